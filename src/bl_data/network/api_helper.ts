@@ -1,0 +1,145 @@
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AppUtils } from '../../brimlow/utils/app_utils';
+import { ToastColor } from '../../brimlow/utils/toast_sink';
+import type { RawResponse } from './api_response';
+import { decodeJson } from './background_json';
+import { PreferenceHelper } from './shared_prefs/preference_helper';
+
+export const connectTimeoutMs = 30_000;
+
+export const somethingWentWrong = 'Something went wrong try again';
+export const checkInternetConnection = 'Check internet connection';
+export const taskNoLongerAvailable = 'This task is no longer available';
+
+const genericFailureStatuses: ReadonlySet<number> = new Set([402, 403, 405, 419, 429, 500, 502]);
+const taskCompletionPath = 'api/v1/user/task-completion/';
+
+/** The service's origin from the build; empty means the app's own origin. */
+export function configuredBaseUrl(): string {
+  return (import.meta.env.VITE_API_BASE_URL ?? '').trim().replace(/\/+$/, '');
+}
+
+function pageHref(): string {
+  return globalThis.location?.href ?? 'http://localhost/';
+}
+
+/** Failures the client cannot put a kind on: in a browser, no network at all. */
+function isUnclassified(error: AxiosError): boolean {
+  return error.code == null || error.code === AxiosError.ERR_NETWORK;
+}
+
+/**
+ * Owns the one HTTP client of the app. Statuses below 401 are answers; every
+ * failure is toasted and then resolved with a substitute response carrying
+ * {"error": text} and the failed status (none when no answer came), so no call
+ * rejects on its own.
+ */
+export class ApiHelper {
+  readonly client: AxiosInstance;
+  // Attached to every request; nothing cancels it.
+  private readonly cancelToken = new AbortController();
+  private readonly baseUrl: string;
+
+  constructor(options: { baseUrl?: string; adapter?: AxiosAdapter } = {}) {
+    this.baseUrl = options.baseUrl ?? configuredBaseUrl();
+    this.client = axios.create();
+    this._init(options.adapter);
+    this._setupAuthInterceptor();
+  }
+
+  private _init(adapter: AxiosAdapter | undefined): void {
+    const defaults = this.client.defaults;
+    defaults.baseURL = this.baseUrl;
+    defaults.headers.common.Accept = 'application/json';
+    defaults.timeout = connectTimeoutMs;
+    defaults.maxRedirects = 5;
+    defaults.validateStatus = (status) => status < 401;
+    // Answers arrive as text and are decoded by the answer handler, large ones off the UI loop.
+    defaults.responseType = 'text';
+    defaults.transformResponse = [(data: unknown) => data];
+    if (adapter) defaults.adapter = adapter;
+  }
+
+  private _setupAuthInterceptor(): void {
+    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.client.interceptors.response.use(
+      (response) => this.onAnswer(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.signal = this.cancelToken.signal;
+    // The token is for the service only, never for another origin.
+    if (!this.isServiceOrigin(config)) return config;
+    try {
+      const token = await PreferenceHelper.getToken();
+      if (token._tag === 'Right' && token.right != null)
+        config.headers.set('authorization', `Bearer ${token.right}`);
+    } catch {
+      // An unreadable store only leaves the header out.
+    }
+    return config;
+  }
+
+  private isServiceOrigin(config: InternalAxiosRequestConfig): boolean {
+    try {
+      const here = pageHref();
+      const target = new URL(this.client.getUri(config), here);
+      const service = new URL(this.baseUrl || here, here);
+      return target.origin === service.origin;
+    } catch {
+      return false;
+    }
+  }
+
+  private async onAnswer(response: AxiosResponse): Promise<AxiosResponse> {
+    response.data = await decodeBody(response.data);
+    return response;
+  }
+
+  private async onError(error: unknown): Promise<RawResponse> {
+    if (!isAxiosError(error)) throw error;
+    this.toastFor(error);
+    const message = error.message ?? null;
+    const noNetwork =
+      !error.response && (isUnclassified(error) || (message ?? '').includes('SocketException'));
+    const substitute: RawResponse = {
+      data: { error: noNetwork ? checkInternetConnection : message },
+      status: error.response?.status,
+      statusText: error.response?.statusText ?? '',
+      headers: error.response?.headers ?? {},
+      config: error.config ?? ({ headers: new axios.AxiosHeaders() } as InternalAxiosRequestConfig),
+      request: error.request,
+    };
+    return substitute;
+  }
+
+  private toastFor(error: AxiosError): void {
+    const red = { color: ToastColor.red };
+    const status = error.response?.status;
+    if (status != null) {
+      if (genericFailureStatuses.has(status)) AppUtils.showToast(somethingWentWrong, red);
+      else if (status === 404 && (error.config?.url ?? '').includes(taskCompletionPath)) {
+        AppUtils.showToast(taskNoLongerAvailable, { color: ToastColor.blue });
+      }
+      return;
+    }
+    if (isUnclassified(error)) AppUtils.showToast(checkInternetConnection, red);
+    else AppUtils.showToast(error.message || somethingWentWrong, red);
+  }
+}
+
+/** An answer body as a value: texts are decoded as JSON, an empty text is no body. */
+async function decodeBody(data: unknown): Promise<unknown> {
+  if (typeof data !== 'string') return data;
+  if (data.trim().length === 0) return null;
+  return decodeJson(data);
+}

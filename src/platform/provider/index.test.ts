@@ -1,0 +1,150 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  PageKey,
+  ProviderContainer,
+  autoDisposeFamily,
+  autoDisposeProvider,
+  family,
+  provider,
+} from './index';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class ViewModel {
+  disposed = false;
+  constructor(readonly key?: unknown) {}
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+class Args {
+  constructor(readonly id: number) {}
+  equals(other: unknown) {
+    return other instanceof Args && other.id === this.id;
+  }
+}
+
+describe('ProviderContainer', () => {
+  it('a plain provider is built once and kept', async () => {
+    const create = vi.fn(() => new ViewModel());
+    const p = provider(create);
+    const container = new ProviderContainer();
+    const first = container.read(p);
+    await settle();
+    expect(container.read(p)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(first.disposed).toBe(false);
+  });
+
+  it('an auto-disposed provider read with nobody holding it is dropped, so a later read builds anew', async () => {
+    const p = autoDisposeProvider(() => new ViewModel());
+    const container = new ProviderContainer();
+    const first = container.read(p);
+    expect(container.read(p)).toBe(first);
+    await settle();
+    expect(first.disposed).toBe(true);
+    expect(container.exists(p)).toBe(false);
+    expect(container.read(p)).not.toBe(first);
+  });
+
+  it('a held entry lives until its last holder releases it, then is disposed with its dispose callbacks', async () => {
+    const onDispose = vi.fn();
+    const p = autoDisposeProvider((ref) => {
+      ref.onDispose(onDispose);
+      return new ViewModel();
+    });
+    const container = new ProviderContainer();
+    const a = container.hold(p);
+    const b = container.hold(p);
+    expect(b.value).toBe(a.value);
+    a.release();
+    a.release();
+    await settle();
+    expect(a.value.disposed).toBe(false);
+    b.release();
+    await settle();
+    expect(a.value.disposed).toBe(true);
+    expect(onDispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a release followed at once by a new hold keeps the object', async () => {
+    const p = autoDisposeProvider(() => new ViewModel());
+    const container = new ProviderContainer();
+    const a = container.hold(p);
+    a.release();
+    const b = container.hold(p);
+    await settle();
+    expect(b.value).toBe(a.value);
+    expect(b.value.disposed).toBe(false);
+  });
+
+  it('a factory reads other providers; a use case read without holding is not kept', async () => {
+    const useCase = autoDisposeProvider(() => ({ name: 'use case' }));
+    const vm = autoDisposeProvider((ref) => new ViewModel(ref.read(useCase)));
+    const container = new ProviderContainer();
+    const lease = container.hold(vm);
+    await settle();
+    expect(lease.value.key).toEqual({ name: 'use case' });
+    expect(container.exists(useCase)).toBe(false);
+  });
+
+  it('families give one entry per equal key, using the key’s own equals', async () => {
+    const rooms = autoDisposeFamily((_ref, args: Args) => new ViewModel(args));
+    const container = new ProviderContainer();
+    const one = container.hold(rooms(new Args(1)));
+    const oneAgain = container.hold(rooms(new Args(1)));
+    const two = container.hold(rooms(new Args(2)));
+    expect(oneAgain.value).toBe(one.value);
+    expect(two.value).not.toBe(one.value);
+    two.release();
+    await settle();
+    expect(two.value.disposed).toBe(true);
+    expect(one.value.disposed).toBe(false);
+  });
+
+  it.each([
+    ['flags', true, false],
+    ['no key', undefined, null],
+  ])('families keyed by %s tell the keys apart', (_name, a, b) => {
+    const f = family((_ref, key: unknown) => new ViewModel(key));
+    const container = new ProviderContainer();
+    expect(container.read(f(a))).toBe(container.read(f(a)));
+    expect(container.read(f(a))).not.toBe(container.read(f(b)));
+  });
+
+  it('a supplied equality decides instead of the key’s own', () => {
+    const f = family((_ref, key: Args) => new ViewModel(key), { equals: (x, y) => x === y });
+    const container = new ProviderContainer();
+    expect(container.read(f(new Args(1)))).not.toBe(container.read(f(new Args(1))));
+  });
+
+  it('page keys keep two pages with equal arguments apart', () => {
+    const rooms = autoDisposeFamily((_ref, key: PageKey<Args>) => new ViewModel(key.args));
+    const container = new ProviderContainer();
+    const first = container.hold(rooms(new PageKey(new Args(1))));
+    const second = container.hold(rooms(new PageKey(new Args(1))));
+    expect(second.value).not.toBe(first.value);
+    expect(second.value.key).toEqual(first.value.key);
+  });
+
+  it('overrides replace a provider or a whole family in one container', () => {
+    const p = provider(() => 'real');
+    const f = family((_ref, n: number) => `real ${n}`);
+    const container = new ProviderContainer({
+      overrides: [p.overrideWithValue('fake'), f.overrideWith((_ref, n) => `fake ${n}`)],
+    });
+    expect([container.read(p), container.read(f(3))]).toEqual(['fake', 'fake 3']);
+    expect(new ProviderContainer().read(p)).toBe('real');
+  });
+
+  it('dispose drops every entry, kept or held', () => {
+    const kept = provider(() => new ViewModel());
+    const held = autoDisposeProvider(() => new ViewModel());
+    const container = new ProviderContainer();
+    const a = container.read(kept);
+    const b = container.hold(held).value;
+    container.dispose();
+    expect([a.disposed, b.disposed]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,121 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProviderContainer, autoDisposeFamily, autoDisposeProvider, type PageKey } from './index';
+import { ProviderScope, usePageKey, useProvider } from './use_provider';
+
+afterEach(cleanup);
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let built: PageViewModel[] = [];
+
+class PageViewModel {
+  disposed = false;
+  constructor(readonly args?: unknown) {
+    built.push(this);
+  }
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+const pageProvider = autoDisposeProvider(() => new PageViewModel());
+const roomProvider = autoDisposeFamily((_ref, key: PageKey<string>) => new PageViewModel(key.args));
+
+function Page({ seen }: { seen: PageViewModel[] }) {
+  seen.push(useProvider(pageProvider));
+  return null;
+}
+
+function RoomPage({ room, seen }: { room: string; seen: PageViewModel[] }) {
+  const key = usePageKey(room);
+  seen.push(useProvider(roomProvider(key)));
+  return null;
+}
+
+function Pages({ show, children }: { show: boolean; children: React.ReactNode }) {
+  return show ? children : null;
+}
+
+describe('useProvider', () => {
+  it.each([
+    ['plain', false],
+    ['strict mode', true],
+  ])('creates the view model on mount and disposes it on unmount (%s)', async (_name, strict) => {
+    built = [];
+    const container = new ProviderContainer();
+    const seen: PageViewModel[] = [];
+    const tree = (show: boolean) => {
+      const page = (
+        <ProviderScope container={container}>
+          <Pages show={show}>
+            <Page seen={seen} />
+            <Page seen={seen} />
+          </Pages>
+        </ProviderScope>
+      );
+      return strict ? <StrictMode>{page}</StrictMode> : page;
+    };
+    const view = render(tree(true));
+    await settle();
+    expect(built).toHaveLength(1);
+    expect(new Set(seen).size).toBe(1);
+    expect(built[0].disposed).toBe(false);
+
+    view.rerender(tree(false));
+    await settle();
+    expect(built[0].disposed).toBe(true);
+
+    view.rerender(tree(true));
+    await settle();
+    expect(built).toHaveLength(2);
+    expect(built[1].disposed).toBe(false);
+  });
+
+  it('two pages for the same room get their own view models, each disposed with its page', async () => {
+    built = [];
+    const container = new ProviderContainer();
+    const seen: PageViewModel[] = [];
+    function Stack() {
+      const [second, setSecond] = useState(true);
+      return (
+        <>
+          <RoomPage room="4B" seen={seen} />
+          {second && <RoomPage room="4B" seen={seen} />}
+          <button onClick={() => setSecond(false)}>close</button>
+        </>
+      );
+    }
+    const view = render(
+      <ProviderScope container={container}>
+        <Stack />
+      </ProviderScope>,
+    );
+    await settle();
+    expect(built).toHaveLength(2);
+    expect(built.map((vm) => vm.args)).toEqual(['4B', '4B']);
+    act(() => view.getByText('close').click());
+    await settle();
+    expect(built.map((vm) => vm.disposed)).toEqual([false, true]);
+  });
+
+  it('a view that renders again keeps its view model', async () => {
+    built = [];
+    const container = new ProviderContainer();
+    const seen: PageViewModel[] = [];
+    const view = render(
+      <ProviderScope container={container}>
+        <RoomPage room="1" seen={seen} />
+      </ProviderScope>,
+    );
+    view.rerender(
+      <ProviderScope container={container}>
+        <RoomPage room="1" seen={seen} />
+      </ProviderScope>,
+    );
+    await settle();
+    expect(built).toHaveLength(1);
+    expect(new Set(seen).size).toBe(1);
+  });
+});

@@ -1,0 +1,45 @@
+import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+import { PageKey, providerContainer, type Provider, type ProviderContainer } from './index';
+
+const ContainerContext = createContext<ProviderContainer>(providerContainer);
+
+/** Gives the views below it their own container (tests, previews); the app uses the global one. */
+export function ProviderScope({
+  container,
+  children,
+}: {
+  container: ProviderContainer;
+  children?: ReactNode;
+}) {
+  return createElement(ContainerContext.Provider, { value: container }, children);
+}
+
+export function useProviderContainer(): ProviderContainer {
+  return useContext(ContainerContext);
+}
+
+/**
+ * The provider's value, held from mount to unmount: an auto-disposed entry is
+ * created when the first view using it mounts and disposed when the last one
+ * unmounts. Pass a different provider (a family entry for another argument) to
+ * switch to that entry.
+ */
+export function useProvider<T>(p: Provider<T>): T {
+  const container = useProviderContainer();
+  const rendered = container.obtain(p);
+  const [, setReplaced] = useState(0);
+  useEffect(() => {
+    const lease = container.hold(p);
+    // The entry was dropped between render and mount; render again with the new one.
+    if (lease.value !== rendered) setReplaced((n) => n + 1);
+    return () => lease.release();
+    // Keyed by entry, not by the provider object: family calls make a new one on every render.
+  }, [container, p.family ?? p, p.family ? p.arg : null]);
+  return rendered;
+}
+
+/** A key that lives as long as the calling view, so each page instance gets its own family entry. */
+export function usePageKey<A>(args: A): PageKey<A> {
+  const [key] = useState(() => new PageKey(args));
+  return key;
+}
