@@ -1,0 +1,18 @@
+import type { Db } from './db/database';
+import type { MailLog } from './mail/mail_log';
+import type { PushHub } from './push/push_hub';
+import type { Settings } from './settings';
+
+/** What every route module receives. */
+export interface ServiceContext {
+  db: Db;
+  settings: Settings;
+  /** Current time in epoch milliseconds; injectable for tests. */
+  now: () => number;
+  mail: MailLog;
+  push: PushHub;
+  /** bcrypt cost of stored passwords. */
+  passwordCost: number;
+  /** The origin that links in e-mails point at. */
+  publicOrigin: () => string;
+}

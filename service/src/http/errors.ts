@@ -1,0 +1,21 @@
+/** A failure with the status and the text the app shows to the user. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly error: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(error);
+  }
+}
+
+/** Business and validation failures: the app shows the text of statuses below 401. */
+export const badRequest = (error: string, extra: Record<string, unknown> = {}) => new HttpError(400, error, extra);
+
+export const unauthenticated = () => new HttpError(401, 'Unauthenticated');
+
+export const notFound = (error: string) => new HttpError(404, error);
+
+export function ok(message?: string, payload: Record<string, unknown> = {}): Record<string, unknown> {
+  return message === undefined ? { status: true, ...payload } : { status: true, message, ...payload };
+}

@@ -1,0 +1,24 @@
+import { intParam } from './validate';
+
+export interface PageRequest {
+  page: number;
+  perPage: number;
+  offset: number;
+}
+
+export function pageRequest(query: Record<string, unknown>, defaultPerPage: number, maxPerPage = 10000): PageRequest {
+  const page = Math.max(1, intParam(query.page, 'page', 1));
+  const perPage = Math.min(maxPerPage, Math.max(1, intParam(query.limit, 'limit', defaultPerPage)));
+  return { page, perPage, offset: (page - 1) * perPage };
+}
+
+/** The page object that sits under an answer's payload key. */
+export function pageObject<T>(req: PageRequest, total: number, data: T[]) {
+  return {
+    current_page: req.page,
+    last_page: Math.max(1, Math.ceil(total / req.perPage)),
+    per_page: req.perPage,
+    total,
+    data,
+  };
+}

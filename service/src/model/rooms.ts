@@ -1,0 +1,211 @@
+import type { Db } from '../db/database';
+import { badRequest } from '../http/errors';
+import { currentShift, shiftWindow } from './shifts';
+import { requestJson, taskJson, type RequestRef, type TaskRow } from './tasks';
+import { userJsonCache } from './users';
+
+export interface RoomRow {
+  id: number;
+  user_id: number;
+  room_no: string;
+  shift_id: number | null;
+  is_hidden: number;
+  archived: number;
+  payload: string | null;
+  created_at: number;
+}
+
+export interface TeamRequestRow extends RequestRef {
+  kind: 'collaborate' | 'hand_off' | 'delegate';
+  task_id: number | null;
+  hand_off_type: string | null;
+  batch_key: string;
+  effective_at: number | null;
+  applied: number;
+  sender_visible_until: number | null;
+  created_at: number;
+}
+
+export function teamPayload(status: string, type: string, fromUserId: number, toUserId: number): string {
+  return JSON.stringify({ status, type, from_user_id: fromUserId, to_user_id: toUserId });
+}
+
+export function findRoom(db: Db, id: number): RoomRow | null {
+  return (db.prepare('SELECT * FROM rooms WHERE id = ?').get(id) as RoomRow | undefined) ?? null;
+}
+
+/** A live room the caller owns; anything else is refused alike, so ids of others reveal nothing. */
+export function ownedRoom(db: Db, userId: number, roomId: number): RoomRow {
+  const room = findRoom(db, roomId);
+  if (!room || room.archived || room.user_id !== userId) throw badRequest('Room not found');
+  return room;
+}
+
+export function isCollaborator(db: Db, userId: number, roomId: number): boolean {
+  return !!db.prepare('SELECT 1 FROM room_team_xref WHERE room_id = ? AND user_id = ?').get(roomId, userId);
+}
+
+/** A live room the caller owns or shares through an accepted collaboration. */
+export function sharedRoom(db: Db, userId: number, roomId: number): RoomRow {
+  const room = findRoom(db, roomId);
+  if (!room || room.archived || (room.user_id !== userId && !isCollaborator(db, userId, roomId))) {
+    throw badRequest('Room not found');
+  }
+  return room;
+}
+
+/** Whether the caller may work on the task: room owner, collaborator or the accepted delegate. */
+export function canWorkOnTask(db: Db, userId: number, task: TaskRow): boolean {
+  const room = findRoom(db, task.room_id);
+  if (!room || room.archived) return false;
+  return room.user_id === userId || task.assignee_id === userId || isCollaborator(db, userId, room.id);
+}
+
+/** Passes rooms of accepted "shift_end" hand-offs whose sender's shift has ended. */
+export function applyDueHandOffs(db: Db, now: number, senderId?: number): void {
+  const due = (
+    senderId === undefined
+      ? db
+          .prepare(
+            `SELECT * FROM team_requests WHERE kind = 'hand_off' AND status = 'accepted' AND applied = 0 AND effective_at <= ?`,
+          )
+          .all(now)
+      : db
+          .prepare(`SELECT * FROM team_requests WHERE kind = 'hand_off' AND status = 'accepted' AND applied = 0 AND from_user_id = ?`)
+          .all(senderId)
+  ) as TeamRequestRow[];
+  if (due.length === 0) return;
+  const pass = db.prepare('UPDATE rooms SET user_id = ?, shift_id = (SELECT shift_id FROM users WHERE id = ?) WHERE id = ?');
+  const done = db.prepare('UPDATE team_requests SET applied = 1, sender_visible_until = ? WHERE id = ?');
+  db.transaction(() => {
+    for (const r of due) {
+      pass.run(r.to_user_id, r.to_user_id, r.room_id);
+      done.run(Math.min(r.sender_visible_until ?? now, now), r.id);
+    }
+  })();
+}
+
+/** The sender's shift end, when a "shift_end" hand-off passes the room. */
+export function shiftEndOf(db: Db, userId: number, now: number): number {
+  const shift = currentShift(db, userId);
+  const w = shift ? shiftWindow(shift, now) : null;
+  return w ? w.end : now;
+}
+
+/** Whether a last patient list can be brought back. */
+export function canShowRecover(db: Db, userId: number): boolean {
+  const u = db.prepare('SELECT shift_id, can_recover FROM users WHERE id = ?').get(userId) as
+    | { shift_id: number | null; can_recover: number }
+    | undefined;
+  if (!u || u.shift_id !== null || u.can_recover !== 1) return false;
+  return !!db.prepare('SELECT 1 FROM rooms WHERE user_id = ? AND archived = 1 LIMIT 1').get(userId);
+}
+
+/** Keeps the user's live rooms as the list to recover, dropping the older one. */
+export function archiveRooms(db: Db, userId: number): void {
+  db.transaction(() => {
+    const live = db.prepare('SELECT id FROM rooms WHERE user_id = ? AND archived = 0').all(userId) as { id: number }[];
+    if (live.length === 0) return;
+    db.prepare('DELETE FROM rooms WHERE user_id = ? AND archived = 1').run(userId);
+    // Open requests on these rooms lapse with them.
+    db.prepare(
+      `UPDATE team_requests SET status = 'cancelled'
+        WHERE status = 'pending' AND room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)`,
+    ).run(userId);
+    db.prepare(
+      `DELETE FROM room_team_xref WHERE room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)`,
+    ).run(userId);
+    db.prepare(
+      `UPDATE tasks SET assignee_id = NULL, payload = NULL
+        WHERE room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)`,
+    ).run(userId);
+    db.prepare('UPDATE rooms SET archived = 1, payload = NULL WHERE user_id = ? AND archived = 0').run(userId);
+  })();
+}
+
+const byDue = (a: TaskRow, b: TaskRow) => (a.due_at ?? 0) - (b.due_at ?? 0) || a.id - b.id;
+
+/** Every room the user sees, with tasks, members and requests, in the shape of the rooms answer. */
+export function roomsFor(db: Db, userId: number, now: number) {
+  applyDueHandOffs(db, now);
+  const owned = db.prepare('SELECT * FROM rooms WHERE user_id = ? AND archived = 0 ORDER BY id').all(userId) as RoomRow[];
+  const shared = db
+    .prepare(
+      `SELECT r.* FROM rooms r JOIN room_team_xref x ON x.room_id = r.id
+        WHERE x.user_id = ? AND r.archived = 0 AND r.user_id <> ? ORDER BY r.id`,
+    )
+    .all(userId, userId) as RoomRow[];
+  const handedOff = db
+    .prepare(
+      `SELECT r.* FROM rooms r JOIN team_requests q ON q.room_id = r.id
+        WHERE q.kind = 'hand_off' AND q.status = 'accepted' AND q.from_user_id = ? AND r.user_id <> ?
+          AND r.archived = 0 AND q.sender_visible_until > ? ORDER BY r.id`,
+    )
+    .all(userId, userId, now) as RoomRow[];
+  const delegated = db
+    .prepare(
+      `SELECT DISTINCT r.* FROM rooms r JOIN tasks t ON t.room_id = r.id
+        WHERE t.assignee_id = ? AND r.archived = 0 AND r.user_id <> ? ORDER BY r.id`,
+    )
+    .all(userId, userId) as RoomRow[];
+
+  const seen = new Set<number>();
+  const rooms: { room: RoomRow; onlyDelegated: boolean }[] = [];
+  const add = (r: RoomRow, onlyDelegated: boolean) => {
+    if (seen.has(r.id)) return;
+    seen.add(r.id);
+    rooms.push({ room: r, onlyDelegated });
+  };
+  for (const list of [owned, shared, handedOff]) for (const r of list) add(r, false);
+  for (const r of delegated) add(r, true);
+  if (rooms.length === 0) return [];
+
+  const ids = JSON.stringify(rooms.map((r) => r.room.id));
+  const tasks = db
+    .prepare('SELECT * FROM tasks WHERE room_id IN (SELECT value FROM json_each(?))')
+    .all(ids) as TaskRow[];
+  const requests = db
+    .prepare(
+      `SELECT * FROM team_requests WHERE room_id IN (SELECT value FROM json_each(?))
+         AND status IN ('pending', 'accepted') ORDER BY id`,
+    )
+    .all(ids) as TeamRequestRow[];
+  const xrefs = db
+    .prepare('SELECT * FROM room_team_xref WHERE room_id IN (SELECT value FROM json_each(?)) ORDER BY id')
+    .all(ids) as { id: number; room_id: number; user_id: number; payload: string | null }[];
+
+  const tasksByRoom = new Map<number, TaskRow[]>();
+  for (const t of tasks) {
+    const list = tasksByRoom.get(t.room_id) ?? [];
+    list.push(t);
+    tasksByRoom.set(t.room_id, list);
+  }
+  const taskRequest = new Map<number, TeamRequestRow>();
+  const roomRequest = new Map<number, TeamRequestRow>();
+  for (const q of requests) {
+    if (q.task_id !== null) taskRequest.set(q.task_id, q);
+    else roomRequest.set(q.room_id, q);
+  }
+  const user = userJsonCache(db);
+
+  return rooms.map(({ room, onlyDelegated }) => {
+    let list = (tasksByRoom.get(room.id) ?? []).sort(byDue);
+    if (onlyDelegated) list = list.filter((t) => t.assignee_id === userId);
+    const completed = list.filter((t) => t.is_completed).length;
+    return {
+      id: room.id,
+      room_no: room.room_no,
+      open_tasks: list.length - completed,
+      completed_tasks: completed,
+      total_tasks: list.length,
+      tasks: list.map((t) => taskJson(t, taskRequest.get(t.id))),
+      user: user(room.user_id),
+      room_team_xref: xrefs
+        .filter((x) => x.room_id === room.id)
+        .map((x) => ({ id: x.id, user_id: x.user_id, payload: x.payload, user: user(x.user_id), room_id: x.room_id })),
+      payload: onlyDelegated ? teamPayload('accepted', 'delegate', room.user_id, userId) : room.payload,
+      collaborate_room_request: requestJson(roomRequest.get(room.id)),
+      is_hidden: room.is_hidden ? 1 : 0,
+    };
+  });
+}

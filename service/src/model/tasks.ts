@@ -1,0 +1,199 @@
+import type { Db } from '../db/database';
+import { badRequest } from '../http/errors';
+import { flag, optInt, optString, type Json } from '../http/validate';
+import { newKey } from '../util/random';
+import { DAY, formatDateTime, HOUR, MINUTE, parseDateTime, startOfUtcDay } from '../util/time';
+import type { Window } from './shifts';
+
+export interface TaskRow {
+  id: number;
+  room_id: number;
+  assignee_id: number | null;
+  master_task_id: number | null;
+  template_task_id: number | null;
+  template_id: number | null;
+  description: string;
+  priority: string | null;
+  in_use: number;
+  repeating_minutes: number | null;
+  notify_minutes: number | null;
+  due_at: number | null;
+  notify_at: number | null;
+  group_key: string | null;
+  parent_group_key: string | null;
+  is_completed: number;
+  completed_at: number | null;
+  completed_by: number | null;
+  payload: string | null;
+  action: string | null;
+  reminded: number;
+  created_at: number;
+}
+
+export interface RequestRef {
+  id: number;
+  room_id: number;
+  from_user_id: number;
+  to_user_id: number;
+  status: string;
+}
+
+export const emptyRequest = { id: null, room_id: null, from_user_id: null, to_user_id: null, status: null };
+
+export function requestJson(r: RequestRef | null | undefined) {
+  return r ? { id: r.id, room_id: r.room_id, from_user_id: r.from_user_id, to_user_id: r.to_user_id, status: r.status } : null;
+}
+
+/** The task record as the app reads it (23 keys; flags as 0/1, times without "T"). */
+export function taskJson(t: TaskRow, request?: RequestRef | null) {
+  return {
+    id: t.id,
+    master_task_id: t.master_task_id,
+    description: t.description,
+    priority: t.priority,
+    in_use: t.in_use ? 1 : 0,
+    repeating_minutes: t.repeating_minutes,
+    notify_minutes: t.notify_minutes,
+    template_task_id: t.template_task_id,
+    template_id: t.template_id,
+    due_at: t.due_at === null ? null : formatDateTime(t.due_at),
+    notify_at: t.notify_at === null ? null : formatDateTime(t.notify_at),
+    group_key: t.group_key,
+    parent_group_key: t.parent_group_key,
+    is_completed: t.is_completed ? 1 : 0,
+    is_not_edited: true,
+    is_template_task_id_exist: t.template_task_id !== null,
+    payload: t.payload,
+    room: null,
+    collaborate_task_request: requestJson(request),
+    observe_count: 0,
+    perform_count: 0,
+    assist_count: 0,
+    action: t.action,
+  };
+}
+
+/** What a body says about one task, checked. */
+export interface TaskSpec {
+  id: number | null;
+  description: string;
+  master_task_id: number | null;
+  template_task_id: number | null;
+  template_id: number | null;
+  priority: string | null;
+  in_use: boolean;
+  repeating_minutes: number | null;
+  notify_minutes: number | null;
+  due_at: number | null;
+  group_key: string | null;
+  parent_group_key: string | null;
+  is_not_edited: boolean;
+}
+
+const MAX_MINUTES = 4 * 1440;
+
+export function readTaskSpec(o: Json, index: number): TaskSpec {
+  const description = optString(o, 'description', 500);
+  if (description === null || description.trim() === '') throw badRequest(`Task ${index + 1}: description is required`);
+  const minutes = (key: string) => {
+    const v = optInt(o, key);
+    if (v !== null && (v < 0 || v > MAX_MINUTES)) throw badRequest(`Task ${index + 1}: ${key} is out of range`);
+    return v;
+  };
+  const dueText = optString(o, 'due_at', 40);
+  const due = dueText === null ? null : parseDateTime(dueText);
+  if (dueText !== null && due === null) throw badRequest(`Task ${index + 1}: due_at must be "yyyy-MM-dd HH:mm:ss"`);
+  return {
+    id: optInt(o, 'id'),
+    description: description.trim(),
+    master_task_id: optInt(o, 'master_task_id'),
+    template_task_id: optInt(o, 'template_task_id'),
+    template_id: optInt(o, 'template_id'),
+    priority: optString(o, 'priority', 20),
+    in_use: flag(o, 'in_use', true),
+    repeating_minutes: minutes('repeating_minutes'),
+    notify_minutes: minutes('notify_minutes'),
+    due_at: due,
+    group_key: optString(o, 'group_key', 100),
+    parent_group_key: optString(o, 'parent_group_key', 100),
+    is_not_edited: o.is_not_edited !== false,
+  };
+}
+
+export interface SeriesContext {
+  /** UTC moment of the local midnight the minutes count from. */
+  midnight: number | null;
+  window: Window | null;
+  now: number;
+}
+
+const MAX_OCCURRENCES = 96;
+
+/**
+ * The due times of a task: its start is `notify_minutes` after the midnight of
+ * the shift's first day (1440 and more fall on the next day), repeated every
+ * `repeating_minutes` up to the end of the shift.
+ */
+export function seriesTimes(spec: Pick<TaskSpec, 'notify_minutes' | 'repeating_minutes' | 'due_at'>, ctx: SeriesContext): number[] {
+  let first: number;
+  if (spec.notify_minutes !== null) {
+    const midnight = ctx.midnight ?? startOfUtcDay(ctx.now);
+    const offset = spec.notify_minutes * MINUTE;
+    const w = ctx.window;
+    // The app counts minutes from the shift's first day, which is yesterday during the
+    // small hours of a night shift.
+    const base =
+      [midnight, midnight - DAY, midnight + DAY].find((m) => w && m + offset >= w.start && m + offset <= w.end) ??
+      midnight;
+    first = base + offset;
+  } else if (spec.due_at !== null) {
+    first = spec.due_at;
+  } else {
+    first = Math.ceil((ctx.now + HOUR) / MINUTE) * MINUTE;
+  }
+  const times = [first];
+  const every = spec.repeating_minutes;
+  if (every && every > 0 && ctx.window) {
+    for (let t = first + every * MINUTE; t <= ctx.window.end && times.length < MAX_OCCURRENCES; t += every * MINUTE) {
+      times.push(t);
+    }
+  }
+  return times;
+}
+
+/** Inserts a task's occurrences into a room; returns the new ids. */
+export function insertSeries(db: Db, roomId: number, spec: TaskSpec, ctx: SeriesContext, parentGroupKey: string | null): number[] {
+  const times = seriesTimes(spec, ctx);
+  const groupKey = spec.repeating_minutes && spec.repeating_minutes > 0 ? newKey() : null;
+  const insert = db.prepare(
+    `INSERT INTO tasks (room_id, master_task_id, template_task_id, template_id, description, priority, in_use,
+                        repeating_minutes, notify_minutes, due_at, notify_at, group_key, parent_group_key, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  return times.map(
+    (t) =>
+      insert.run(
+        roomId,
+        spec.master_task_id,
+        spec.template_task_id,
+        spec.template_id,
+        spec.description,
+        spec.priority,
+        spec.repeating_minutes,
+        spec.notify_minutes,
+        t,
+        t,
+        groupKey,
+        parentGroupKey,
+        ctx.now,
+      ).lastInsertRowid as number,
+  );
+}
+
+export function parseMidnight(o: Json, key = 'midnight_utc'): number | null {
+  const text = optString(o, key, 40);
+  if (text === null) return null;
+  const ms = parseDateTime(text);
+  if (ms === null) throw badRequest(`${key} must be "yyyy-MM-dd HH:mm:ss"`);
+  return ms;
+}

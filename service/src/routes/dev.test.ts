@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { call, captcha, login, testApp } from '../test_support';
+
+let app: FastifyInstance;
+afterEach(async () => app?.close());
+
+describe('test hooks', () => {
+  it('exist only when switched on', async () => {
+    ({ app } = await testApp());
+    expect((await call(app, null, 'POST', '/__test/reset')).status).toBe(404);
+  });
+
+  it('reset the data, read mailed codes, list pushes and send a reminder at once', async () => {
+    ({ app } = await testApp(undefined, { settings: { testHooks: true } }));
+    const token = await login(app, 'nurse@test.example');
+    await call(app, token, 'POST', '/api/v1/user/delete-room', { id: null, from_type: 'side_menu_delete_record' });
+    expect((await call(app, null, 'POST', '/__test/reset')).status).toBe(200);
+    const fresh = await login(app, 'nurse@test.example');
+    const rooms = (await call(app, fresh, 'GET', '/api/v1/user/rooms')).body.rooms;
+    expect(rooms).toHaveLength(4);
+
+    await call(app, null, 'POST', '/api/v1/forgot-password', { email: 'nurse@test.example', captcha_response: captcha() });
+    const codes = (await call(app, null, 'GET', '/__test/codes?email=nurse@test.example')).body.codes;
+    expect(codes).toEqual([{ purpose: 'reset', code: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
+
+    const taskId = rooms[0].tasks[0].id;
+    expect((await call(app, null, 'POST', '/__test/notify', { task_id: taskId })).status).toBe(200);
+    const pushes = (await call(app, null, 'GET', `/__test/pushes?user_id=${app.brimlow.seeded!.demoNurseId}`)).body.pushes;
+    expect(pushes.at(-1).message.data.task_id).toBe(String(taskId));
+    expect((await call(app, fresh, 'GET', '/api/v1/user/unread-count')).body.count).toBe(1);
+  });
+});

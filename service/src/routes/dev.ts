@@ -1,0 +1,90 @@
+import type { ServiceContext } from '../context';
+import { callerId } from '../http/auth';
+import { badRequest, ok } from '../http/errors';
+import { bodyObject, reqInt } from '../http/validate';
+import { sendTaskReminder } from '../reminders/reminder_loop';
+import type { RouteModule } from './route_module';
+
+export const PUSH_STREAM_PATH = '/api/dev/push-stream';
+
+/**
+ * The development push stream: server-sent events carrying every push for the
+ * signed-in user, each event's data being one JSON push message.
+ */
+export const pushStreamRoutes: RouteModule = (app, ctx) => {
+  const open = new Set<() => void>();
+  app.addHook('onClose', async () => {
+    for (const end of [...open]) end();
+  });
+
+  app.get(PUSH_STREAM_PATH, (req, reply) => {
+    const userId = callerId(req);
+    reply.hijack();
+    const res = reply.raw;
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(reply.getHeaders())) if (typeof v === 'string') headers[k] = v;
+    res.writeHead(200, {
+      ...headers,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    res.write(': connected\n\n');
+    const unsubscribe = ctx.push.subscribe(userId, (message) => {
+      res.write(`data: ${JSON.stringify(message)}\n\n`);
+    });
+    const beat = setInterval(() => res.write(': ping\n\n'), 25_000);
+    beat.unref();
+    const end = () => {
+      clearInterval(beat);
+      unsubscribe();
+      open.delete(end);
+      res.end();
+    };
+    open.add(end);
+    req.raw.on('close', end);
+  });
+};
+
+/** Hooks for browser tests; registered only when the test hooks are switched on. */
+export function testHookRoutes(reset: () => void, tick: () => number[]): RouteModule {
+  return (app, ctx: ServiceContext) => {
+    const { db } = ctx;
+    app.post('/__test/reset', async () => {
+      reset();
+      return ok('Reset');
+    });
+    app.post('/__test/tick', async () => ok(undefined, { reminded: tick() }));
+    app.get('/__test/codes', async (req) => {
+      const email = String((req.query as Record<string, unknown>).email ?? '').toLowerCase();
+      const codes = ctx.mail.sent
+        .filter((m) => m.to.toLowerCase() === email)
+        .map((m) => ({
+          purpose: m.subject.includes('Verify') ? 'verify' : 'reset',
+          code: /Code: ([0-9a-f]+)/.exec(m.body)?.[1] ?? null,
+        }));
+      return ok(undefined, { codes });
+    });
+    app.get('/__test/pushes', async (req) => {
+      const q = req.query as Record<string, unknown>;
+      const userId = q.user_id === undefined ? undefined : Number(q.user_id);
+      return ok(undefined, { pushes: ctx.push.recorded(userId) });
+    });
+    // Sends the reminder of one task at once, whatever its alert time.
+    app.post('/__test/notify', async (req) => {
+      const taskId = reqInt(bodyObject(req.body), 'task_id');
+      const t = db
+        .prepare(
+          `SELECT t.id, t.description, t.priority, t.due_at, t.assignee_id, r.user_id AS owner_id, r.room_no
+             FROM tasks t JOIN rooms r ON r.id = t.room_id WHERE t.id = ?`,
+        )
+        .get(taskId) as
+        | { id: number; description: string; priority: string | null; due_at: number | null; assignee_id: number | null; owner_id: number; room_no: string }
+        | undefined;
+      if (!t) throw badRequest('Task not found');
+      const id = sendTaskReminder(ctx, t, t.assignee_id ?? t.owner_id);
+      return ok(undefined, { notification_id: id });
+    });
+  };
+}

@@ -1,0 +1,82 @@
+import { callerId } from '../http/auth';
+import { badRequest, ok } from '../http/errors';
+import { pageObject, pageRequest } from '../http/paging';
+import { bodyObject, optInt, reqInt } from '../http/validate';
+import { taskJson, type TaskRow } from '../model/tasks';
+import { formatCreatedAt } from '../util/time';
+import type { RouteModule } from './route_module';
+
+const PER_PAGE = 10;
+
+interface NotificationRow {
+  id: number;
+  user_id: number;
+  type: string | null;
+  message: string;
+  object_type: string | null;
+  object_id: number | null;
+  payload: string | null;
+  is_read: number;
+  created_at: number;
+  updated_at: number;
+}
+
+export const notificationRoutes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+  const taskById = db.prepare('SELECT * FROM tasks WHERE id = ?');
+
+  app.get('/api/v1/user/notifications', async (req) => {
+    const userId = callerId(req);
+    const page = pageRequest({ page: (req.query as Record<string, unknown>).page }, PER_PAGE, PER_PAGE);
+    const total = (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(userId) as { n: number }).n;
+    const rows = db
+      .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .all(userId, page.perPage, page.offset) as NotificationRow[];
+    const data = rows.map((n) => {
+      const task = n.object_type === 'task' && n.object_id !== null ? (taskById.get(n.object_id) as TaskRow | undefined) : undefined;
+      const item: Record<string, unknown> = {
+        created_at: formatCreatedAt(n.created_at),
+        id: n.id,
+        is_read: n.is_read ? 1 : 0,
+        message: n.message,
+        object_type: n.object_type,
+        updated_at: formatCreatedAt(n.updated_at),
+        payload: n.payload,
+        user_id: n.user_id,
+      };
+      if (task) item.object = taskJson(task);
+      // A reminder has no type at all.
+      if (n.type !== null) item.type = n.type;
+      return item;
+    });
+    return ok(undefined, { notifications: pageObject(page, total, data) });
+  });
+
+  app.get('/api/v1/user/unread-count', async (req) => {
+    const userId = callerId(req);
+    const row = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0').get(userId) as { n: number };
+    return ok(undefined, { count: row.n });
+  });
+
+  app.post('/api/v1/user/dismiss-notification', async (req) => {
+    const userId = callerId(req);
+    const id = optInt(bodyObject(req.body), 'id');
+    if (id === null) {
+      db.prepare('DELETE FROM notifications WHERE user_id = ?').run(userId);
+      return ok('All notifications dismissed');
+    }
+    const done = db.prepare('DELETE FROM notifications WHERE id = ? AND user_id = ?').run(id, userId);
+    if (done.changes === 0) throw badRequest('Notification not found');
+    return ok('Notification dismissed');
+  });
+
+  app.post('/api/v1/user/read-notification', async (req) => {
+    const userId = callerId(req);
+    const id = reqInt(bodyObject(req.body), 'id');
+    const done = db
+      .prepare('UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND user_id = ?')
+      .run(ctx.now(), id, userId);
+    if (done.changes === 0) throw badRequest('Notification not found');
+    return ok('Notification marked as read');
+  });
+};

@@ -1,0 +1,163 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ServiceContext } from '../context';
+import { callerId } from '../http/auth';
+import { badRequest, ok } from '../http/errors';
+import { pageObject, pageRequest } from '../http/paging';
+import { bodyObject, intArray, objectArray, optString, reqText } from '../http/validate';
+import { NOTIFICATION_DELAYS, preferenceRow, readPairs } from '../model/preferences';
+import { findUser, hospitalJson, userJson, type UserRow } from '../model/users';
+import { newSecret } from '../util/random';
+import { formatCreatedAt } from '../util/time';
+import type { RouteModule } from './route_module';
+
+const MAX_PICTURE = 5 * 1024 * 1024;
+
+/** The picture's kind from its first bytes; the client's file name and type are not trusted. */
+function pictureExtension(bytes: Buffer): string | null {
+  if (bytes.length > 8 && bytes[0] === 0x89 && bytes.toString('ascii', 1, 4) === 'PNG') return 'png';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (bytes.length > 6 && bytes.toString('ascii', 0, 4) === 'GIF8') return 'gif';
+  if (bytes.length > 12 && bytes.toString('ascii', 0, 4) === 'RIFF' && bytes.toString('ascii', 8, 12) === 'WEBP') return 'webp';
+  return null;
+}
+
+type HospitalRow = { id: number; user_id: number | null; name: string; facility_id: string | null; is_verified: number };
+
+function setHospital(ctx: ServiceContext, userId: number, hospitalId: number | null): void {
+  const { db } = ctx;
+  db.prepare('DELETE FROM user_team_xref WHERE user_id = ?').run(userId);
+  db.prepare('UPDATE users SET hospital_id = ? WHERE id = ?').run(hospitalId, userId);
+  if (hospitalId !== null) db.prepare('INSERT INTO user_team_xref (user_id, hospital_id) VALUES (?, ?)').run(userId, hospitalId);
+}
+
+export const profileRoutes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+
+  app.get('/api/v1/user/profile', async (req) => {
+    const user = findUser(db, callerId(req)) as UserRow;
+    return ok(undefined, { user: userJson(db, user) });
+  });
+
+  app.post('/api/v1/user/edit-profile', async (req) => {
+    const userId = callerId(req);
+    if (req.isMultipart()) {
+      let saved: string | null = null;
+      for await (const part of req.parts({ limits: { fileSize: MAX_PICTURE, files: 1, fields: 5 } })) {
+        if (part.type !== 'file') continue;
+        const bytes = await part.toBuffer().catch(() => {
+          throw badRequest('The picture must be at most 5 MB');
+        });
+        if (part.fieldname !== 'image_url') continue;
+        const ext = pictureExtension(bytes);
+        if (!ext) throw badRequest('The picture must be a PNG, JPEG, GIF or WebP image');
+        mkdirSync(ctx.settings.uploadsDir, { recursive: true });
+        const name = `${newSecret(16)}.${ext}`;
+        writeFileSync(join(ctx.settings.uploadsDir, name), bytes);
+        saved = `uploads/${name}`;
+      }
+      if (!saved) throw badRequest('image_url is required');
+      db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(saved, userId);
+      return ok('Profile picture updated successfully');
+    }
+    const body = bodyObject(req.body);
+    const firstName = body.first_name === undefined ? null : reqText(body, 'first_name', 'First name', 50);
+    const lastName = body.last_name === undefined ? null : reqText(body, 'last_name', 'Last name', 50);
+    const hospitalIds = intArray(body, 'hospital_ids', 20);
+    const hospitalName = optString(body, 'hospital_name', 150)?.trim() ?? null;
+    db.transaction(() => {
+      if (firstName !== null) db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run(firstName, userId);
+      if (lastName !== null) db.prepare('UPDATE users SET last_name = ? WHERE id = ?').run(lastName, userId);
+      if (hospitalIds && hospitalIds.length > 0) {
+        const h = db.prepare("SELECT id FROM hospitals WHERE id = ? AND kind = 'hospital'").get(hospitalIds[0]);
+        if (!h) throw badRequest('Hospital not found');
+        setHospital(ctx, userId, hospitalIds[0]);
+      } else if (hospitalName) {
+        // A hospital the user typed in is added to the list, unverified.
+        const found = db
+          .prepare("SELECT id FROM hospitals WHERE kind = 'hospital' AND name = ? COLLATE NOCASE")
+          .get(hospitalName) as { id: number } | undefined;
+        const id =
+          found?.id ??
+          (db
+            .prepare("INSERT INTO hospitals (kind, user_id, name, is_verified) VALUES ('hospital', ?, ?, 0)")
+            .run(userId, hospitalName).lastInsertRowid as number);
+        setHospital(ctx, userId, id);
+      } else if (hospitalIds) {
+        setHospital(ctx, userId, null);
+      }
+    })();
+    return ok('Profile updated successfully');
+  });
+
+  app.get('/api/v1/user/hospitals', async (req) => {
+    const page = pageRequest(req.query as Record<string, unknown>, 10000);
+    const total = (db.prepare("SELECT COUNT(*) AS n FROM hospitals WHERE kind = 'hospital'").get() as { n: number }).n;
+    const rows = db
+      .prepare("SELECT * FROM hospitals WHERE kind = 'hospital' ORDER BY id LIMIT ? OFFSET ?")
+      .all(page.perPage, page.offset) as HospitalRow[];
+    return ok(undefined, { hospitals: pageObject(page, total, rows.map(hospitalJson)) });
+  });
+
+  app.get('/api/v1/user/clinical-site/all', async (req) => {
+    const page = pageRequest(req.query as Record<string, unknown>, 10000);
+    const total = (db.prepare("SELECT COUNT(*) AS n FROM hospitals WHERE kind = 'clinical_site'").get() as { n: number }).n;
+    const rows = db
+      .prepare("SELECT * FROM hospitals WHERE kind = 'clinical_site' ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?")
+      .all(page.perPage, page.offset) as HospitalRow[];
+    return ok(undefined, { clinical_sites: pageObject(page, total, rows.map(hospitalJson)) });
+  });
+
+  app.post('/api/v1/user/add-clinical-site', async (req) => {
+    const userId = callerId(req);
+    const name = reqText(bodyObject(req.body), 'name', 'Clinical site name', 150);
+    const found = db
+      .prepare("SELECT id FROM hospitals WHERE kind = 'clinical_site' AND name = ? COLLATE NOCASE")
+      .get(name) as { id: number } | undefined;
+    const id =
+      found?.id ??
+      (db
+        .prepare("INSERT INTO hospitals (kind, user_id, name, is_verified) VALUES ('clinical_site', ?, ?, 0)")
+        .run(userId, name).lastInsertRowid as number);
+    db.prepare('UPDATE users SET clinical_id = ? WHERE id = ?').run(id, userId);
+    return ok('Clinical site added successfully');
+  });
+
+  app.get('/api/v1/user/user-preference', async (req) => {
+    const row = preferenceRow(db, callerId(req), ctx.now());
+    return ok(undefined, {
+      prefernces: {
+        id: row.id,
+        user_id: row.user_id,
+        preference: row.preference,
+        created_at: formatCreatedAt(row.created_at),
+        updated_at: formatCreatedAt(row.updated_at),
+      },
+    });
+  });
+
+  app.post('/api/v1/user/user-preference', async (req) => {
+    const userId = callerId(req);
+    const list = objectArray(bodyObject(req.body), 'preferences', 20);
+    if (!list || list.length === 0) throw badRequest('preferences is required');
+    const incoming = list.map((p) => ({ key: reqText(p, 'key', 'key', 50), value: reqText(p, 'value', 'value', 50) }));
+    for (const p of incoming) {
+      if (p.key === 'send_notifications' && p.value !== 'on' && p.value !== 'off') {
+        throw badRequest('send_notifications must be on or off');
+      }
+      if (p.key === 'notificaiton_delay' && !(NOTIFICATION_DELAYS as readonly string[]).includes(p.value)) {
+        throw badRequest('notificaiton_delay must be one of 0, 10, 20, 30');
+      }
+    }
+    const now = ctx.now();
+    const row = preferenceRow(db, userId, now);
+    const pairs = readPairs(row.preference);
+    for (const p of incoming) {
+      const existing = pairs.find((q) => q.key === p.key);
+      if (existing) existing.value = p.value;
+      else pairs.push(p);
+    }
+    db.prepare('UPDATE user_preferences SET preference = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(pairs), now, row.id);
+    return ok('Settings saved successfully');
+  });
+};

@@ -1,0 +1,291 @@
+import type { ServiceContext } from '../context';
+import { callerId } from '../http/auth';
+import { badRequest, notFound, ok } from '../http/errors';
+import { bodyObject, intParam, objectArray, optInt, optString, type Json } from '../http/validate';
+import {
+  archiveRooms,
+  canShowRecover,
+  canWorkOnTask,
+  ownedRoom,
+  roomsFor,
+  sharedRoom,
+  type RoomRow,
+} from '../model/rooms';
+import { currentShift, shiftWindow } from '../model/shifts';
+import { insertSeries, parseMidnight, readTaskSpec, taskJson, type SeriesContext, type TaskRow, type TaskSpec } from '../model/tasks';
+import { findUser } from '../model/users';
+import { DAY, parseClock, startOfUtcDay } from '../util/time';
+import type { RouteModule } from './route_module';
+
+export const DELETE_ALL_TYPES = ['side_menu_delete_record', 'change_shift_delete_record'] as const;
+
+/** Where a user's new tasks fall: the current shift, with the body's midnight and shift end. */
+export function seriesContext(ctx: ServiceContext, userId: number, body: Json): SeriesContext {
+  const now = ctx.now();
+  const midnight = parseMidnight(body);
+  const shift = currentShift(ctx.db, userId);
+  let window = shift ? shiftWindow(shift, now) : null;
+  const endText = optString(body, 'shift_end_time_utc', 20);
+  if (endText !== null) {
+    const endClock = parseClock(endText);
+    if (endClock === null) throw badRequest('shift_end_time_utc must be "HH:mm:ss"');
+    const start = window?.start ?? now;
+    let end = startOfUtcDay(start) + endClock;
+    while (end <= start) end += DAY;
+    window = { start, end };
+  }
+  return { midnight, window, now };
+}
+
+function readTasks(body: Json): TaskSpec[] | null {
+  const list = objectArray(body, 'tasks', 500);
+  return list === null ? null : list.map((o, i) => readTaskSpec(o, i));
+}
+
+function taskRow(ctx: ServiceContext, id: number): TaskRow | null {
+  return (ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined) ?? null;
+}
+
+/** Replaces a room's open tasks by the list; unchanged series stay as they are. */
+function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc: SeriesContext): void {
+  const { db } = ctx;
+  const existing = db.prepare('SELECT * FROM tasks WHERE room_id = ?').all(room.id) as TaskRow[];
+  const byId = new Map(existing.map((t) => [t.id, t]));
+  const keepGroups = new Set<string>();
+  const keepIds = new Set<number>();
+  const create: { spec: TaskSpec; parent: string | null }[] = [];
+  for (const spec of specs) {
+    if (!spec.in_use) continue;
+    const old = spec.id !== null ? byId.get(spec.id) : undefined;
+    if (old && spec.is_not_edited) {
+      keepIds.add(old.id);
+      if (old.group_key) keepGroups.add(old.group_key);
+      if (spec.priority !== old.priority) {
+        db.prepare('UPDATE tasks SET priority = ? WHERE room_id = ? AND (id = ? OR (group_key IS NOT NULL AND group_key = ?))').run(
+          spec.priority,
+          room.id,
+          old.id,
+          old.group_key,
+        );
+      }
+      continue;
+    }
+    create.push({ spec, parent: old?.group_key ?? spec.group_key ?? null });
+  }
+  const remove = db.prepare('DELETE FROM tasks WHERE id = ?');
+  for (const t of existing) {
+    if (t.is_completed || keepIds.has(t.id) || (t.group_key && keepGroups.has(t.group_key))) continue;
+    remove.run(t.id);
+  }
+  for (const { spec, parent } of create) insertSeries(db, room.id, spec, sc, parent);
+}
+
+export const roomRoutes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+
+  app.get('/api/v1/user/rooms', async (req) => {
+    const userId = callerId(req);
+    const rooms = roomsFor(db, userId, ctx.now());
+    return ok(undefined, { rooms, show_recover_screen: canShowRecover(db, userId) });
+  });
+
+  app.post('/api/v1/user/room-tasks', async (req) => {
+    const userId = callerId(req);
+    const body = bodyObject(req.body);
+    const roomNo = optString(body, 'room_no', 50);
+    const roomId = optInt(body, 'room_id');
+    const specs = readTasks(body);
+    const sc = seriesContext(ctx, userId, body);
+
+    if (roomNo === null) {
+      // No room number: the task list of an existing room is replaced.
+      if (roomId === null) throw badRequest('room_id is required');
+      const room = sharedRoom(db, userId, roomId);
+      db.transaction(() => replaceTasks(ctx, room, specs ?? [], sc))();
+      return ok('Tasks updated successfully');
+    }
+    if (specs !== null && specs.length === 0) throw badRequest('Please select atleast one task');
+    if (roomId !== null) {
+      const room = sharedRoom(db, userId, roomId);
+      db.transaction(() => {
+        for (const spec of specs ?? []) if (spec.in_use) insertSeries(db, room.id, spec, sc, null);
+      })();
+      return ok('Tasks added successfully');
+    }
+    const name = roomNo.trim();
+    if (!name) throw badRequest('Room Id/Name is required');
+    const clash = db
+      .prepare('SELECT 1 FROM rooms WHERE user_id = ? AND archived = 0 AND room_no = ? COLLATE NOCASE')
+      .get(userId, name);
+    if (clash) throw badRequest('A patient with this room number already exists');
+    const shift = currentShift(db, userId);
+    db.transaction(() => {
+      const id = db
+        .prepare('INSERT INTO rooms (user_id, room_no, shift_id, created_at) VALUES (?, ?, ?, ?)')
+        .run(userId, name, shift?.id ?? null, ctx.now()).lastInsertRowid as number;
+      for (const spec of specs ?? []) if (spec.in_use) insertSeries(db, id, spec, sc, null);
+    })();
+    return ok('Patient added successfully');
+  });
+
+  app.get('/api/v1/user/room-tasks/:roomId', async (req) => {
+    const userId = callerId(req);
+    const room = sharedRoom(db, userId, intParam((req.params as Record<string, string>).roomId, 'roomId'));
+    const tasks = db.prepare('SELECT * FROM tasks WHERE room_id = ? ORDER BY due_at, id').all(room.id) as TaskRow[];
+    // One entry per series (its next open occurrence) and each single open task.
+    const seen = new Set<string>();
+    const inUse = tasks.filter((t) => {
+      if (t.is_completed) return false;
+      if (!t.group_key) return true;
+      if (seen.has(t.group_key)) return false;
+      seen.add(t.group_key);
+      return true;
+    });
+    const owner = findUser(db, room.user_id);
+    const templateTasks = owner?.template_id
+      ? (db
+          .prepare('SELECT * FROM template_tasks WHERE template_id = ? ORDER BY sort, id')
+          .all(owner.template_id) as Record<string, unknown>[])
+      : [];
+    const usedTemplateTasks = new Set(inUse.map((t) => t.template_task_id).filter((id) => id !== null));
+    const asTask = (t: Record<string, unknown>, inUseFlag: number) =>
+      ({
+        ...taskJson({
+          id: t.id as number,
+          room_id: room.id,
+          assignee_id: null,
+          master_task_id: t.master_task_id as number | null,
+          template_task_id: t.id as number,
+          template_id: t.template_id as number,
+          description: t.description as string,
+          priority: t.priority as string | null,
+          in_use: inUseFlag,
+          repeating_minutes: t.repeating_minutes as number | null,
+          notify_minutes: t.notify_minutes as number | null,
+          due_at: null,
+          notify_at: null,
+          group_key: null,
+          parent_group_key: null,
+          is_completed: 0,
+          completed_at: null,
+          completed_by: null,
+          payload: null,
+          action: null,
+          reminded: 0,
+          created_at: 0,
+        }),
+      });
+    return ok(undefined, {
+      tasks: {
+        inuse_tasks: inUse.map((t) => taskJson(t)),
+        template_tasks: templateTasks.map((t) => asTask(t, t.in_use as number)),
+        unused_tasks: templateTasks.filter((t) => !usedTemplateTasks.has(t.id as number)).map((t) => asTask(t, 0)),
+      },
+    });
+  });
+
+  app.post('/api/v1/user/edit-task', async (req) => {
+    const userId = callerId(req);
+    const body = bodyObject(req.body);
+    const roomId = optInt(body, 'room_id');
+    const specs = readTasks(body) ?? [];
+    const sc = seriesContext(ctx, userId, body);
+    db.transaction(() => {
+      for (const spec of specs) {
+        if (spec.id === null) throw badRequest('Task id is required');
+        const task = taskRow(ctx, spec.id);
+        if (!task || (roomId !== null && task.room_id !== roomId) || !canWorkOnTask(db, userId, task)) {
+          throw badRequest('Task not found');
+        }
+        if (spec.notify_minutes === null) throw badRequest('Notify minutes required');
+        const sameTimes =
+          spec.is_not_edited &&
+          spec.notify_minutes === task.notify_minutes &&
+          (spec.repeating_minutes ?? null) === (task.repeating_minutes ?? null);
+        if (sameTimes) {
+          db.prepare(
+            'UPDATE tasks SET priority = ?, description = ? WHERE id = ? OR (group_key IS NOT NULL AND group_key = ? AND is_completed = 0)',
+          ).run(spec.priority, spec.description, task.id, task.group_key);
+          continue;
+        }
+        // New times start a new series that replaces the open rest of the old one.
+        if (task.group_key) {
+          db.prepare('DELETE FROM tasks WHERE room_id = ? AND group_key = ? AND is_completed = 0').run(task.room_id, task.group_key);
+        } else if (!task.is_completed) {
+          db.prepare('DELETE FROM tasks WHERE id = ?').run(task.id);
+        }
+        insertSeries(
+          db,
+          task.room_id,
+          {
+            ...spec,
+            master_task_id: spec.master_task_id ?? task.master_task_id,
+            template_task_id: spec.template_task_id ?? task.template_task_id,
+            template_id: spec.template_id ?? task.template_id,
+            due_at: null,
+          },
+          sc,
+          task.group_key,
+        );
+      }
+    })();
+    return ok('Task updated successfully');
+  });
+
+  app.post('/api/v1/user/delete-task', async (req) => {
+    const userId = callerId(req);
+    const id = optInt(bodyObject(req.body), 'id');
+    if (id === null) throw badRequest('id is required');
+    const task = taskRow(ctx, id);
+    if (!task || !canWorkOnTask(db, userId, task)) throw badRequest('Task not found');
+    db.prepare('DELETE FROM tasks WHERE id = ?').run(id);
+    return ok('Task deleted successfully');
+  });
+
+  app.post('/api/v1/user/delete-room', async (req) => {
+    const userId = callerId(req);
+    const body = bodyObject(req.body);
+    const id = optInt(body, 'id');
+    const fromType = optString(body, 'from_type', 50);
+    if (id !== null) {
+      const room = ownedRoom(db, userId, id);
+      db.prepare('DELETE FROM rooms WHERE id = ?').run(room.id);
+      return ok('Patient deleted successfully');
+    }
+    // Every room goes only when the app says so explicitly; the list is kept for recovery.
+    if (fromType === null || !(DELETE_ALL_TYPES as readonly string[]).includes(fromType)) {
+      throw badRequest('id is required');
+    }
+    archiveRooms(db, userId);
+    return ok('All patients deleted successfully');
+  });
+
+  app.put('/api/v1/user/task-completion/:taskId', async (req) => {
+    const userId = callerId(req);
+    const id = intParam((req.params as Record<string, string>).taskId, 'taskId');
+    const task = taskRow(ctx, id);
+    if (!task) throw notFound('This task is no longer available');
+    if (!canWorkOnTask(db, userId, task)) throw badRequest('Task not found');
+    if (!task.is_completed) {
+      // Shared work records who completed it; a task of a room nobody shares keeps no payload.
+      const shared = task.payload !== null || !!db.prepare('SELECT 1 FROM room_team_xref WHERE room_id = ?').get(task.room_id);
+      let payload: string | null = task.payload;
+      if (shared) {
+        let parsed: Record<string, unknown> = {};
+        try {
+          parsed = task.payload ? (JSON.parse(task.payload) as Record<string, unknown>) : {};
+        } catch {
+          parsed = {};
+        }
+        payload = JSON.stringify({ ...parsed, completed_by: userId });
+      }
+      db.prepare('UPDATE tasks SET is_completed = 1, completed_at = ?, completed_by = ?, payload = ? WHERE id = ?').run(
+        ctx.now(),
+        userId,
+        payload,
+        id,
+      );
+    }
+    return ok('Task Completed Successfully');
+  });
+};

@@ -1,0 +1,225 @@
+import type { FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context';
+import { callerId } from '../http/auth';
+import { badRequest, ok } from '../http/errors';
+import { bodyObject, intParam, objectArray, optBool, optInt, optObject, optString } from '../http/validate';
+import { readShift, startShift } from '../model/shift_end';
+import { readTaskSpec } from '../model/tasks';
+import { findUser, type UserRow } from '../model/users';
+import { likeContains } from '../util/like';
+import type { RouteModule } from './route_module';
+
+interface TemplateTaskRow {
+  id: number;
+  template_id: number;
+  master_task_id: number | null;
+  description: string;
+  priority: string | null;
+  repeating_minutes: number | null;
+  notify_minutes: number | null;
+  in_use: number;
+}
+
+interface MasterTaskRow {
+  id: number;
+  description: string;
+  priority: string | null;
+  repeating_minutes: number | null;
+  notify_minutes: number | null;
+}
+
+const blankTask = {
+  due_at: null,
+  notify_at: null,
+  group_key: null,
+  parent_group_key: null,
+  is_completed: 0,
+  is_not_edited: true,
+  payload: null,
+  room: null,
+  collaborate_task_request: null,
+  observe_count: 0,
+  perform_count: 0,
+  assist_count: 0,
+  action: null,
+};
+
+export function templateTaskJson(t: TemplateTaskRow) {
+  return {
+    id: t.id,
+    master_task_id: t.master_task_id,
+    description: t.description,
+    priority: t.priority,
+    in_use: t.in_use ? 1 : 0,
+    repeating_minutes: t.repeating_minutes,
+    notify_minutes: t.notify_minutes,
+    template_task_id: t.id,
+    template_id: t.template_id,
+    ...blankTask,
+    is_template_task_id_exist: true,
+  };
+}
+
+export function masterTaskJson(t: MasterTaskRow) {
+  return {
+    id: t.id,
+    master_task_id: t.id,
+    description: t.description,
+    priority: t.priority,
+    in_use: 0,
+    repeating_minutes: t.repeating_minutes,
+    notify_minutes: t.notify_minutes,
+    template_task_id: null,
+    template_id: null,
+    ...blankTask,
+    is_template_task_id_exist: false,
+  };
+}
+
+/** A master template, or the caller's own; others' templates are refused. */
+function visibleTemplate(ctx: ServiceContext, userId: number, id: number) {
+  const t = ctx.db.prepare('SELECT id, user_id FROM templates WHERE id = ?').get(id) as
+    | { id: number; user_id: number | null }
+    | undefined;
+  if (!t || (t.user_id !== null && t.user_id !== userId)) throw badRequest('Template not found');
+  return t;
+}
+
+/** The lists of a template: its tasks, the master tasks beside them and the user's own additions. */
+function taskLists(ctx: ServiceContext, userId: number, templateId: number | null, search: string) {
+  const { db } = ctx;
+  const pattern = likeContains(search.trim());
+  const templateTasks =
+    templateId === null
+      ? []
+      : (db
+          .prepare(
+            `SELECT * FROM template_tasks WHERE template_id = ? AND description LIKE ? ESCAPE '\\' ORDER BY sort, id`,
+          )
+          .all(templateId, pattern) as TemplateTaskRow[]);
+  const used = new Set(templateTasks.map((t) => t.master_task_id));
+  const masters = (
+    db.prepare(`SELECT * FROM master_tasks WHERE description LIKE ? ESCAPE '\\' ORDER BY id`).all(pattern) as MasterTaskRow[]
+  ).filter((m) => !used.has(m.id));
+  const user = findUser(db, userId) as UserRow;
+  // Tasks the user wrote themselves, kept in their own template without a master task.
+  const customized =
+    user.template_id !== null && user.template_id !== templateId
+      ? (db
+          .prepare(
+            `SELECT * FROM template_tasks WHERE template_id = ? AND master_task_id IS NULL AND description LIKE ? ESCAPE '\\' ORDER BY sort, id`,
+          )
+          .all(user.template_id, pattern) as TemplateTaskRow[])
+      : [];
+  return {
+    template_tasks: templateTasks.map(templateTaskJson),
+    tasks: masters.map(masterTaskJson),
+    customized_task: customized.map(templateTaskJson),
+  };
+}
+
+function changeShift(ctx: ServiceContext, req: FastifyRequest) {
+  const userId = callerId(req);
+  const body = bodyObject(req.body);
+  const shiftObject = optObject(body, 'shift');
+  const classroomId = optInt(body, 'classroom_id');
+  const canRecover = optBool(body, 'can_recover');
+  const { db } = ctx;
+  if (classroomId !== null) {
+    const onRoster = db
+      .prepare('SELECT 1 FROM classroom_students WHERE classroom_id = ? AND user_id = ?')
+      .get(classroomId, userId);
+    if (!onRoster) throw badRequest('Classroom not found');
+  }
+  if (!shiftObject) {
+    if (classroomId === null) throw badRequest('shift is required');
+    db.prepare('UPDATE users SET classroom_id = ? WHERE id = ?').run(classroomId, userId);
+    return ok('Classroom updated successfully');
+  }
+  const shift = readShift(shiftObject, ctx.now());
+  db.transaction(() => {
+    startShift(ctx, userId, shift, classroomId);
+    if (classroomId !== null) db.prepare('UPDATE users SET classroom_id = ? WHERE id = ?').run(classroomId, userId);
+    if (canRecover !== null) db.prepare('UPDATE users SET can_recover = ? WHERE id = ?').run(canRecover ? 1 : 0, userId);
+  })();
+  return ok('Shift updated successfully');
+}
+
+export const templateRoutes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+
+  app.get('/api/v1/user/templates', async () => {
+    const templates = db
+      .prepare('SELECT id, master_id, shift_id, name, image_url, user_id FROM templates WHERE user_id IS NULL ORDER BY sort, id')
+      .all();
+    return ok(undefined, { templates });
+  });
+
+  app.get('/api/v1/user/template-tasks', async (req) => {
+    const userId = callerId(req);
+    const query = req.query as Record<string, unknown>;
+    const id = query.id === undefined ? null : intParam(query.id, 'id');
+    if (id !== null) visibleTemplate(ctx, userId, id);
+    const search = typeof query.search_word === 'string' ? query.search_word.slice(0, 100) : '';
+    return ok(undefined, { tasks: taskLists(ctx, userId, id, search) });
+  });
+
+  app.get('/api/v1/user/task-list/:id', async (req) => {
+    const userId = callerId(req);
+    const id = intParam((req.params as Record<string, string>).id, 'id');
+    visibleTemplate(ctx, userId, id);
+    return ok(undefined, { tasks: taskLists(ctx, userId, id, '') });
+  });
+
+  app.post('/api/v1/user/template-tasks', async (req) => {
+    const userId = callerId(req);
+    const body = bodyObject(req.body);
+    const list = objectArray(body, 'template_tasks', 500);
+    if (!list || list.length === 0) throw badRequest('Select atleast one task');
+    const specs = list.map((o, i) => readTaskSpec(o, i));
+    const masterId = optInt(body, 'master_template_id');
+    const master = masterId === null ? null : visibleTemplate(ctx, userId, masterId);
+    const masterRow = master
+      ? (db.prepare('SELECT name, image_url FROM templates WHERE id = ?').get(master.id) as { name: string; image_url: string | null })
+      : null;
+    const name = optString(body, 'template_name', 100)?.trim() || masterRow?.name || 'Custom';
+    const shiftObject = optObject(body, 'shift');
+    const shift = shiftObject ? readShift(shiftObject, ctx.now()) : null;
+    const canRecover = optBool(body, 'can_recover');
+    const user = findUser(db, userId) as UserRow;
+    const knownMaster = db.prepare('SELECT 1 FROM master_tasks WHERE id = ?');
+
+    db.transaction(() => {
+      let templateId = user.template_id;
+      const own = templateId === null ? null : db.prepare('SELECT id FROM templates WHERE id = ? AND user_id = ?').get(templateId, userId);
+      if (own) {
+        db.prepare('UPDATE templates SET master_id = ?, name = ?, image_url = ? WHERE id = ?').run(
+          master?.id ?? null,
+          name,
+          masterRow?.image_url ?? null,
+          templateId,
+        );
+        db.prepare('DELETE FROM template_tasks WHERE template_id = ?').run(templateId);
+      } else {
+        templateId = db
+          .prepare('INSERT INTO templates (master_id, name, image_url, user_id) VALUES (?, ?, ?, ?)')
+          .run(master?.id ?? null, name, masterRow?.image_url ?? null, userId).lastInsertRowid as number;
+        db.prepare('UPDATE users SET template_id = ? WHERE id = ?').run(templateId, userId);
+      }
+      const insert = db.prepare(
+        `INSERT INTO template_tasks (template_id, master_task_id, description, priority, repeating_minutes, notify_minutes, in_use, sort)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      specs.forEach((s, i) => {
+        const masterTaskId = s.master_task_id !== null && knownMaster.get(s.master_task_id) ? s.master_task_id : null;
+        insert.run(templateId, masterTaskId, s.description, s.priority, s.repeating_minutes, s.notify_minutes, s.in_use ? 1 : 0, i);
+      });
+      if (shift) startShift(ctx, userId, shift, null);
+      if (canRecover !== null) db.prepare('UPDATE users SET can_recover = ? WHERE id = ?').run(canRecover ? 1 : 0, userId);
+    })();
+    return ok('Template saved successfully');
+  });
+
+  app.post('/api/v1/user/shift', async (req) => changeShift(ctx, req));
+  app.post('/api/v1/student/shift', async (req) => changeShift(ctx, req));
+};

@@ -1,0 +1,73 @@
+// Shared set-up of the service tests: an in-memory service with a clock the test moves.
+import bcrypt from 'bcryptjs';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer, type BuildOptions } from './server';
+
+export const TEST_PASSWORD = 'Passw0rd!test';
+const CAPTCHA = { captchaPrefix: 'TST', captchaText: 'test-captcha-text' };
+
+export function captcha(): string {
+  return CAPTCHA.captchaPrefix + bcrypt.hashSync(CAPTCHA.captchaText, 4);
+}
+
+export interface TestClock {
+  now: () => number;
+  set: (ms: number) => void;
+  advance: (ms: number) => void;
+}
+
+export function testClock(start = Date.UTC(2025, 2, 5, 10, 0, 0)): TestClock {
+  let t = start;
+  return { now: () => t, set: (ms) => (t = ms), advance: (ms) => (t += ms) };
+}
+
+export async function testApp(clock: TestClock = testClock(), options: BuildOptions = {}) {
+  const app = await buildServer({
+    now: clock.now,
+    reminderIntervalMs: 0,
+    passwordCost: 4,
+    mailToFile: false,
+    ...options,
+    settings: {
+      databasePath: ':memory:',
+      uploadsDir: `/tmp/brimlow-test-uploads-${process.pid}`,
+      demoPassword: TEST_PASSWORD,
+      demoNurseEmail: 'nurse@test.example',
+      demoStudentEmail: 'student@test.example',
+      testHooks: false,
+      ...CAPTCHA,
+      ...options.settings,
+    },
+  });
+  return { app, clock, seeded: app.brimlow.seeded! };
+}
+
+export async function login(app: FastifyInstance, email: string, password = TEST_PASSWORD): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/v1/login',
+    payload: { email, password, google_access_token: null, apple_access_token: null, name: null, captcha_response: captcha() },
+  });
+  if (res.statusCode !== 200) throw new Error(`login of ${email} failed: ${res.body}`);
+  return res.json().token as string;
+}
+
+/** Sends a request as the token's user and gives the status and decoded body. */
+export async function call(
+  app: FastifyInstance,
+  token: string | null,
+  method: InjectOptions['method'],
+  url: string,
+  payload?: unknown,
+): Promise<{ status: number; body: any }> {
+  const res = await app.inject({
+    method,
+    url,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+    ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
+  });
+  return { status: res.statusCode, body: res.body ? res.json() : null };
+}
+
+export const emailOf = (app: FastifyInstance, id: number) =>
+  (app.brimlow.ctx.db.prepare('SELECT email FROM users WHERE id = ?').get(id) as { email: string }).email;
