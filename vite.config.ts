@@ -1,5 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+// The app shows and compares its own version; it comes from package.json.
+const appVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 // Ionic's packages declare no side-effect-free modules; without this every Ionic
 // component lands in the first bundle.
@@ -8,6 +14,7 @@ const ionicPure = (id: string) =>
 
 export default defineConfig({
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
     rolldownOptions: {

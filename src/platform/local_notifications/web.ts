@@ -1,0 +1,168 @@
+import type {
+  LocalNotification,
+  LocalNotifications,
+  LocalNotificationsSettings,
+  NotificationResponse,
+} from './index';
+
+type NotificationApi = typeof Notification;
+
+export interface WebLocalNotificationsOptions {
+  document?: Document;
+  /** The browser's Notification API, or none where there is none. */
+  notificationApi?: () => NotificationApi | undefined;
+  /** How long an in-app banner stays up. */
+  bannerMs?: number;
+}
+
+const containerId = 'local-notification-banners';
+
+/**
+ * The browser's notifications where the user allowed them; otherwise an in-app
+ * banner at the top of the screen, so a reminder is never silently lost.
+ * Tapping either hands the payload to the tap callback.
+ */
+export class WebLocalNotifications implements LocalNotifications {
+  private settings: LocalNotificationsSettings | undefined;
+  private readonly doc: Document | undefined;
+  private readonly api: () => NotificationApi | undefined;
+  private readonly bannerMs: number;
+  private readonly shown = new Map<number, Notification>();
+
+  constructor(options: WebLocalNotificationsOptions = {}) {
+    this.doc = options.document ?? (typeof document === 'undefined' ? undefined : document);
+    this.api =
+      options.notificationApi ?? (() => (typeof Notification === 'undefined' ? undefined : Notification));
+    this.bannerMs = options.bannerMs ?? 6_000;
+  }
+
+  async initialize(settings: LocalNotificationsSettings): Promise<boolean> {
+    this.settings = settings;
+    return true;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    const response: NotificationResponse = { id: notification.id, payload: notification.payload };
+    if (this.showSystem(notification, response)) return;
+    this.showBanner(notification, response);
+  }
+
+  private tap(response: NotificationResponse): void {
+    this.settings?.onTap(response);
+  }
+
+  private showSystem(notification: LocalNotification, response: NotificationResponse): boolean {
+    const Api = this.api();
+    if (!Api || Api.permission !== 'granted') return false;
+    try {
+      this.shown.get(notification.id)?.close();
+      const shown = new Api(notification.title, { body: notification.body, tag: String(notification.id) });
+      this.shown.set(notification.id, shown);
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        this.shown.delete(notification.id);
+        this.tap(response);
+      };
+      shown.onclose = () => {
+        if (this.shown.get(notification.id) === shown) this.shown.delete(notification.id);
+      };
+      return true;
+    } catch {
+      // Some mobile browsers only show notifications from a service worker.
+      return false;
+    }
+  }
+
+  private showBanner(notification: LocalNotification, response: NotificationResponse): void {
+    const doc = this.doc;
+    if (!doc?.body) return;
+    const container = this.container(doc);
+    container.querySelector(`[data-notification-id="${notification.id}"]`)?.remove();
+
+    const banner = doc.createElement('div');
+    banner.dataset.notificationId = String(notification.id);
+    banner.setAttribute('role', 'button');
+    banner.tabIndex = 0;
+    banner.className = 'local-notification-banner';
+    Object.assign(banner.style, {
+      pointerEvents: 'auto',
+      display: 'flex',
+      alignItems: 'flex-start',
+      gap: '8px',
+      padding: '12px 14px',
+      borderRadius: '14px',
+      background: 'var(--ion-background-color, #ffffff)',
+      color: 'var(--ion-text-color, #212124)',
+      boxShadow: '0 6px 24px rgba(0, 0, 0, 0.22)',
+      cursor: 'pointer',
+      font: '14px/1.3 Inter, sans-serif',
+    });
+
+    const text = doc.createElement('div');
+    text.style.flex = '1';
+    const title = doc.createElement('div');
+    title.className = 'local-notification-title';
+    title.style.fontWeight = '600';
+    title.textContent = notification.title;
+    const body = doc.createElement('div');
+    body.className = 'local-notification-body';
+    body.textContent = notification.body;
+    text.append(title, body);
+
+    const close = doc.createElement('button');
+    close.type = 'button';
+    close.setAttribute('aria-label', 'Dismiss');
+    close.textContent = '×';
+    Object.assign(close.style, {
+      border: 'none',
+      background: 'none',
+      color: 'inherit',
+      fontSize: '20px',
+      cursor: 'pointer',
+    });
+
+    banner.append(text, close);
+    const remove = () => {
+      clearTimeout(timer);
+      banner.remove();
+    };
+    const timer = setTimeout(remove, this.bannerMs);
+    close.addEventListener('click', (e) => {
+      e.stopPropagation();
+      remove();
+    });
+    banner.addEventListener('click', () => {
+      remove();
+      this.tap(response);
+    });
+    banner.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      remove();
+      this.tap(response);
+    });
+    container.append(banner);
+  }
+
+  private container(doc: Document): HTMLElement {
+    const existing = doc.getElementById(containerId);
+    if (existing) return existing;
+    const container = doc.createElement('div');
+    container.id = containerId;
+    container.setAttribute('aria-live', 'polite');
+    Object.assign(container.style, {
+      position: 'fixed',
+      top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+      left: '8px',
+      right: '8px',
+      zIndex: '100000',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '8px',
+      pointerEvents: 'none',
+    });
+    doc.body.append(container);
+    return container;
+  }
+}
