@@ -43,13 +43,14 @@ export function graphRows(from: number, to: number): { start: number; end: numbe
     for (let start = from; start < to && rows.length < 32; start += DAY) rows.push({ start, end: Math.min(start + DAY, to) });
     return rows;
   }
-  let offset = (((-from % DAY) + DAY) % DAY);
+  let offset = ((-from % DAY) + DAY) % DAY;
   if (offset > 14 * HOUR) offset -= DAY;
   let start = from;
   while (start < to && rows.length < 14) {
     const local = new Date(start + offset);
     const next = Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 1) - offset;
-    const end = Math.min(next, to);
+    // A year ends a minute into the next one; that minute stays with December.
+    const end = to - next < HOUR ? to : next;
     rows.push({ start, end });
     start = end;
   }
