@@ -111,6 +111,15 @@ export class PreferenceHelper {
     return guard(() => writeText(PreferenceKeys.isFirstLogin, String(isFirstLogin)));
   }
 
+  /** A value of the rate prompt's own keys ("rateMyApp_..."). */
+  static getRatePromptValue(key: string): Promise<Either<LocalError, string | null>> {
+    return guard(() => readText(key));
+  }
+
+  static saveRatePromptValue(key: string, value: string): Promise<Either<LocalError, boolean>> {
+    return guard(() => writeText(key, value));
+  }
+
   static storeSignoffCheckList(items: readonly Signoff[]): Promise<Either<LocalError, boolean>> {
     // An item without an id could never be read back and would spoil the whole list.
     const entries = items.filter((i) => i.id != null).map((i) => PreferenceHelper._encodeSignoff(i));

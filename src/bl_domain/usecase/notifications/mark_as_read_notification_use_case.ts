@@ -1,0 +1,33 @@
+import type { Either } from 'fp-ts/Either';
+import type { GenericResponseEntity } from '../../../bl_data/entity/generic_response_entity';
+import type { BaseError } from '../../error/base_error';
+import type { NotificationsRepository } from '../../repository/notifications_repository';
+import { BaseUseCase } from '../base/base_usecase';
+import { Params } from '../base/params';
+
+export class MarkAsReadNotificationUseCaseParams extends Params {
+  readonly notificationId: number;
+
+  constructor(args: { notificationId: number }) {
+    super();
+    this.notificationId = args.notificationId;
+  }
+
+  toRequest(): Record<string, unknown> {
+    return { id: this.notificationId };
+  }
+}
+
+export class MarkAsReadNotificationUseCase extends BaseUseCase<
+  BaseError,
+  MarkAsReadNotificationUseCaseParams,
+  GenericResponseEntity
+> {
+  constructor(readonly repository: NotificationsRepository) {
+    super();
+  }
+
+  execute(params: MarkAsReadNotificationUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
+    return this.repository.markAsReadNotification(params.toRequest());
+  }
+}

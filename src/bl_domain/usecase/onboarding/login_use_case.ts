@@ -1,0 +1,48 @@
+import type { Either } from 'fp-ts/Either';
+import type { LoginResponseEntity } from '../../../bl_data/entity/onboarding/login_response_entity';
+import { LoginRequest } from '../../../bl_data/entity/request/login_request';
+import type { AppError } from '../../error/app_error';
+import type { BaseError } from '../../error/base_error';
+import type { LoginRepository } from '../../repository/authentication/login_repository';
+import { BaseUseCase } from '../base/base_usecase';
+import { Params } from '../base/params';
+import { checkFields } from '../field_checks';
+
+export class LoginUseCaseParams extends Params {
+  readonly email: string;
+  readonly password: string;
+  readonly captchaResponse: string;
+
+  constructor(args: { email: string; password: string; captchaResponse: string }) {
+    super();
+    this.email = args.email;
+    this.password = args.password;
+    this.captchaResponse = args.captchaResponse;
+  }
+
+  override verify(): Either<AppError, boolean> {
+    return checkFields([
+      [this.email, 'email', 'Email'],
+      [this.password, 'password', 'Password'],
+    ]);
+  }
+
+  toRequest(): LoginRequest {
+    return new LoginRequest({
+      email: this.email,
+      password: this.password,
+      captchaResponse: this.captchaResponse,
+    });
+  }
+}
+
+/** E-mail and password sign-in. */
+export class LoginUseCase extends BaseUseCase<BaseError, LoginUseCaseParams, LoginResponseEntity> {
+  constructor(readonly repository: LoginRepository) {
+    super();
+  }
+
+  execute(params: LoginUseCaseParams): Promise<Either<BaseError, LoginResponseEntity>> {
+    return this.repository.login(params.toRequest());
+  }
+}

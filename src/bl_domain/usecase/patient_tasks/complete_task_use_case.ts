@@ -1,0 +1,30 @@
+import type { Either } from 'fp-ts/Either';
+import type { GenericResponseEntity } from '../../../bl_data/entity/generic_response_entity';
+import type { BaseError } from '../../error/base_error';
+import type { CreateRoomRepository } from '../../repository/create_room_repository';
+import { BaseUseCase } from '../base/base_usecase';
+import { Params } from '../base/params';
+
+export class CompleteTaskUseCaseParams extends Params {
+  readonly taskId: number;
+
+  constructor(args: { taskId: number }) {
+    super();
+    this.taskId = args.taskId;
+  }
+}
+
+/** Marks one task done. */
+export class CompleteTaskUseCase extends BaseUseCase<
+  BaseError,
+  CompleteTaskUseCaseParams,
+  GenericResponseEntity
+> {
+  constructor(readonly repository: CreateRoomRepository) {
+    super();
+  }
+
+  execute(params: CompleteTaskUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
+    return this.repository.completeTask(params.taskId);
+  }
+}

@@ -1,0 +1,19 @@
+import type { Either } from 'fp-ts/Either';
+import type { StatusResponseEntity } from '../../bl_data/entity/classroom/status_response_entity';
+import type { BaseError } from '../error/base_error';
+import type { ClinicalLogRepository } from '../repository/clinical_log_repository';
+import { BaseUseCase } from './base/base_usecase';
+import { Params } from './base/params';
+
+export class StudLogUseCaseParams extends Params {}
+
+/** The student's clinical logs. */
+export class StudentLogUseCase extends BaseUseCase<BaseError, StudLogUseCaseParams, StatusResponseEntity> {
+  constructor(readonly repository: ClinicalLogRepository) {
+    super();
+  }
+
+  execute(_params: StudLogUseCaseParams): Promise<Either<BaseError, StatusResponseEntity>> {
+    return this.repository.getLogs();
+  }
+}
