@@ -1,10 +1,7 @@
-// Runs every benchmark under bench/.
+// Runs every benchmark under bench/: the vitest benches, then the bundle-size report.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
 
-const files = readdirSync('bench').filter((f) => f.endsWith('.bench.ts'));
-const r = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'bench', '--run', '--project', 'bench'], {
-  stdio: 'inherit',
-});
-if (files.length === 0) console.info('no benchmarks yet');
-process.exit(r.status ?? 1);
+const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit' }).status ?? 1;
+const benches = run(['node_modules/vitest/vitest.mjs', 'bench', '--run', '--project', 'bench']);
+const bundle = run(['bench/bundle_size.mjs']);
+process.exit(benches || bundle);
