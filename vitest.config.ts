@@ -11,6 +11,8 @@ const inline = [/@ionic/, /@stencil/, /ionicons/];
 
 export default defineConfig({
   plugins: [react()],
+  // @ionic/react-router carries its own copy of @ionic/react; one copy keeps one router context.
+  resolve: { dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'] },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   test: {
     projects: [

@@ -2,8 +2,7 @@
 import autocannon from 'autocannon';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { buildServer } from '../service/src/server';
-import { captcha, TEST_PASSWORD } from '../service/src/test_support';
+import { listenOnLoopback, login, testServer } from '../service/src/test_support';
 
 const ROOMS = 50;
 const TASKS = 20;
@@ -14,20 +13,7 @@ let url: string;
 let token: string;
 
 beforeAll(async () => {
-  app = await buildServer({
-    reminderIntervalMs: 0,
-    passwordCost: 4,
-    mailToFile: false,
-    settings: {
-      databasePath: ':memory:',
-      uploadsDir: `/tmp/brimlow-bench-uploads-${process.pid}`,
-      demoPassword: TEST_PASSWORD,
-      demoNurseEmail: 'nurse@bench.test',
-      demoStudentEmail: 'student@bench.test',
-      captchaPrefix: 'TST',
-      captchaText: 'test-captcha-text',
-    },
-  });
+  app = await testServer({ settings: { uploadsDir: `/tmp/brimlow-bench-uploads-${process.pid}` } });
   const { db } = app.brimlow.ctx;
   const nurseId = app.brimlow.seeded!.demoNurseId;
   const now = Date.now();
@@ -42,18 +28,22 @@ beforeAll(async () => {
       const roomId = room.run(nurseId, String(100 + r), now).lastInsertRowid;
       for (let t = 0; t < TASKS; t++) {
         const due = now + t * 15 * 60_000;
-        task.run(roomId, (t % 12) + 1, `Task ${t}`, t % 5 === 0 ? 'high' : null, due, due, `g${r}-${t % 4}`, t % 3 === 0 ? 1 : 0, now);
+        task.run(
+          roomId,
+          (t % 12) + 1,
+          `Task ${t}`,
+          t % 5 === 0 ? 'high' : null,
+          due,
+          due,
+          `g${r}-${t % 4}`,
+          t % 3 === 0 ? 1 : 0,
+          now,
+        );
       }
     }
   })();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api/v1/user/rooms`;
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v1/login',
-    payload: { email: 'nurse@bench.test', password: TEST_PASSWORD, google_access_token: null, apple_access_token: null, name: null, captcha_response: captcha() },
-  });
-  token = login.json().token;
+  url = `${await listenOnLoopback(app)}/api/v1/user/rooms`;
+  token = await login(app, 'nurse@test.example');
 });
 
 afterAll(async () => {
@@ -64,7 +54,12 @@ describe('GET /api/v1/user/rooms, 50 rooms x 20 tasks', () => {
   bench(
     `autocannon, 10 connections, ${SECONDS} s`,
     async () => {
-      const result = await autocannon({ url, connections: 10, duration: SECONDS, headers: { authorization: `Bearer ${token}` } });
+      const result = await autocannon({
+        url,
+        connections: 10,
+        duration: SECONDS,
+        headers: { authorization: `Bearer ${token}` },
+      });
       console.info(
         `rooms load: ${result.requests.average.toFixed(0)} requests/s, p99 latency ${result.latency.p99} ms ` +
           `(p50 ${result.latency.p50} ms, ${result.requests.total} requests, ${result.non2xx} non-2xx, ${result.errors} errors)`,

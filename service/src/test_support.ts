@@ -21,9 +21,9 @@ export function testClock(start = Date.UTC(2025, 2, 5, 10, 0, 0)): TestClock {
   return { now: () => t, set: (ms) => (t = ms), advance: (ms) => (t += ms) };
 }
 
-export async function testApp(clock: TestClock = testClock(), options: BuildOptions = {}) {
-  const app = await buildServer({
-    now: clock.now,
+/** An in-memory service with the test settings and no reminder loop; `options` override them. */
+export function testServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  return buildServer({
     reminderIntervalMs: 0,
     passwordCost: 4,
     mailToFile: false,
@@ -39,7 +39,19 @@ export async function testApp(clock: TestClock = testClock(), options: BuildOpti
       ...options.settings,
     },
   });
+}
+
+export async function testApp(clock: TestClock = testClock(), options: BuildOptions = {}) {
+  const app = await testServer({ now: clock.now, ...options });
   return { app, clock, seeded: app.brimlow.seeded! };
+}
+
+/** Starts the service on a free loopback port and gives its origin. */
+export async function listenOnLoopback(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address == null || typeof address !== 'object') throw new Error('The service did not start');
+  return `http://127.0.0.1:${address.port}`;
 }
 
 export async function login(app: FastifyInstance, email: string, password = TEST_PASSWORD): Promise<string> {

@@ -5,7 +5,7 @@ import { getAdapter, type AxiosAdapter } from 'axios';
 import { isRight, type Either } from 'fp-ts/Either';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../service/src/server';
+import { listenOnLoopback, testServer } from '../../service/src/test_support';
 import type { BaseError } from '../bl_domain/error/base_error';
 import type { Params } from '../bl_domain/usecase/base/params';
 import { AppUtils } from '../brimlow/utils/app_utils';
@@ -215,25 +215,17 @@ let baseUrl: string;
 let container: ProviderContainer;
 
 beforeAll(async () => {
-  app = await buildServer({
-    reminderIntervalMs: 0,
-    passwordCost: 4,
-    mailToFile: false,
+  app = await testServer({
     settings: {
-      databasePath: ':memory:',
       uploadsDir: `/tmp/brimlow-integration-uploads-${process.pid}`,
       demoPassword: password,
       demoNurseEmail: nurseEmail,
       demoStudentEmail: studentEmail,
       captchaPrefix: import.meta.env.VITE_CAPTCHA_PREFIX,
       captchaText: import.meta.env.VITE_CAPTCHA_TEXT,
-      testHooks: false,
     },
   });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (address == null || typeof address !== 'object') throw new Error('The service did not start');
-  baseUrl = `http://127.0.0.1:${address.port}`;
+  baseUrl = await listenOnLoopback(app);
 });
 
 afterAll(async () => {

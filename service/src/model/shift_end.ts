@@ -3,6 +3,7 @@ import { badRequest } from '../http/errors';
 import { optInt, optObject, optString, type Json } from '../http/validate';
 import { formatDateTime, parseClock, parseIso } from '../util/time';
 import { applyDueHandOffs, archiveRooms } from './rooms';
+import type { ShiftRow } from './shifts';
 
 /**
  * Ends the user's running shift: rooms of pending "shift_end" hand-offs pass to
@@ -24,16 +25,8 @@ export function endShift(ctx: ServiceContext, userId: number, archive: boolean):
   })();
 }
 
-export interface ShiftInput {
-  start_time: string;
-  end_time: string;
-  type: string | null;
-  created_at: number;
-  start_time_duration: number | null;
-  end_time_duration: number | null;
-  shift_st_midnight_utc: string | null;
-  classroom_id: number | null;
-}
+/** What a body says about a new shift: a shift row before it is stored. */
+export type ShiftInput = Omit<ShiftRow, 'id' | 'user_id' | 'ended_at' | 'is_demo'>;
 
 const SHIFT_TYPES = ['day', 'night', 'custom'];
 

@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
 import { objectArray, optBool, optString, type Json } from '../http/validate';
 import { formatCreatedAt } from '../util/time';
+import { taskRecord, type TaskColumns } from './tasks';
 import { userJsonCache } from './users';
 
 export const LOG_STATUSES = ['pending', 'approved', 'rejected', 'pass', 'fail'] as const;
@@ -44,15 +45,9 @@ export interface LogSkillRow {
   sort: number;
 }
 
-export interface ClassroomSkillRow {
+export interface ClassroomSkillRow extends TaskColumns {
   id: number;
   template_id: number;
-  master_task_id: number | null;
-  description: string;
-  priority: string | null;
-  repeating_minutes: number | null;
-  notify_minutes: number | null;
-  in_use: number;
   perform_count: number;
   observe_count: number;
   assist_count: number;
@@ -94,31 +89,7 @@ export function classroomSkills(db: Db, classroomId: number): ClassroomSkillRow[
 
 /** A classroom skill as the app's task record; the counts are the classroom's goals for it. */
 export function skillTaskJson(s: ClassroomSkillRow, action: SkillAction | null = null) {
-  return {
-    id: s.id,
-    master_task_id: s.master_task_id,
-    description: s.description,
-    priority: s.priority,
-    in_use: s.in_use ? 1 : 0,
-    repeating_minutes: s.repeating_minutes,
-    notify_minutes: s.notify_minutes,
-    template_task_id: s.id,
-    template_id: s.template_id,
-    due_at: null,
-    notify_at: null,
-    group_key: null,
-    parent_group_key: null,
-    is_completed: 0,
-    is_not_edited: true,
-    is_template_task_id_exist: true,
-    payload: null,
-    room: null,
-    collaborate_task_request: null,
-    observe_count: s.observe_count,
-    perform_count: s.perform_count,
-    assist_count: s.assist_count,
-    action,
-  };
+  return taskRecord({ ...s, template_task_id: s.id, is_template_task_id_exist: true, action });
 }
 
 /**
@@ -129,31 +100,7 @@ export function skillTaskJson(s: ClassroomSkillRow, action: SkillAction | null =
  */
 function loggedSkillJson(s: LogSkillRow, template: ClassroomSkillRow | undefined) {
   if (template) return { ...skillTaskJson(template, s.action), description: s.description, observe_count: 0, perform_count: 0, assist_count: 0 };
-  return {
-    id: s.id,
-    master_task_id: null,
-    description: s.description,
-    priority: null,
-    in_use: 1,
-    repeating_minutes: null,
-    notify_minutes: null,
-    template_task_id: null,
-    template_id: null,
-    due_at: null,
-    notify_at: null,
-    group_key: null,
-    parent_group_key: null,
-    is_completed: 0,
-    is_not_edited: true,
-    is_template_task_id_exist: false,
-    payload: null,
-    room: null,
-    collaborate_task_request: null,
-    observe_count: 0,
-    perform_count: 0,
-    assist_count: 0,
-    action: s.action,
-  };
+  return taskRecord({ id: s.id, description: s.description, in_use: 1, is_template_task_id_exist: false, action: s.action });
 }
 
 /** One skill row of a log body, checked. */

@@ -30,6 +30,16 @@ export interface TaskRow {
   created_at: number;
 }
 
+/** The columns of a task that template tasks, classroom skills and sign-off items share. */
+export interface TaskColumns {
+  master_task_id: number | null;
+  description: string;
+  priority: string | null;
+  repeating_minutes: number | null;
+  notify_minutes: number | null;
+  in_use: number;
+}
+
 export interface RequestRef {
   id: number;
   room_id: number;
@@ -44,33 +54,69 @@ export function requestJson(r: RequestRef | null | undefined) {
   return r ? { id: r.id, room_id: r.room_id, from_user_id: r.from_user_id, to_user_id: r.to_user_id, status: r.status } : null;
 }
 
+/** What a source says of a task; the record's other keys take their defaults. */
+export interface TaskRecordFields {
+  id: number | null;
+  description: string;
+  master_task_id?: number | null;
+  priority?: string | null;
+  in_use?: number | boolean;
+  repeating_minutes?: number | null;
+  notify_minutes?: number | null;
+  template_task_id?: number | null;
+  template_id?: number | null;
+  due_at?: string | null;
+  notify_at?: string | null;
+  group_key?: string | null;
+  parent_group_key?: string | null;
+  is_completed?: number | boolean;
+  is_template_task_id_exist: boolean;
+  payload?: string | null;
+  collaborate_task_request?: ReturnType<typeof requestJson>;
+  observe_count?: number;
+  perform_count?: number;
+  assist_count?: number;
+  action?: string | null;
+}
+
 /** The task record as the app reads it (23 keys; flags as 0/1, times without "T"). */
-export function taskJson(t: TaskRow, request?: RequestRef | null) {
+export function taskRecord(f: TaskRecordFields) {
   return {
-    id: t.id,
-    master_task_id: t.master_task_id,
-    description: t.description,
-    priority: t.priority,
-    in_use: t.in_use ? 1 : 0,
-    repeating_minutes: t.repeating_minutes,
-    notify_minutes: t.notify_minutes,
-    template_task_id: t.template_task_id,
-    template_id: t.template_id,
+    id: f.id,
+    master_task_id: f.master_task_id ?? null,
+    description: f.description,
+    priority: f.priority ?? null,
+    in_use: f.in_use ? 1 : 0,
+    repeating_minutes: f.repeating_minutes ?? null,
+    notify_minutes: f.notify_minutes ?? null,
+    template_task_id: f.template_task_id ?? null,
+    template_id: f.template_id ?? null,
+    due_at: f.due_at ?? null,
+    notify_at: f.notify_at ?? null,
+    group_key: f.group_key ?? null,
+    parent_group_key: f.parent_group_key ?? null,
+    is_completed: f.is_completed ? 1 : 0,
+    is_not_edited: true,
+    is_template_task_id_exist: f.is_template_task_id_exist,
+    payload: f.payload ?? null,
+    room: null,
+    collaborate_task_request: f.collaborate_task_request ?? null,
+    observe_count: f.observe_count ?? 0,
+    perform_count: f.perform_count ?? 0,
+    assist_count: f.assist_count ?? 0,
+    action: f.action ?? null,
+  };
+}
+
+/** A room task as the app's task record. */
+export function taskJson(t: TaskRow, request?: RequestRef | null) {
+  return taskRecord({
+    ...t,
     due_at: t.due_at === null ? null : formatDateTime(t.due_at),
     notify_at: t.notify_at === null ? null : formatDateTime(t.notify_at),
-    group_key: t.group_key,
-    parent_group_key: t.parent_group_key,
-    is_completed: t.is_completed ? 1 : 0,
-    is_not_edited: true,
     is_template_task_id_exist: t.template_task_id !== null,
-    payload: t.payload,
-    room: null,
     collaborate_task_request: requestJson(request),
-    observe_count: 0,
-    perform_count: 0,
-    assist_count: 0,
-    action: t.action,
-  };
+  });
 }
 
 /** What a body says about one task, checked. */

@@ -31,6 +31,19 @@ function setHospital(ctx: ServiceContext, userId: number, hospitalId: number | n
   if (hospitalId !== null) db.prepare('INSERT INTO user_team_xref (user_id, hospital_id) VALUES (?, ?)').run(userId, hospitalId);
 }
 
+/** The id of the hospital or clinical site of that name, added unverified when it is not listed. */
+function placeIdByName(ctx: ServiceContext, kind: 'hospital' | 'clinical_site', name: string, userId: number): number {
+  const { db } = ctx;
+  const found = db.prepare('SELECT id FROM hospitals WHERE kind = ? AND name = ? COLLATE NOCASE').get(kind, name) as
+    | { id: number }
+    | undefined;
+  return (
+    found?.id ??
+    (db.prepare('INSERT INTO hospitals (kind, user_id, name, is_verified) VALUES (?, ?, ?, 0)').run(kind, userId, name)
+      .lastInsertRowid as number)
+  );
+}
+
 export const profileRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
@@ -74,15 +87,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
         setHospital(ctx, userId, hospitalIds[0]);
       } else if (hospitalName) {
         // A hospital the user typed in is added to the list, unverified.
-        const found = db
-          .prepare("SELECT id FROM hospitals WHERE kind = 'hospital' AND name = ? COLLATE NOCASE")
-          .get(hospitalName) as { id: number } | undefined;
-        const id =
-          found?.id ??
-          (db
-            .prepare("INSERT INTO hospitals (kind, user_id, name, is_verified) VALUES ('hospital', ?, ?, 0)")
-            .run(userId, hospitalName).lastInsertRowid as number);
-        setHospital(ctx, userId, id);
+        setHospital(ctx, userId, placeIdByName(ctx, 'hospital', hospitalName, userId));
       } else if (hospitalIds) {
         setHospital(ctx, userId, null);
       }
@@ -90,36 +95,26 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     return ok('Profile updated successfully');
   });
 
-  app.get('/api/v1/user/hospitals', async (req) => {
-    const page = pageRequest(req.query as Record<string, unknown>, 10000);
-    const total = (db.prepare("SELECT COUNT(*) AS n FROM hospitals WHERE kind = 'hospital'").get() as { n: number }).n;
+  /** One page of the hospitals or of the clinical sites; `order` is one of the fixed clauses below. */
+  const placePage = (query: unknown, kind: 'hospital' | 'clinical_site', order: string) => {
+    const page = pageRequest(query as Record<string, unknown>, 10000);
+    const total = (db.prepare('SELECT COUNT(*) AS n FROM hospitals WHERE kind = ?').get(kind) as { n: number }).n;
     const rows = db
-      .prepare("SELECT * FROM hospitals WHERE kind = 'hospital' ORDER BY id LIMIT ? OFFSET ?")
-      .all(page.perPage, page.offset) as HospitalRow[];
-    return ok(undefined, { hospitals: pageObject(page, total, rows.map(hospitalJson)) });
-  });
+      .prepare(`SELECT * FROM hospitals WHERE kind = ? ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(kind, page.perPage, page.offset) as HospitalRow[];
+    return pageObject(page, total, rows.map(hospitalJson));
+  };
 
-  app.get('/api/v1/user/clinical-site/all', async (req) => {
-    const page = pageRequest(req.query as Record<string, unknown>, 10000);
-    const total = (db.prepare("SELECT COUNT(*) AS n FROM hospitals WHERE kind = 'clinical_site'").get() as { n: number }).n;
-    const rows = db
-      .prepare("SELECT * FROM hospitals WHERE kind = 'clinical_site' ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?")
-      .all(page.perPage, page.offset) as HospitalRow[];
-    return ok(undefined, { clinical_sites: pageObject(page, total, rows.map(hospitalJson)) });
-  });
+  app.get('/api/v1/user/hospitals', async (req) => ok(undefined, { hospitals: placePage(req.query, 'hospital', 'id') }));
+
+  app.get('/api/v1/user/clinical-site/all', async (req) =>
+    ok(undefined, { clinical_sites: placePage(req.query, 'clinical_site', 'name COLLATE NOCASE, id') }),
+  );
 
   app.post('/api/v1/user/add-clinical-site', async (req) => {
     const userId = callerId(req);
     const name = reqText(bodyObject(req.body), 'name', 'Clinical site name', 150);
-    const found = db
-      .prepare("SELECT id FROM hospitals WHERE kind = 'clinical_site' AND name = ? COLLATE NOCASE")
-      .get(name) as { id: number } | undefined;
-    const id =
-      found?.id ??
-      (db
-        .prepare("INSERT INTO hospitals (kind, user_id, name, is_verified) VALUES ('clinical_site', ?, ?, 0)")
-        .run(userId, name).lastInsertRowid as number);
-    db.prepare('UPDATE users SET clinical_id = ? WHERE id = ?').run(id, userId);
+    db.prepare('UPDATE users SET clinical_id = ? WHERE id = ?').run(placeIdByName(ctx, 'clinical_site', name, userId), userId);
     return ok('Clinical site added successfully');
   });
 

@@ -5,19 +5,13 @@ import { badRequest, ok } from '../http/errors';
 import { bodyObject, flag, objectArray, optInt, optString, reqInt, reqText } from '../http/validate';
 import { endShift, startShift } from '../model/shift_end';
 import { currentShift, shiftWindow } from '../model/shifts';
-import { insertSeries, parseMidnight, type TaskRow } from '../model/tasks';
+import { insertSeries, parseMidnight, type TaskColumns, type TaskRow } from '../model/tasks';
 import { DAY, formatCreatedAt, formatIsoSeconds, parseIso } from '../util/time';
 import type { RouteModule } from './route_module';
 
-interface SignOffRow {
+interface SignOffRow extends TaskColumns {
   id: number;
   user_id: number | null;
-  master_task_id: number | null;
-  description: string;
-  priority: string | null;
-  repeating_minutes: number | null;
-  notify_minutes: number | null;
-  in_use: number;
   created_at: number;
   updated_at: number;
 }

@@ -4,20 +4,14 @@ import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
 import { bodyObject, intParam, objectArray, optBool, optInt, optObject, optString } from '../http/validate';
 import { readShift, startShift } from '../model/shift_end';
-import { readTaskSpec } from '../model/tasks';
+import { readTaskSpec, taskRecord, type TaskColumns, type TaskRecordFields } from '../model/tasks';
 import { findUser, type UserRow } from '../model/users';
 import { likeContains } from '../util/like';
 import type { RouteModule } from './route_module';
 
-interface TemplateTaskRow {
+interface TemplateTaskRow extends TaskColumns {
   id: number;
   template_id: number;
-  master_task_id: number | null;
-  description: string;
-  priority: string | null;
-  repeating_minutes: number | null;
-  notify_minutes: number | null;
-  in_use: number;
 }
 
 interface MasterTaskRow {
@@ -28,52 +22,18 @@ interface MasterTaskRow {
   notify_minutes: number | null;
 }
 
-const blankTask = {
-  due_at: null,
-  notify_at: null,
-  group_key: null,
-  parent_group_key: null,
-  is_completed: 0,
-  is_not_edited: true,
-  payload: null,
-  room: null,
-  collaborate_task_request: null,
-  observe_count: 0,
-  perform_count: 0,
-  assist_count: 0,
-  action: null,
-};
+/** A template list's task record, which has always put "is_template_task_id_exist" last. */
+function listedTask(fields: TaskRecordFields) {
+  const { is_template_task_id_exist, ...rest } = taskRecord(fields);
+  return { ...rest, is_template_task_id_exist };
+}
 
 export function templateTaskJson(t: TemplateTaskRow) {
-  return {
-    id: t.id,
-    master_task_id: t.master_task_id,
-    description: t.description,
-    priority: t.priority,
-    in_use: t.in_use ? 1 : 0,
-    repeating_minutes: t.repeating_minutes,
-    notify_minutes: t.notify_minutes,
-    template_task_id: t.id,
-    template_id: t.template_id,
-    ...blankTask,
-    is_template_task_id_exist: true,
-  };
+  return listedTask({ ...t, template_task_id: t.id, is_template_task_id_exist: true });
 }
 
 export function masterTaskJson(t: MasterTaskRow) {
-  return {
-    id: t.id,
-    master_task_id: t.id,
-    description: t.description,
-    priority: t.priority,
-    in_use: 0,
-    repeating_minutes: t.repeating_minutes,
-    notify_minutes: t.notify_minutes,
-    template_task_id: null,
-    template_id: null,
-    ...blankTask,
-    is_template_task_id_exist: false,
-  };
+  return listedTask({ ...t, master_task_id: t.id, in_use: 0, is_template_task_id_exist: false });
 }
 
 /** A master template, or the caller's own; others' templates are refused. */

@@ -1,4 +1,4 @@
-import { readBool, readText, type JsonObject } from '../helper/json_reader';
+import { asJsonObject, readBool, readText, type JsonObject } from '../helper/json_reader';
 
 /** The three envelope keys every answer may carry. */
 export interface Envelope {
@@ -30,8 +30,19 @@ export class BaseEntity {
     };
   }
 
+  /** Reads an answer object: its envelope, and from the same object whatever `build` takes. */
+  static readAnswer<T>(data: unknown, build: (envelope: Envelope, json: JsonObject) => T): T {
+    const json = asJsonObject(data);
+    return build(BaseEntity.readEnvelope(json), json);
+  }
+
   /** The envelope keys, null for absent values; answer writers spread this first. */
   envelopeToJson(): JsonObject {
     return { status: this.status ?? null, message: this.message ?? null, error: this.error ?? null };
+  }
+
+  /** The envelope keys followed by the answer's own, in that order. */
+  protected withEnvelope(payload: JsonObject): JsonObject {
+    return { ...this.envelopeToJson(), ...payload };
   }
 }

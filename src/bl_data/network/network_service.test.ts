@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CapacitorConnectivityNotifier, type ConnectivityKind } from './connectivity';
-import { FakeConnectivityNotifier } from './connectivity_fake';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { NetworkService } from './network_service';
 
 async function started(initial: ConnectivityKind[]) {
-  const notifier = new FakeConnectivityNotifier();
+  const notifier = new FakeConnectivity();
   notifier.current = initial;
   const service = new NetworkService(notifier);
   const values: boolean[] = [];
@@ -54,7 +54,7 @@ describe('NetworkService', () => {
   });
 
   it('has no value before init', () => {
-    const service = new NetworkService(new FakeConnectivityNotifier());
+    const service = new NetworkService(new FakeConnectivity());
     const values: boolean[] = [];
     service.networkStream.subscribe((v) => values.push(v));
     expect(values).toEqual([]);

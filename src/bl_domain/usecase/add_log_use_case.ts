@@ -4,7 +4,7 @@ import { AddClinicalLogRequest } from '../../bl_data/entity/request/add_clinical
 import type { SkillIdsRequest } from '../../bl_data/entity/request/skill_ids_request';
 import type { BaseError } from '../error/base_error';
 import type { ClinicalLogRepository } from '../repository/clinical_log_repository';
-import { BaseUseCase } from './base/base_usecase';
+import { RepositoryUseCase } from './base/repository_use_case';
 import { Params } from './base/params';
 
 /** A new clinical log or first draft; the form is checked by its page before this is built. */
@@ -77,11 +77,11 @@ export class AddLogUseCaseParams extends Params {
   }
 }
 
-export class AddLogUseCase extends BaseUseCase<BaseError, AddLogUseCaseParams, GenericResponseEntity> {
-  constructor(readonly repository: ClinicalLogRepository) {
-    super();
-  }
-
+export class AddLogUseCase extends RepositoryUseCase<
+  ClinicalLogRepository,
+  AddLogUseCaseParams,
+  GenericResponseEntity
+> {
   execute(params: AddLogUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.addClinicalLog(params.toRequest());
   }

@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { ScoreResponseEntity } from '../../bl_data/entity/classroom/score_response_entity';
 import type { BaseError } from '../error/base_error';
 import type { ClinicalLogRepository } from '../repository/clinical_log_repository';
-import { BaseUseCase } from './base/base_usecase';
+import { RepositoryUseCase } from './base/repository_use_case';
 import { Params } from './base/params';
 
 /** The dates come formatted by the caller. */
@@ -20,11 +20,11 @@ export class AnalyticsUseCaseParams extends Params {
 }
 
 /** A student's productivity over a period. */
-export class AnalyticsUseCase extends BaseUseCase<BaseError, AnalyticsUseCaseParams, ScoreResponseEntity> {
-  constructor(readonly repository: ClinicalLogRepository) {
-    super();
-  }
-
+export class AnalyticsUseCase extends RepositoryUseCase<
+  ClinicalLogRepository,
+  AnalyticsUseCaseParams,
+  ScoreResponseEntity
+> {
   execute(params: AnalyticsUseCaseParams): Promise<Either<BaseError, ScoreResponseEntity>> {
     return this.repository.getStudentProductivity(params.classroomId, params.fromDate, params.toDate);
   }

@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { ClinicalLogResponseEntity } from '../../bl_data/entity/classroom/clinical_log_response_entity';
 import type { BaseError } from '../error/base_error';
 import type { ClinicalLogRepository } from '../repository/clinical_log_repository';
-import { BaseUseCase } from './base/base_usecase';
+import { RepositoryUseCase } from './base/repository_use_case';
 import { Params } from './base/params';
 
 export class ClinicalLogUseCaseParams extends Params {
@@ -17,15 +17,11 @@ export class ClinicalLogUseCaseParams extends Params {
 }
 
 /** The skills and instructors for a new log. */
-export class ClinicalLogUseCase extends BaseUseCase<
-  BaseError,
+export class ClinicalLogUseCase extends RepositoryUseCase<
+  ClinicalLogRepository,
   ClinicalLogUseCaseParams,
   ClinicalLogResponseEntity
 > {
-  constructor(readonly repository: ClinicalLogRepository) {
-    super();
-  }
-
   execute(params: ClinicalLogUseCaseParams): Promise<Either<BaseError, ClinicalLogResponseEntity>> {
     return this.repository.getClinicalLog(params.isCustomLog, params.classroomId);
   }

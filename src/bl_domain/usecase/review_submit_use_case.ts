@@ -5,7 +5,7 @@ import type { SkillIdsRequest } from '../../bl_data/entity/request/skill_ids_req
 import type { DraftStatusEnum } from '../constants/domain_enums';
 import type { BaseError } from '../error/base_error';
 import type { ClinicalLogRepository } from '../repository/clinical_log_repository';
-import { BaseUseCase } from './base/base_usecase';
+import { RepositoryUseCase } from './base/repository_use_case';
 import { Params } from './base/params';
 
 /** An edited log sent back for review; it keeps the log's own shift-start midnight. */
@@ -90,15 +90,11 @@ export class ReviewSubmitUseCaseParams extends Params {
   }
 }
 
-export class ReviewSubmitUseCase extends BaseUseCase<
-  BaseError,
+export class ReviewSubmitUseCase extends RepositoryUseCase<
+  ClinicalLogRepository,
   ReviewSubmitUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: ClinicalLogRepository) {
-    super();
-  }
-
   execute(params: ReviewSubmitUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.updateReviewLog(params.logId, params.toRequest());
   }

@@ -8,26 +8,31 @@ import { ErrorParser } from './error_parser';
 
 const own = 'the error message';
 
+// The toast text a user sees for each kind, by the kind's name; `own` is the
+// error's own message. Every kind is listed, so a new kind must be decided here.
+const shown: Record<string, string> = {
+  serverBroken: 'Server Broken',
+  forbidden: 'Forbidden',
+  unAuthorized: 'Unauthenticated',
+  methodNotAllowed: 'Method not allowed',
+  tooManyRequests: own,
+  invalidEmail: 'Enter valid email',
+  invalidPassword: own,
+  network: own,
+  ioException: 'Generic Error',
+  validation: own,
+  emptyEmail: "Email can't be empty",
+  emptyPassword: 'Please enter your password',
+  noInternetConnection: 'Check your internet connection',
+  ui: own,
+};
+
 describe('ErrorParser.getLocalisedStringError', () => {
-  it.each<[ErrorType, string]>([
-    [ErrorType.ioException, 'Generic Error'],
-    [ErrorType.ui, own],
-    [ErrorType.network, own],
-    [ErrorType.emptyPassword, 'Please enter your password'],
-    [ErrorType.emptyEmail, "Email can't be empty"],
-    [ErrorType.invalidEmail, 'Enter valid email'],
-    [ErrorType.forbidden, 'Forbidden'],
-    [ErrorType.noInternetConnection, 'Check your internet connection'],
-    [ErrorType.serverBroken, 'Server Broken'],
-    [ErrorType.unAuthorized, 'Unauthenticated'],
-    [ErrorType.methodNotAllowed, 'Method not allowed'],
-    [ErrorType.tooManyRequests, own],
-    [ErrorType.invalidPassword, own],
-    [ErrorType.validation, own],
-  ])('%s', (type, text) => {
+  it.each(ErrorType.values.map((type) => [type.name, type] as const))('%s', (name, type) => {
+    expect(name in shown).toBe(true);
     expect(
       ErrorParser.getLocalisedStringError(new AppError({ type, info: new ErrorInfo({ message: own }) })),
-    ).toBe(text);
+    ).toBe(shown[name]);
   });
 
   const fromService = (code: string, message: string) =>

@@ -2,6 +2,8 @@ import { compareSync } from 'bcryptjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { setSecureStore } from '../../platform/secure_store/index';
+import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
+import { setUrlLauncher } from '../../platform/url_launcher/index';
 import { AppUtils } from './app_utils';
 import { RecordingToastSink, ToastColor } from './toast_sink';
 
@@ -52,5 +54,41 @@ describe('AppUtils.generateCaptchaToken', () => {
       expect(token.startsWith(`${prefix}$2a$10$`)).toBe(true);
       expect(compareSync(text, token.slice(3))).toBe(true);
     }
+  });
+});
+
+describe('AppUtils.shouldUpdateApp', () => {
+  it.each([
+    ['1.10.0', '1.9.9', true],
+    ['2.0.0', '2.0.0', false],
+    ['1.2.3', '1.3.0', false],
+    ['1.2.4', '1.2.3', true],
+    ['2.0.0', '1.99.99', true],
+    ['1.2.3.9', '1.2.3', false],
+    ['1.2.3', '1.2.3.1', false],
+    ['1.3', '1.2.9', true],
+    ['1.2', '1.2.0', false],
+    ['x.1.0', '0.1.0', false],
+  ])('latest %s, installed %s -> %s', (latest, installed, expected) => {
+    expect(AppUtils.shouldUpdateApp(latest, installed)).toBe(expected);
+  });
+});
+
+describe('AppUtils.redirectToUrl', () => {
+  it('hands web addresses to the launcher and never a script address', async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    AppUtils.redirectToUrl('https://store.example.com/app');
+    AppUtils.redirectToUrl('javascript:alert(1)');
+    AppUtils.redirectToUrl('not an address');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(launcher.launched).toEqual(['https://store.example.com/app']);
+  });
+});
+
+describe('AppUtils.isLargeScreen', () => {
+  it('is true only above 600 pixels', () => {
+    expect(AppUtils.isLargeScreen(600)).toBe(false);
+    expect(AppUtils.isLargeScreen(601)).toBe(true);
   });
 });

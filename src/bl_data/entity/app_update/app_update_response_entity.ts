@@ -2,7 +2,6 @@ import { AppVersionData } from '../../../bl_domain/model/app_update/app_update_d
 import { AppVersionPayload } from '../../../bl_domain/model/app_update/app_version_payload';
 import { JsonHelper } from '../../helper/json_helper';
 import {
-  asJsonObject,
   listToJson,
   readBool,
   readInt,
@@ -107,22 +106,22 @@ export class AppVersionDataEntity {
 
 /** The latest release: the version rows. */
 export class AppUpdateResponseEntity extends BaseEntity {
-  readonly version?: AppVersionDataEntity[];
-
-  constructor(envelope: Envelope, version?: AppVersionDataEntity[]) {
+  constructor(
+    envelope: Envelope,
+    readonly version?: AppVersionDataEntity[],
+  ) {
     super(envelope);
-    this.version = version;
   }
 
   static fromJson(data: unknown): AppUpdateResponseEntity {
-    const json = asJsonObject(data);
-    return new AppUpdateResponseEntity(
-      BaseEntity.readEnvelope(json),
-      readList(json, 'version', AppVersionDataEntity.fromJson),
+    return BaseEntity.readAnswer(
+      data,
+      (envelope, json) =>
+        new AppUpdateResponseEntity(envelope, readList(json, 'version', AppVersionDataEntity.fromJson)),
     );
   }
 
   toJson(): JsonObject {
-    return { ...this.envelopeToJson(), version: listToJson(this.version, (v) => v.toJson()) };
+    return this.withEnvelope({ version: listToJson(this.version, (v) => v.toJson()) });
   }
 }

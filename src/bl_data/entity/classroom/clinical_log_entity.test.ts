@@ -107,6 +107,28 @@ describe('drafts', () => {
     });
   });
 
+  it('writes a log and a draft with their own keys only', () => {
+    const logJson = StatusResponseEntity.fromJson({ clinical_log: [log] }).clinicalLog![0].toJson();
+    const draftJson = DraftResponseEntity.fromJson({ drafts: [draft] }).drafts![0].toJson();
+    expect(Object.keys(logJson)).not.toContain('student');
+    for (const key of ['hours', 'instructor_notes', 'added_by'])
+      expect(Object.keys(draftJson)).not.toContain(key);
+    expect(logJson).toMatchObject({
+      hours: 12,
+      instructor_notes: 'good',
+      is_draft: true,
+      start_session: '07:00:00',
+      created_at: '2024-02-01T09:05:07.000Z',
+    });
+    expect(draftJson).toMatchObject({
+      id: 3,
+      student: { id: 7 },
+      is_custom_log: true,
+      is_draft: false,
+      status: 'pending',
+    });
+  });
+
   it('fails without "updated_at"', () => {
     expect(() => DraftResponseEntity.fromJson({ drafts: [{ ...draft, updated_at: undefined }] })).toThrow(
       JsonReadError,

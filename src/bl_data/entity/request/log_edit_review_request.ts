@@ -1,7 +1,7 @@
 import type { DraftStatusEnum } from '../../../bl_domain/constants/domain_enums';
 import { JsonHelper } from '../../helper/json_helper';
 import type { JsonObject } from '../../helper/json_reader';
-import { draftStatusJson } from '../classroom/clinical_log_entity';
+import { draftStatusJson } from '../classroom/session_log_entity';
 import type { SkillIdsRequest } from './skill_ids_request';
 
 export interface LogEditReviewRequestArgs {

@@ -1,4 +1,4 @@
-import { asJsonObject, requireObject, type JsonObject } from '../../helper/json_reader';
+import { requireObject, type JsonObject } from '../../helper/json_reader';
 import { BaseEntity, type Envelope } from '../base_entity';
 import { OnTimeProgressEntity } from './on_time_progress_entity';
 
@@ -12,14 +12,17 @@ export class OnTimeProgressResponseEntity extends BaseEntity {
   }
 
   static fromJson(data: unknown): OnTimeProgressResponseEntity {
-    const json = asJsonObject(data);
-    return new OnTimeProgressResponseEntity(
-      BaseEntity.readEnvelope(json),
-      requireObject(json, 'data', OnTimeProgressEntity.fromJson),
+    return BaseEntity.readAnswer(
+      data,
+      (envelope, json) =>
+        new OnTimeProgressResponseEntity(
+          envelope,
+          requireObject(json, 'data', OnTimeProgressEntity.fromJson),
+        ),
     );
   }
 
   toJson(): JsonObject {
-    return { ...this.envelopeToJson(), data: this.data.toJson() };
+    return this.withEnvelope({ data: this.data.toJson() });
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, requireBool, type JsonObject } from '../../helper/json_reader';
+import { requireBool, type JsonObject } from '../../helper/json_reader';
 import { BaseEntity, type Envelope } from '../base_entity';
 
 /** Whether every task of the current shift is done; "is_tasks_completed" is required. */
@@ -11,14 +11,14 @@ export class SignOffTaskCompletionResponseEntity extends BaseEntity {
   }
 
   static fromJson(data: unknown): SignOffTaskCompletionResponseEntity {
-    const json = asJsonObject(data);
-    return new SignOffTaskCompletionResponseEntity(
-      BaseEntity.readEnvelope(json),
-      requireBool(json, 'is_tasks_completed'),
+    return BaseEntity.readAnswer(
+      data,
+      (envelope, json) =>
+        new SignOffTaskCompletionResponseEntity(envelope, requireBool(json, 'is_tasks_completed')),
     );
   }
 
   toJson(): JsonObject {
-    return { ...this.envelopeToJson(), is_tasks_completed: this.isTasksCompleted };
+    return this.withEnvelope({ is_tasks_completed: this.isTasksCompleted });
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, listToJson, requireList, type JsonObject } from '../../helper/json_reader';
+import { listToJson, requireList, type JsonObject } from '../../helper/json_reader';
 import { BaseEntity, type Envelope } from '../base_entity';
 import { SignoffEntity } from './signoff_entity';
 
@@ -12,14 +12,14 @@ export class SignoffResponseEntity extends BaseEntity {
   }
 
   static fromJson(data: unknown): SignoffResponseEntity {
-    const json = asJsonObject(data);
-    return new SignoffResponseEntity(
-      BaseEntity.readEnvelope(json),
-      requireList(json, 'sign_Off', SignoffEntity.fromJson),
+    return BaseEntity.readAnswer(
+      data,
+      (envelope, json) =>
+        new SignoffResponseEntity(envelope, requireList(json, 'sign_Off', SignoffEntity.fromJson)),
     );
   }
 
   toJson(): JsonObject {
-    return { ...this.envelopeToJson(), sign_Off: listToJson(this.signOff, (s) => s.toJson()) };
+    return this.withEnvelope({ sign_Off: listToJson(this.signOff, (s) => s.toJson()) });
   }
 }

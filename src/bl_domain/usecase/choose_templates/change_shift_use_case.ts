@@ -4,7 +4,7 @@ import { ChangeShiftRequest } from '../../../bl_data/entity/request/change_shift
 import type { ShiftsEntity } from '../../../bl_data/entity/choose_template/shifts/shifts_entity';
 import type { BaseError } from '../../error/base_error';
 import type { ChooseTemplateRepository } from '../../repository/choose_template_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 /** A shift change; with only a classroom id it sets a student's classroom. */
@@ -32,15 +32,11 @@ export class ChangeShiftUseCaseParams extends Params {
   }
 }
 
-export class ChangeShiftUseCase extends BaseUseCase<
-  BaseError,
+export class ChangeShiftUseCase extends RepositoryUseCase<
+  ChooseTemplateRepository,
   ChangeShiftUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: ChooseTemplateRepository) {
-    super();
-  }
-
   execute(params: ChangeShiftUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.changeShift(params.toRequest());
   }

@@ -7,7 +7,7 @@ import { CreateTemplateRequest } from '../../../bl_data/entity/request/create_te
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { ChooseTemplateRepository } from '../../repository/choose_template_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { failWith } from '../field_checks';
 
@@ -55,15 +55,11 @@ export class CreateTemplateUseCaseParams extends Params {
 }
 
 /** Creates the user's own template for a shift. */
-export class CreateTemplateUseCase extends BaseUseCase<
-  BaseError,
+export class CreateTemplateUseCase extends RepositoryUseCase<
+  ChooseTemplateRepository,
   CreateTemplateUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: ChooseTemplateRepository) {
-    super();
-  }
-
   execute(params: CreateTemplateUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.createTemplates(params.toRequest());
   }

@@ -4,7 +4,7 @@ import type { TaskResponseEntity } from '../../../bl_data/entity/choose_template
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { EdtTaskRepository } from '../../repository/edt_task_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { failWith } from '../field_checks';
 
@@ -25,11 +25,11 @@ export class EdtTaskUseCaseParams extends Params {
 }
 
 /** The editable task list: a student's own list, or the tasks of a nurse's template. */
-export class EdtTaskUseCase extends BaseUseCase<BaseError, EdtTaskUseCaseParams, TaskResponseEntity> {
-  constructor(readonly repository: EdtTaskRepository) {
-    super();
-  }
-
+export class EdtTaskUseCase extends RepositoryUseCase<
+  EdtTaskRepository,
+  EdtTaskUseCaseParams,
+  TaskResponseEntity
+> {
   execute(params: EdtTaskUseCaseParams): Promise<Either<BaseError, TaskResponseEntity>> {
     return params.isStudent
       ? this.repository.getStudentTaskList()

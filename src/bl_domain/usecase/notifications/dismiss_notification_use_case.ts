@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { GenericResponseEntity } from '../../../bl_data/entity/generic_response_entity';
 import type { BaseError } from '../../error/base_error';
 import type { NotificationsRepository } from '../../repository/notifications_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 /** Without an id every notification is dismissed. */
@@ -19,15 +19,11 @@ export class DismissNotificatoinUseCaseParams extends Params {
   }
 }
 
-export class DismissNotificationUseCase extends BaseUseCase<
-  BaseError,
+export class DismissNotificationUseCase extends RepositoryUseCase<
+  NotificationsRepository,
   DismissNotificatoinUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: NotificationsRepository) {
-    super();
-  }
-
   execute(params: DismissNotificatoinUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.dismissAllNotification(params.toRequest());
   }

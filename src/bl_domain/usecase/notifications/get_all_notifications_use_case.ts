@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { NotificationResponseEntity } from '../../../bl_data/entity/notifications/notifications_response_entity';
 import type { BaseError } from '../../error/base_error';
 import type { NotificationsRepository } from '../../repository/notifications_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 /** The clear flag serves the caller's paging only. */
@@ -18,15 +18,11 @@ export class GetAllNotificationsUseCaseParams extends Params {
 }
 
 /** One page of the user's notifications. */
-export class GetAllNotificationsUseCase extends BaseUseCase<
-  BaseError,
+export class GetAllNotificationsUseCase extends RepositoryUseCase<
+  NotificationsRepository,
   GetAllNotificationsUseCaseParams,
   NotificationResponseEntity
 > {
-  constructor(readonly repository: NotificationsRepository) {
-    super();
-  }
-
   execute(params: GetAllNotificationsUseCaseParams): Promise<Either<BaseError, NotificationResponseEntity>> {
     return this.repository.getAllNotification(params.page);
   }

@@ -2,20 +2,16 @@ import type { Either } from 'fp-ts/Either';
 import type { NotificationsUnReadCountResponseEntity } from '../../../bl_data/entity/notifications/notifications_un_read_count_response_entity';
 import type { BaseError } from '../../error/base_error';
 import type { NotificationsRepository } from '../../repository/notifications_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class GetUnReadNotificationUseCaseParams extends Params {}
 
-export class GetUnReadNotificationUseCase extends BaseUseCase<
-  BaseError,
+export class GetUnReadNotificationUseCase extends RepositoryUseCase<
+  NotificationsRepository,
   GetUnReadNotificationUseCaseParams,
   NotificationsUnReadCountResponseEntity
 > {
-  constructor(readonly repository: NotificationsRepository) {
-    super();
-  }
-
   execute(
     _params: GetUnReadNotificationUseCaseParams,
   ): Promise<Either<BaseError, NotificationsUnReadCountResponseEntity>> {

@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { GenericResponseEntity } from '../../../bl_data/entity/generic_response_entity';
 import type { BaseError } from '../../error/base_error';
 import type { NotificationsRepository } from '../../repository/notifications_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class MarkAsReadNotificationUseCaseParams extends Params {
@@ -18,15 +18,11 @@ export class MarkAsReadNotificationUseCaseParams extends Params {
   }
 }
 
-export class MarkAsReadNotificationUseCase extends BaseUseCase<
-  BaseError,
+export class MarkAsReadNotificationUseCase extends RepositoryUseCase<
+  NotificationsRepository,
   MarkAsReadNotificationUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: NotificationsRepository) {
-    super();
-  }
-
   execute(params: MarkAsReadNotificationUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.markAsReadNotification(params.toRequest());
   }

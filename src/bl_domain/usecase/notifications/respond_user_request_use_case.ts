@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { UserRespondRequest } from '../../../bl_data/entity/request/user_respond_request';
 import type { BaseError } from '../../error/base_error';
 import type { NotificationsRepository } from '../../repository/notifications_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class RespondUserRequestUseCaseParams extends Params {
@@ -24,15 +24,11 @@ export class RespondUserRequestUseCaseParams extends Params {
 }
 
 /** Accepts or rejects a team request. */
-export class RespondUserRequestUseCase extends BaseUseCase<
-  BaseError,
+export class RespondUserRequestUseCase extends RepositoryUseCase<
+  NotificationsRepository,
   RespondUserRequestUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: NotificationsRepository) {
-    super();
-  }
-
   execute(params: RespondUserRequestUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.respondUserCollabRequest(params.toRequest());
   }

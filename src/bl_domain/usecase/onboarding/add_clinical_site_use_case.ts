@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { AddClinicalSiteRequest } from '../../../bl_data/entity/request/add_clinical_site_request';
 import type { BaseError } from '../../error/base_error';
 import type { MyProfileRepository } from '../../repository/my_profile_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class AddClinicalSiteUseCaseParams extends Params {
@@ -19,15 +19,11 @@ export class AddClinicalSiteUseCaseParams extends Params {
   }
 }
 
-export class AddClinicalSiteUseCase extends BaseUseCase<
-  BaseError,
+export class AddClinicalSiteUseCase extends RepositoryUseCase<
+  MyProfileRepository,
   AddClinicalSiteUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: MyProfileRepository) {
-    super();
-  }
-
   execute(params: AddClinicalSiteUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.addClinicalSite(params.toRequest());
   }

@@ -3,7 +3,7 @@ import type { LoginResponseEntity } from '../../../bl_data/entity/onboarding/log
 import { LoginRequest } from '../../../bl_data/entity/request/login_request';
 import type { BaseError } from '../../error/base_error';
 import type { LoginRepository } from '../../repository/authentication/login_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { notOffered } from '../not_offered';
 
@@ -29,11 +29,11 @@ export class AppleLoginUseCaseParams extends Params {
 }
 
 /** Apple sign-in is not offered by the service, so this answers left without sending anything. */
-export class AppleLoginUseCase extends BaseUseCase<BaseError, AppleLoginUseCaseParams, LoginResponseEntity> {
-  constructor(readonly repository: LoginRepository) {
-    super();
-  }
-
+export class AppleLoginUseCase extends RepositoryUseCase<
+  LoginRepository,
+  AppleLoginUseCaseParams,
+  LoginResponseEntity
+> {
   execute(_params: AppleLoginUseCaseParams): Promise<Either<BaseError, LoginResponseEntity>> {
     return notOffered();
   }

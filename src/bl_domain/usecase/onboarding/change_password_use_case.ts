@@ -4,7 +4,7 @@ import { ChangePasswordRequest } from '../../../bl_data/entity/request/change_pa
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { ChangePasswordRepository } from '../../repository/authentication/change_password_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { checkFields, failWith } from '../field_checks';
 import { passwordsDoNotMatch } from './reset_password_use_case';
@@ -48,15 +48,11 @@ export class ChangePasswordUseCaseParams extends Params {
   }
 }
 
-export class ChangePasswordUseCase extends BaseUseCase<
-  BaseError,
+export class ChangePasswordUseCase extends RepositoryUseCase<
+  ChangePasswordRepository,
   ChangePasswordUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: ChangePasswordRepository) {
-    super();
-  }
-
   execute(params: ChangePasswordUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.changePassword(params.toRequest());
   }

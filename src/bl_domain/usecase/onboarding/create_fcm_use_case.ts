@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { FCMUpdateRequest } from '../../../bl_data/entity/request/fcm_update_request';
 import type { BaseError } from '../../error/base_error';
 import type { LoginRepository } from '../../repository/authentication/login_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class CreateFCMUseCaseParams extends Params {
@@ -20,11 +20,11 @@ export class CreateFCMUseCaseParams extends Params {
 }
 
 /** Registers the device's push token. */
-export class CreateFCMUseCase extends BaseUseCase<BaseError, CreateFCMUseCaseParams, GenericResponseEntity> {
-  constructor(readonly repository: LoginRepository) {
-    super();
-  }
-
+export class CreateFCMUseCase extends RepositoryUseCase<
+  LoginRepository,
+  CreateFCMUseCaseParams,
+  GenericResponseEntity
+> {
   execute(params: CreateFCMUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.createFCM(params.toRequest());
   }

@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { FCMUpdateRequest } from '../../../bl_data/entity/request/fcm_update_request';
 import type { BaseError } from '../../error/base_error';
 import type { LoginRepository } from '../../repository/authentication/login_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class DeleteFCMUseCaseParams extends Params {
@@ -20,11 +20,11 @@ export class DeleteFCMUseCaseParams extends Params {
 }
 
 /** Unregisters the device's push token; the device type goes out empty. */
-export class DeleteFCMUseCase extends BaseUseCase<BaseError, DeleteFCMUseCaseParams, GenericResponseEntity> {
-  constructor(readonly repository: LoginRepository) {
-    super();
-  }
-
+export class DeleteFCMUseCase extends RepositoryUseCase<
+  LoginRepository,
+  DeleteFCMUseCaseParams,
+  GenericResponseEntity
+> {
   execute(params: DeleteFCMUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.deleteFCM(params.toRequest());
   }

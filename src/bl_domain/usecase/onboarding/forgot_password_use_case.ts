@@ -4,7 +4,7 @@ import { ForgotPasswordRequest } from '../../../bl_data/entity/request/forgot_pa
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { ForgotPasswordRepository } from '../../repository/authentication/forgot_password_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { checkFields } from '../field_checks';
 
@@ -27,15 +27,11 @@ export class ForgotPasswordUseCaseParams extends Params {
   }
 }
 
-export class ForgotPasswordUseCase extends BaseUseCase<
-  BaseError,
+export class ForgotPasswordUseCase extends RepositoryUseCase<
+  ForgotPasswordRepository,
   ForgotPasswordUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: ForgotPasswordRepository) {
-    super();
-  }
-
   execute(params: ForgotPasswordUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.requestForgotPassword(params.toRequest());
   }

@@ -3,7 +3,7 @@ import type { LoginResponseEntity } from '../../../bl_data/entity/onboarding/log
 import { LoginRequest } from '../../../bl_data/entity/request/login_request';
 import type { BaseError } from '../../error/base_error';
 import type { LoginRepository } from '../../repository/authentication/login_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class GoogleLoginUseCaseParams extends Params {
@@ -25,15 +25,11 @@ export class GoogleLoginUseCaseParams extends Params {
 }
 
 /** The service-side sign-in with a Google access token. */
-export class GoogleLoginUseCase extends BaseUseCase<
-  BaseError,
+export class GoogleLoginUseCase extends RepositoryUseCase<
+  LoginRepository,
   GoogleLoginUseCaseParams,
   LoginResponseEntity
 > {
-  constructor(readonly repository: LoginRepository) {
-    super();
-  }
-
   execute(params: GoogleLoginUseCaseParams): Promise<Either<BaseError, LoginResponseEntity>> {
     return this.repository.googleLogin(params.toRequest());
   }

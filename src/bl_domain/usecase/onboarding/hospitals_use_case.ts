@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { HospitalResponseEntity } from '../../../bl_data/entity/onboarding/hospital_response_entity';
 import type { BaseError } from '../../error/base_error';
 import type { MyProfileRepository } from '../../repository/my_profile_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 /** The page and clear flag serve the caller's paging only; the whole list is one page. */
@@ -18,11 +18,11 @@ export class HospitalUseCaseParams extends Params {
 }
 
 /** The hospital list, always asked for as its first page. */
-export class HospitalsUseCase extends BaseUseCase<BaseError, HospitalUseCaseParams, HospitalResponseEntity> {
-  constructor(readonly repository: MyProfileRepository) {
-    super();
-  }
-
+export class HospitalsUseCase extends RepositoryUseCase<
+  MyProfileRepository,
+  HospitalUseCaseParams,
+  HospitalResponseEntity
+> {
   execute(_params: HospitalUseCaseParams): Promise<Either<BaseError, HospitalResponseEntity>> {
     return this.repository.getHospitals(1);
   }

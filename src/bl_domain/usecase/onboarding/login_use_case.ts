@@ -4,7 +4,7 @@ import { LoginRequest } from '../../../bl_data/entity/request/login_request';
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { LoginRepository } from '../../repository/authentication/login_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { checkFields } from '../field_checks';
 
@@ -37,11 +37,11 @@ export class LoginUseCaseParams extends Params {
 }
 
 /** E-mail and password sign-in. */
-export class LoginUseCase extends BaseUseCase<BaseError, LoginUseCaseParams, LoginResponseEntity> {
-  constructor(readonly repository: LoginRepository) {
-    super();
-  }
-
+export class LoginUseCase extends RepositoryUseCase<
+  LoginRepository,
+  LoginUseCaseParams,
+  LoginResponseEntity
+> {
   execute(params: LoginUseCaseParams): Promise<Either<BaseError, LoginResponseEntity>> {
     return this.repository.login(params.toRequest());
   }

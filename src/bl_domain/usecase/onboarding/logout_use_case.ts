@@ -2,16 +2,16 @@ import type { Either } from 'fp-ts/Either';
 import type { GenericResponseEntity } from '../../../bl_data/entity/generic_response_entity';
 import type { BaseError } from '../../error/base_error';
 import type { LoginRepository } from '../../repository/authentication/login_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class LogoutUseCaseParams extends Params {}
 
-export class LogoutUseCase extends BaseUseCase<BaseError, LogoutUseCaseParams, GenericResponseEntity> {
-  constructor(readonly repository: LoginRepository) {
-    super();
-  }
-
+export class LogoutUseCase extends RepositoryUseCase<
+  LoginRepository,
+  LogoutUseCaseParams,
+  GenericResponseEntity
+> {
   execute(_params: LogoutUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.logout();
   }

@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { RecoverTaskRequest } from '../../../bl_data/entity/request/recover_task_request';
 import type { BaseError } from '../../error/base_error';
 import type { SignOffRepository } from '../../repository/sign_off_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class RecoverTaskUseCaseParams extends Params {
@@ -20,15 +20,11 @@ export class RecoverTaskUseCaseParams extends Params {
 }
 
 /** Brings back the last shift's tasks. */
-export class RecoverTaskUseCase extends BaseUseCase<
-  BaseError,
+export class RecoverTaskUseCase extends RepositoryUseCase<
+  SignOffRepository,
   RecoverTaskUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: SignOffRepository) {
-    super();
-  }
-
   execute(params: RecoverTaskUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.recoverTasks(params.toRequest());
   }

@@ -4,7 +4,7 @@ import { ResetPasswordRequest } from '../../../bl_data/entity/request/reset_pass
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { ResetPasswordRepository } from '../../repository/authentication/reset_password_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { checkFields, failWith } from '../field_checks';
 
@@ -48,15 +48,11 @@ export class ResetPasswordUseCaseParams extends Params {
   }
 }
 
-export class ResetPasswordUseCase extends BaseUseCase<
-  BaseError,
+export class ResetPasswordUseCase extends RepositoryUseCase<
+  ResetPasswordRepository,
   ResetPasswordUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: ResetPasswordRepository) {
-    super();
-  }
-
   execute(params: ResetPasswordUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.resetPassword(params.toRequest());
   }

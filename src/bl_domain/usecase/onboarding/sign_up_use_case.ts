@@ -4,7 +4,7 @@ import { SignupRequest } from '../../../bl_data/entity/request/signup_request';
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { SignUpRepository } from '../../repository/authentication/sign_up_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { checkFields } from '../field_checks';
 
@@ -50,11 +50,11 @@ export class SignUpUseCaseParams extends Params {
   }
 }
 
-export class SignUpUseCase extends BaseUseCase<BaseError, SignUpUseCaseParams, RegisterResponseEntity> {
-  constructor(readonly repository: SignUpRepository) {
-    super();
-  }
-
+export class SignUpUseCase extends RepositoryUseCase<
+  SignUpRepository,
+  SignUpUseCaseParams,
+  RegisterResponseEntity
+> {
   execute(params: SignUpUseCaseParams): Promise<Either<BaseError, RegisterResponseEntity>> {
     return this.repository.createAccount(params.toRequest());
   }

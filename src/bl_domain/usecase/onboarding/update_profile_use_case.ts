@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { UpdateProfileRequest } from '../../../bl_data/entity/request/update_profile_request';
 import type { BaseError } from '../../error/base_error';
 import type { MyProfileRepository } from '../../repository/my_profile_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class UpdateProfileUseCaseParams extends Params {
@@ -44,15 +44,11 @@ export class UpdateProfileUseCaseParams extends Params {
   }
 }
 
-export class UpdateProfileUseCase extends BaseUseCase<
-  BaseError,
+export class UpdateProfileUseCase extends RepositoryUseCase<
+  MyProfileRepository,
   UpdateProfileUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: MyProfileRepository) {
-    super();
-  }
-
   execute(params: UpdateProfileUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.updateProfile(params.toRequest());
   }

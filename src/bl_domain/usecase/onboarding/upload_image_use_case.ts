@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { UpdateProfileRequest } from '../../../bl_data/entity/request/update_profile_request';
 import type { BaseError } from '../../error/base_error';
 import type { MyProfileRepository } from '../../repository/my_profile_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class UploadImageUseCaseParams extends Params {
@@ -20,15 +20,11 @@ export class UploadImageUseCaseParams extends Params {
 }
 
 /** Uploads a new profile picture from its path. */
-export class UploadImageUseCase extends BaseUseCase<
-  BaseError,
+export class UploadImageUseCase extends RepositoryUseCase<
+  MyProfileRepository,
   UploadImageUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: MyProfileRepository) {
-    super();
-  }
-
   execute(params: UploadImageUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.updateUserImage(params.toRequest());
   }

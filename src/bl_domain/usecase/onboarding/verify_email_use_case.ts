@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { VerifyEmailRequest } from '../../../bl_data/entity/request/verify_email_request';
 import type { BaseError } from '../../error/base_error';
 import type { SignUpRepository } from '../../repository/authentication/sign_up_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class VerifyEmailUseCaseParams extends Params {
@@ -19,15 +19,11 @@ export class VerifyEmailUseCaseParams extends Params {
   }
 }
 
-export class VerifyEmailUseCase extends BaseUseCase<
-  BaseError,
+export class VerifyEmailUseCase extends RepositoryUseCase<
+  SignUpRepository,
   VerifyEmailUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: SignUpRepository) {
-    super();
-  }
-
   execute(params: VerifyEmailUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.verifyEmail(params.toRequest());
   }

@@ -7,7 +7,7 @@ import { JsonHelper } from '../../../bl_data/helper/json_helper';
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { CreateRoomRepository } from '../../repository/create_room_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { checkFields, failWith } from '../field_checks';
 import { checkInUseTasksHaveStartTime } from './in_use_task_check';
@@ -55,11 +55,11 @@ export class AddRoomUseCaseParams extends Params {
 }
 
 /** Creates a room with its tasks, or adds tasks to a known room. */
-export class AddRoomUseCase extends BaseUseCase<BaseError, AddRoomUseCaseParams, GenericResponseEntity> {
-  constructor(readonly repository: CreateRoomRepository) {
-    super();
-  }
-
+export class AddRoomUseCase extends RepositoryUseCase<
+  CreateRoomRepository,
+  AddRoomUseCaseParams,
+  GenericResponseEntity
+> {
   execute(params: AddRoomUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.createRoomTask(params.toRequest());
   }

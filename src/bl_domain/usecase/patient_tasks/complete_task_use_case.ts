@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { GenericResponseEntity } from '../../../bl_data/entity/generic_response_entity';
 import type { BaseError } from '../../error/base_error';
 import type { CreateRoomRepository } from '../../repository/create_room_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class CompleteTaskUseCaseParams extends Params {
@@ -15,15 +15,11 @@ export class CompleteTaskUseCaseParams extends Params {
 }
 
 /** Marks one task done. */
-export class CompleteTaskUseCase extends BaseUseCase<
-  BaseError,
+export class CompleteTaskUseCase extends RepositoryUseCase<
+  CreateRoomRepository,
   CompleteTaskUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: CreateRoomRepository) {
-    super();
-  }
-
   execute(params: CompleteTaskUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.completeTask(params.taskId);
   }

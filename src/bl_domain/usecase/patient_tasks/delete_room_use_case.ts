@@ -9,7 +9,7 @@ import {
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { CreateRoomRepository } from '../../repository/create_room_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { failWith } from '../field_checks';
 import { refusedDelete } from './refused_request';
@@ -37,15 +37,11 @@ export class DeleteRoomUseCaseParams extends Params {
   }
 }
 
-export class DeleteRoomUseCase extends BaseUseCase<
-  BaseError,
+export class DeleteRoomUseCase extends RepositoryUseCase<
+  CreateRoomRepository,
   DeleteRoomUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: CreateRoomRepository) {
-    super();
-  }
-
   execute(params: DeleteRoomUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     if (!DeleteRoomRequest.isSendable(params.roomId, params.fromType)) {
       return Promise.resolve(refusedDelete(missingRoomId));

@@ -5,7 +5,7 @@ import { DeleteRoomRequest } from '../../../bl_data/entity/request/delete_room_r
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { CreateRoomRepository } from '../../repository/create_room_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { failWith } from '../field_checks';
 import { refusedDelete } from './refused_request';
@@ -31,15 +31,11 @@ export class DeleteTaskUseCaseParams extends Params {
   }
 }
 
-export class DeleteTaskUseCase extends BaseUseCase<
-  BaseError,
+export class DeleteTaskUseCase extends RepositoryUseCase<
+  CreateRoomRepository,
   DeleteTaskUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: CreateRoomRepository) {
-    super();
-  }
-
   execute(params: DeleteTaskUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     if (!DeleteRoomRequest.isSendable(params.taskId, null)) {
       return Promise.resolve(refusedDelete(missingTaskId));

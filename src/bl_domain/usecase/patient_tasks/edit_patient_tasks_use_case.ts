@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { EditTaskResponseEntity } from '../../../bl_data/entity/rooms/edit_tasks/edit_task_response_entity';
 import type { BaseError } from '../../error/base_error';
 import type { CreateRoomRepository } from '../../repository/create_room_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class EditPatientTasksUseCaseParams extends Params {
@@ -15,15 +15,11 @@ export class EditPatientTasksUseCaseParams extends Params {
 }
 
 /** A room's task list, ready for editing. */
-export class EditPatientTasksUseCase extends BaseUseCase<
-  BaseError,
+export class EditPatientTasksUseCase extends RepositoryUseCase<
+  CreateRoomRepository,
   EditPatientTasksUseCaseParams,
   EditTaskResponseEntity
 > {
-  constructor(readonly repository: CreateRoomRepository) {
-    super();
-  }
-
   execute(params: EditPatientTasksUseCaseParams): Promise<Either<BaseError, EditTaskResponseEntity>> {
     return this.repository.getPatientEditTaskList(params.roomId);
   }

@@ -6,7 +6,7 @@ import { CreateRoomRequest } from '../../../bl_data/entity/request/create_room_r
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { CreateRoomRepository } from '../../repository/create_room_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { checkInUseTasksHaveStartTime } from './in_use_task_check';
 
@@ -30,15 +30,11 @@ export class UpdateRoomTaskUseCaseParams extends Params {
 }
 
 /** Replaces a room's whole task list. */
-export class UpdateRoomTaskUseCase extends BaseUseCase<
-  BaseError,
+export class UpdateRoomTaskUseCase extends RepositoryUseCase<
+  CreateRoomRepository,
   UpdateRoomTaskUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: CreateRoomRepository) {
-    super();
-  }
-
   execute(params: UpdateRoomTaskUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.updateRoomTasks(params.toRequest());
   }

@@ -6,7 +6,7 @@ import { IndividualTaskEditRequest } from '../../../bl_data/entity/request/indiv
 import type { AppError } from '../../error/app_error';
 import type { BaseError } from '../../error/base_error';
 import type { CreateRoomRepository } from '../../repository/create_room_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 import { failWith } from '../field_checks';
 
@@ -33,15 +33,11 @@ export class UpdateSingleTaskUseCaseParams extends Params {
 }
 
 /** Saves the edits of one room's tasks. */
-export class UpdateSingleTaskUseCase extends BaseUseCase<
-  BaseError,
+export class UpdateSingleTaskUseCase extends RepositoryUseCase<
+  CreateRoomRepository,
   UpdateSingleTaskUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: CreateRoomRepository) {
-    super();
-  }
-
   execute(params: UpdateSingleTaskUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.updateSingleTask(params.toRequest());
   }

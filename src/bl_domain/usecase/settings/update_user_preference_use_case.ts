@@ -5,7 +5,7 @@ import { PreferenceEntity } from '../../../bl_data/entity/settings/preference_en
 import type { BaseError } from '../../error/base_error';
 import { Preference } from '../../model/settings/preference';
 import type { SettingsRepository } from '../../repository/settings_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 /** The service's key for the reminder lead time, spelt as the service spells it. */
@@ -36,15 +36,11 @@ export class UpdateUserPrefereneUseCaseParams extends Params {
   }
 }
 
-export class UpdateUserPreferenceUseCase extends BaseUseCase<
-  BaseError,
+export class UpdateUserPreferenceUseCase extends RepositoryUseCase<
+  SettingsRepository,
   UpdateUserPrefereneUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: SettingsRepository) {
-    super();
-  }
-
   execute(params: UpdateUserPrefereneUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.setUserPreference(params.toRequest());
   }

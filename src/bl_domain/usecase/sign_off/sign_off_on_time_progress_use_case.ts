@@ -3,7 +3,7 @@ import type { OnTimeProgressResponseEntity } from '../../../bl_data/entity/signo
 import { OnTimeTaskProgressRequest } from '../../../bl_data/entity/request/on_time_task_progress_request';
 import type { BaseError } from '../../error/base_error';
 import type { SignOffRepository } from '../../repository/sign_off_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class SignOffOnTimeProgressUseCaseParams extends Params {
@@ -22,15 +22,11 @@ export class SignOffOnTimeProgressUseCaseParams extends Params {
 }
 
 /** The on-time statistics of a period. */
-export class SignOffOnTimeProgressUseCase extends BaseUseCase<
-  BaseError,
+export class SignOffOnTimeProgressUseCase extends RepositoryUseCase<
+  SignOffRepository,
   SignOffOnTimeProgressUseCaseParams,
   OnTimeProgressResponseEntity
 > {
-  constructor(readonly repository: SignOffRepository) {
-    super();
-  }
-
   execute(
     params: SignOffOnTimeProgressUseCaseParams,
   ): Promise<Either<BaseError, OnTimeProgressResponseEntity>> {

@@ -4,7 +4,7 @@ import { SignOffSubmit, SignOffSubmitRequest } from '../../../bl_data/entity/req
 import type { BaseError } from '../../error/base_error';
 import type { Signoff } from '../../model/signoff/signoff';
 import type { SignOffRepository } from '../../repository/sign_off_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class SignOffSubmitUseCaseParams extends Params {
@@ -39,15 +39,11 @@ export class SignOffSubmitUseCaseParams extends Params {
 }
 
 /** Submits the ticked end-of-shift checklist. */
-export class SignOffSubmitUseCase extends BaseUseCase<
-  BaseError,
+export class SignOffSubmitUseCase extends RepositoryUseCase<
+  SignOffRepository,
   SignOffSubmitUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: SignOffRepository) {
-    super();
-  }
-
   execute(params: SignOffSubmitUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.signOffSubmit(params.toRequest());
   }

@@ -5,7 +5,7 @@ import { SignoffEntity } from '../../../bl_data/entity/signoff/signoff_entity';
 import type { BaseError } from '../../error/base_error';
 import type { Signoff } from '../../model/signoff/signoff';
 import type { SignOffRepository } from '../../repository/sign_off_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class UserSignOffUseCaseParams extends Params {
@@ -27,15 +27,11 @@ export class UserSignOffUseCaseParams extends Params {
 }
 
 /** Saves the user's choice of sign-off checklist items. */
-export class UserSignOffUseCase extends BaseUseCase<
-  BaseError,
+export class UserSignOffUseCase extends RepositoryUseCase<
+  SignOffRepository,
   UserSignOffUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: SignOffRepository) {
-    super();
-  }
-
   execute(params: UserSignOffUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.signOffAddAndSave(params.toRequest());
   }

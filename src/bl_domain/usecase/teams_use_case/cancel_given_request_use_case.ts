@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { CancelGivenRequest } from '../../../bl_data/entity/request/cancel_given_request';
 import type { BaseError } from '../../error/base_error';
 import type { TeamsRepository } from '../../repository/teams_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class CancelGivenRequestUseCaseParams extends Params {
@@ -22,15 +22,11 @@ export class CancelGivenRequestUseCaseParams extends Params {
 }
 
 /** Withdraws requests the user has sent. */
-export class CancelGivenRequestUseCase extends BaseUseCase<
-  BaseError,
+export class CancelGivenRequestUseCase extends RepositoryUseCase<
+  TeamsRepository,
   CancelGivenRequestUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: TeamsRepository) {
-    super();
-  }
-
   execute(params: CancelGivenRequestUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.cancelGivenRequest(params.toRequest());
   }

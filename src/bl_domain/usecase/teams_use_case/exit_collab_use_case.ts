@@ -3,7 +3,7 @@ import type { GenericResponseEntity } from '../../../bl_data/entity/generic_resp
 import { ExitCollabRequest } from '../../../bl_data/entity/request/exit_collab_request';
 import type { BaseError } from '../../error/base_error';
 import type { TeamsRepository } from '../../repository/teams_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class ExitCollabUseCaseParams extends Params {
@@ -20,15 +20,11 @@ export class ExitCollabUseCaseParams extends Params {
 }
 
 /** Leaves a shared room. */
-export class ExitCollabUseCase extends BaseUseCase<
-  BaseError,
+export class ExitCollabUseCase extends RepositoryUseCase<
+  TeamsRepository,
   ExitCollabUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: TeamsRepository) {
-    super();
-  }
-
   execute(params: ExitCollabUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.exitCollab(params.toRequest());
   }

@@ -4,7 +4,7 @@ import { SendTeamRequest } from '../../../bl_data/entity/request/send_team_reque
 import { TeamsRequestType } from '../../constants/domain_enums';
 import type { BaseError } from '../../error/base_error';
 import type { TeamsRepository } from '../../repository/teams_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class SendRequestUseCaseParams extends Params {
@@ -47,15 +47,11 @@ export class SendRequestUseCaseParams extends Params {
 }
 
 /** Asks a team member to collaborate on, take over or take delegated work. */
-export class SendRequestUseCase extends BaseUseCase<
-  BaseError,
+export class SendRequestUseCase extends RepositoryUseCase<
+  TeamsRepository,
   SendRequestUseCaseParams,
   GenericResponseEntity
 > {
-  constructor(readonly repository: TeamsRepository) {
-    super();
-  }
-
   execute(params: SendRequestUseCaseParams): Promise<Either<BaseError, GenericResponseEntity>> {
     return this.repository.sendRequest(params.toRequest());
   }

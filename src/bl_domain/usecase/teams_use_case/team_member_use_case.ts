@@ -2,7 +2,7 @@ import type { Either } from 'fp-ts/Either';
 import type { TeamMembersResponseEntity } from '../../../bl_data/entity/teams/team_members_response_entity';
 import type { BaseError } from '../../error/base_error';
 import type { TeamsRepository } from '../../repository/teams_repository';
-import { BaseUseCase } from '../base/base_usecase';
+import { RepositoryUseCase } from '../base/repository_use_case';
 import { Params } from '../base/params';
 
 export class TeamMemberUseCaseParams extends Params {
@@ -26,15 +26,11 @@ export class TeamMemberUseCaseParams extends Params {
 }
 
 /** One page of a hospital's team members, optionally searched. */
-export class TeamMemberUseCase extends BaseUseCase<
-  BaseError,
+export class TeamMemberUseCase extends RepositoryUseCase<
+  TeamsRepository,
   TeamMemberUseCaseParams,
   TeamMembersResponseEntity
 > {
-  constructor(readonly repository: TeamsRepository) {
-    super();
-  }
-
   execute(params: TeamMemberUseCaseParams): Promise<Either<BaseError, TeamMembersResponseEntity>> {
     return this.repository.getTeamMembers(params.hospitalId, params.page, params.searchWord);
   }

@@ -1,4 +1,4 @@
-import { asJsonObject, objectToJson, readObject, type JsonObject } from '../../../helper/json_reader';
+import { objectToJson, readObject, type JsonObject } from '../../../helper/json_reader';
 import { BaseEntity, type Envelope } from '../../base_entity';
 import { TaskDataEntity } from './task_data_entity';
 
@@ -12,14 +12,14 @@ export class TaskResponseEntity extends BaseEntity {
   }
 
   static fromJson(data: unknown): TaskResponseEntity {
-    const json = asJsonObject(data);
-    return new TaskResponseEntity(
-      BaseEntity.readEnvelope(json),
-      readObject(json, 'tasks', TaskDataEntity.fromJson),
+    return BaseEntity.readAnswer(
+      data,
+      (envelope, json) =>
+        new TaskResponseEntity(envelope, readObject(json, 'tasks', TaskDataEntity.fromJson)),
     );
   }
 
   toJson(): JsonObject {
-    return { ...this.envelopeToJson(), tasks: objectToJson(this.tasks, (t) => t.toJson()) };
+    return this.withEnvelope({ tasks: objectToJson(this.tasks, (t) => t.toJson()) });
   }
 }

@@ -1,25 +1,25 @@
-import { asJsonObject, listToJson, readList, type JsonObject } from '../../../helper/json_reader';
+import { listToJson, readList, type JsonObject } from '../../../helper/json_reader';
 import { BaseEntity, type Envelope } from '../../base_entity';
 import { TemplatesEntity } from './templates_entity';
 
 /** The list of master templates. */
 export class TemplatesResponseEntity extends BaseEntity {
-  readonly templates?: TemplatesEntity[];
-
-  constructor(envelope: Envelope = {}, templates?: TemplatesEntity[]) {
+  constructor(
+    envelope: Envelope = {},
+    readonly templates?: TemplatesEntity[],
+  ) {
     super(envelope);
-    this.templates = templates;
   }
 
   static fromJson(data: unknown): TemplatesResponseEntity {
-    const json = asJsonObject(data);
-    return new TemplatesResponseEntity(
-      BaseEntity.readEnvelope(json),
-      readList(json, 'templates', TemplatesEntity.fromJson),
+    return BaseEntity.readAnswer(
+      data,
+      (envelope, json) =>
+        new TemplatesResponseEntity(envelope, readList(json, 'templates', TemplatesEntity.fromJson)),
     );
   }
 
   toJson(): JsonObject {
-    return { ...this.envelopeToJson(), templates: listToJson(this.templates, (t) => t.toJson()) };
+    return this.withEnvelope({ templates: listToJson(this.templates, (t) => t.toJson()) });
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, objectToJson, readObject, type JsonObject } from '../../../helper/json_reader';
+import { objectToJson, readObject, type JsonObject } from '../../../helper/json_reader';
 import { BaseEntity, type Envelope } from '../../base_entity';
 import { EditTaskDataEntity } from './edit_task_data_entity';
 
@@ -12,14 +12,14 @@ export class EditTaskResponseEntity extends BaseEntity {
   }
 
   static fromJson(data: unknown): EditTaskResponseEntity {
-    const json = asJsonObject(data);
-    return new EditTaskResponseEntity(
-      BaseEntity.readEnvelope(json),
-      readObject(json, 'tasks', EditTaskDataEntity.fromJson),
+    return BaseEntity.readAnswer(
+      data,
+      (envelope, json) =>
+        new EditTaskResponseEntity(envelope, readObject(json, 'tasks', EditTaskDataEntity.fromJson)),
     );
   }
 
   toJson(): JsonObject {
-    return { ...this.envelopeToJson(), tasks: objectToJson(this.tasks, (t) => t.toJson()) };
+    return this.withEnvelope({ tasks: objectToJson(this.tasks, (t) => t.toJson()) });
   }
 }

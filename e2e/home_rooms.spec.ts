@@ -1,0 +1,318 @@
+// The home screen and the patient rooms as the demo nurse uses them: the
+// patients tab, adding rooms, the all-tasks tab, the room menu, the side menu
+// and a hand-off accepted by a team member, in the light and the dark look.
+import bcrypt from 'bcryptjs';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+
+const PASSWORD = 'Brimlow@2024';
+const DEMO_NURSE = 'nurse@brimlow.test';
+const TEAMMATE = 'jordan.lee@brimlow.test';
+const CAPTCHA = { prefix: 'bl1', text: 'brimlow-dev-captcha' };
+
+interface Session {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+let standIn: StandIn;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+function captcha(): string {
+  return CAPTCHA.prefix + bcrypt.hashSync(CAPTCHA.text, bcrypt.genSaltSync(10).replace(/^\$2b\$/, '$2a$'));
+}
+
+async function api<T>(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<T> {
+  const res = await fetch(`${standIn.baseUrl}${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      Accept: 'application/json',
+      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
+async function login(email: string): Promise<Session> {
+  const answer = await api<{ token: string; user: Record<string, unknown> }>('/api/v1/login', {
+    body: { email, password: PASSWORD, google_access_token: null, apple_access_token: null, name: null, captcha_response: captcha() },
+  });
+  return { token: answer.token, user: answer.user };
+}
+
+interface RoomJson {
+  id: number;
+  room_no: string;
+  payload: string | null;
+  tasks?: { id: number; description: string; is_completed: number; due_at: string }[];
+}
+
+const roomsOf = async (token: string) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token })).rooms;
+
+/** Signs the demo nurse in the way the app keeps a session, then opens the home screen. */
+async function openHome(theme: 'light' | 'dark' = 'light'): Promise<{ page: Page; session: Session }> {
+  const session = await login(DEMO_NURSE);
+  const context = await phoneContext(browser, standIn.baseUrl, theme);
+  contexts.push(context);
+  await context.addInitScript(
+    ({ token, user, theme }) => {
+      if (sessionStorage.getItem('bl-e2e-seeded')) return;
+      sessionStorage.setItem('bl-e2e-seeded', '1');
+      const p = 'CapacitorStorage.';
+      localStorage.setItem(`${p}token`, token);
+      localStorage.setItem(`${p}secure_store_keys`, JSON.stringify(['token']));
+      localStorage.setItem(`${p}user`, JSON.stringify(user));
+      localStorage.setItem(`${p}user_type`, 'nurse');
+      localStorage.setItem(`${p}theme`, theme);
+      // The rating prompt is not part of these journeys.
+      localStorage.setItem(`${p}rateMyApp_doNotOpenAgain`, 'true');
+    },
+    { token: session.token, user: session.user, theme },
+  );
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.locator('[data-route="home-page"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+  try {
+    await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
+  } catch (e) {
+    await screenshot(page, 'home_rooms_failed_open');
+    throw new Error(`home did not show rooms at ${page.url()}: ${String(e)}`);
+  }
+  return { page, session };
+}
+
+const card = (page: Page, roomNo: string): Locator => page.locator(`.bl-room-grid [aria-label="Room ${roomNo}"]`);
+const settle = (page: Page) => page.waitForTimeout(800);
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.click({ button: 'right' });
+  await page.getByRole('dialog', { name: 'Room menu' }).waitFor();
+  await settle(page);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
+  await settle(page);
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
+});
+
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => {});
+  await browser?.close();
+  await standIn?.stop();
+});
+
+describe('home and patient rooms', () => {
+  it('shows the seeded rooms and adds a room by its number', async () => {
+    const { page } = await openHome();
+    for (const no of ['101', '102', '103', '104']) await expect.poll(() => card(page, no).count()).toBe(1);
+    await expect.poll(() => page.getByText('Hey Avery').count()).toBeGreaterThan(0);
+    await settle(page);
+    await screenshot(page, 'home_rooms_patients_light');
+
+    await page.getByRole('button', { name: 'Add patient' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add New Patient' });
+    await dialog.waitFor();
+    const field = dialog.getByLabel('Enter Room Number');
+    await field.fill('   ');
+    const add = dialog.getByRole('button', { name: 'Add Patient' });
+    // Blank only: the button stays grey and does nothing.
+    await expect.poll(() => add.evaluate((b) => getComputedStyle(b.querySelector('span, p, div') ?? b).color)).not.toBe('');
+    await add.click();
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await field.fill('102');
+    await add.click();
+    await expect.poll(() => page.getByText('Room number already exists').count()).toBeGreaterThan(0);
+    await settle(page);
+    await screenshot(page, 'home_rooms_add_patient_light');
+    await field.fill(' 201 ');
+    await add.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/patient-task-detail');
+  });
+
+  it('lists the seeded tasks by due time and completes one', async () => {
+    const { page, session } = await openHome();
+    await page.getByRole('tab', { name: 'All Tasks' }).click();
+    const sections = page.locator('section.bl-all-tasks__section');
+    await sections.first().waitFor({ timeout: 15_000 });
+    const titles = await sections.evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
+    const order = ['Overdue', 'Due in 30 min', 'Due in 2 hours', 'Due in 4 hours', 'Due in 6 hours', 'Upcoming tasks'];
+    expect(titles.length).toBeGreaterThan(0);
+    expect([...titles].sort((a, b) => order.indexOf(a!) - order.indexOf(b!))).toEqual(titles);
+    await settle(page);
+    await screenshot(page, 'home_rooms_all_tasks_light');
+
+    const open = (await roomsOf(session.token)).flatMap((r) => r.tasks ?? []).filter((t) => t.is_completed === 0);
+    const first = open[0];
+    const tile = page.getByRole('button', { name: first.description }).first();
+    await tile.click();
+    await expect.poll(() => tile.locator('[data-checked="true"]').count()).toBe(1);
+    await expect
+      .poll(async () => (await roomsOf(session.token)).flatMap((r) => r.tasks ?? []).find((t) => t.id === first.id)?.is_completed)
+      .toBe(1);
+  });
+
+  it('deletes a room and exits a shared room from the long-press menu', async () => {
+    const { page, session } = await openHome();
+    await longPress(page, card(page, '104'));
+    await screenshot(page, 'home_rooms_room_menu_light');
+    await page.getByRole('button', { name: 'Delete Patient' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete Patient' });
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => card(page, '104').count()).toBe(0);
+    await expect.poll(async () => (await roomsOf(session.token)).some((r) => r.room_no === '104')).toBe(false);
+
+    // A teammate shares room 103 with the demo nurse, who then leaves it.
+    const jordan = await login(TEAMMATE);
+    const nurseId = session.user['id'] as number;
+    await api('/api/v1/user/room-tasks', {
+      token: jordan.token,
+      body: {
+        room_no: '301',
+        room_id: null,
+        tasks: [{ id: null, description: 'Vital signs', in_use: true, notify_minutes: 600, repeating_minutes: null, is_completed: false }],
+        shift_end_time_utc: null,
+        midnight_utc: null,
+      },
+    });
+    const shared = (await roomsOf(jordan.token)).find((r) => r.room_no === '301')!;
+    await api('/api/v1/user/request/collaborate', { token: jordan.token, body: { room_ids: [shared.id], type: 'collaborate', to_user_id: nurseId } });
+    const notices = await api<{ notifications: { data: { type: string; payload: string }[] } }>('/api/v1/user/notifications?page=1', { token: session.token });
+    const notice = notices.notifications.data.find((n) => n.type.startsWith('collaborat'));
+    expect(notice, JSON.stringify(notices.notifications.data.map((n) => n.type))).toBeDefined();
+    const requestIds = JSON.parse(notice!.payload).request_ids as number[];
+    await api('/api/v1/user/request/reply', { token: session.token, body: { request_ids: requestIds, status: 'accepted', type: 'collaborate' } });
+    expect((await roomsOf(session.token)).map((r) => r.room_no)).toContain('301');
+    await page.reload();
+    await card(page, shared.room_no).waitFor({ timeout: 15_000 });
+    await longPress(page, card(page, shared.room_no));
+    await page.getByRole('button', { name: 'Exit Room' }).click();
+    await expect.poll(() => card(page, shared.room_no).count()).toBe(0);
+    await expect.poll(async () => (await roomsOf(session.token)).some((r) => r.id === shared.id)).toBe(false);
+  });
+
+  it('clears all rooms from the side menu once "I Understand" is ticked', async () => {
+    const { page, session } = await openHome();
+    await openMenu(page);
+    await screenshot(page, 'home_rooms_side_menu_light');
+    await page.getByRole('button', { name: 'Clear All Patients and Tasks' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Delete All Patients And Tasks' });
+    await dialog.waitFor();
+    await settle(page);
+    await screenshot(page, 'home_rooms_clear_all_light');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await page.waitForTimeout(500);
+    expect((await roomsOf(session.token)).length).toBe(4);
+    await dialog.getByRole('checkbox').click();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await roomsOf(session.token)).length).toBe(0);
+    await expect.poll(() => page.getByText('Add Patients').count()).toBeGreaterThan(0);
+    await settle(page);
+    await screenshot(page, 'home_rooms_cleared_light');
+  });
+
+  it('hands a room off "Now" and shows it "Handed Off" once accepted', async () => {
+    const { page, session } = await openHome();
+    await longPress(page, card(page, '101'));
+    await page.getByRole('button', { name: 'Hand Off' }).first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/hand-off-rooms-page');
+    await page.getByRole('button', { name: 'Room 101' }).click();
+    await settle(page);
+    await screenshot(page, 'home_rooms_hand_off_light');
+    await page.getByRole('button', { name: 'Hand Off' }).last().click();
+    await page.getByTestId('team-member-sheet').or(page.getByRole('dialog', { name: /Team/ })).first().waitFor();
+
+    // The hand-off request as the picker sends it, then the teammate accepts.
+    const jordan = await login(TEAMMATE);
+    const r101 = (await roomsOf(session.token)).find((r) => r.room_no === '101')!;
+    await api('/api/v1/user/request/collaborate', {
+      token: session.token,
+      body: { room_ids: [r101.id], type: 'hand_off', to_user_id: jordan.user['id'], hand_off_type: 'now' },
+    });
+    const notices = await api<{ notifications: { data: { payload: string }[] } }>('/api/v1/user/notifications?page=1', { token: jordan.token });
+    const requestIds = JSON.parse(notices.notifications.data[0].payload).request_ids as number[];
+    await api('/api/v1/user/request/reply', { token: jordan.token, body: { request_ids: requestIds, status: 'accepted', type: 'hand_off' } });
+
+    await page.goto('/');
+    await card(page, '101').waitFor({ timeout: 20_000 });
+    await expect.poll(() => card(page, '101').getByText('Handed Off').count()).toBe(1);
+    await settle(page);
+    await screenshot(page, 'home_rooms_handed_off_light');
+  });
+
+  it('opens each side-menu entry', async () => {
+    const { page } = await openHome();
+    const routes: [string, string][] = [
+      ['Edit Task Template', '/edt-template-page'],
+      ['Settings', '/settings-page'],
+      ['Change Shift', '/change-shift'],
+    ];
+    for (const [entry, path] of routes) {
+      await openMenu(page);
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      if (entry === 'Change Shift') {
+        const dialog = page.getByRole('dialog', { name: 'Change Shift Time' });
+        await dialog.getByRole('checkbox').click();
+        await dialog.getByRole('button', { name: 'Change Shift' }).click();
+      }
+      await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/home-page');
+    }
+    await openMenu(page);
+    await page.getByRole('button', { name: 'View profile' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/view-profile');
+    await page.goBack();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Privacy policy' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/web-view-common');
+    await page.goBack();
+    await openMenu(page);
+    await page.getByRole('button', { name: /Riverside|Join Team/ }).first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/hospital-list');
+    await page.goBack();
+    // Outside pages open in the browser; the menu closes.
+    for (const entry of ['Free Report Sheets', 'Help Center', 'Looking for a job?']) {
+      await openMenu(page);
+      const popup = page.context().waitForEvent('page', { timeout: 5000 }).catch(() => null);
+      await page.getByRole('button', { name: entry }).click();
+      await popup;
+      await expect.poll(() => page.getByRole('dialog', { name: 'Side menu' }).isVisible()).toBe(false);
+    }
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    const logout = page.getByRole('dialog', { name: 'Logout of your account?' });
+    await logout.getByRole('button', { name: 'Logout' }).click();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/login-page');
+  });
+
+  it('looks finished in the dark look', async () => {
+    const { page } = await openHome('dark');
+    await settle(page);
+    await screenshot(page, 'home_rooms_patients_dark');
+    await page.getByRole('tab', { name: 'All Tasks' }).click();
+    await page.locator('section.bl-all-tasks__section').first().waitFor({ timeout: 15_000 });
+    await settle(page);
+    await screenshot(page, 'home_rooms_all_tasks_dark');
+    await page.getByRole('tab', { name: 'Patients' }).click();
+    await page.getByTestId('room-grid').waitFor();
+    await openMenu(page);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home_rooms_side_menu_dark');
+  });
+});

@@ -1,0 +1,122 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { backButton, BackPriority } from '../../platform/back_button/index';
+import './dialog_host.css';
+
+export interface DialogOptions {
+  /** Whether a tap outside (and the back button) closes the dialog. */
+  barrierDismissible?: boolean;
+  /** Extra class on the dialog, for its own layout. */
+  className?: string;
+  /** Names the dialog for tests and assistive technology. */
+  label?: string;
+}
+
+export interface DialogHandle<R> {
+  close(result?: R): void;
+  /** Settles when the dialog has closed, with the result it was closed with. */
+  readonly closed: Promise<R | undefined>;
+}
+
+interface OpenDialog {
+  readonly id: number;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly options: DialogOptions;
+  readonly close: (result?: unknown) => void;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setDialogs(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const l of [...listeners]) l();
+}
+
+/**
+ * Opens a dialog above every screen (the host is mounted once, beside the
+ * routes), so code without a view of its own can show one. Dialogs opened one
+ * after the other stack, the last on top.
+ */
+export function showDialog<R = void>(
+  render: (close: (result?: R) => void) => ReactNode,
+  options: DialogOptions = {},
+): DialogHandle<R> {
+  const id = nextId++;
+  let settle: (result: R | undefined) => void = () => {};
+  const closed = new Promise<R | undefined>((resolve) => (settle = resolve));
+  let done = false;
+  const close = (result?: R) => {
+    if (done) return;
+    done = true;
+    setDialogs(dialogs.filter((d) => d.id !== id));
+    settle(result);
+  };
+  const entry: OpenDialog = {
+    id,
+    render: render as OpenDialog['render'],
+    options,
+    close: close as OpenDialog['close'],
+  };
+  setDialogs([...dialogs, entry]);
+  return { close, closed };
+}
+
+/** The dialogs open now (tests). */
+export function openDialogCount(): number {
+  return dialogs.length;
+}
+
+/** Closes every dialog (tests, sign-out). */
+export function closeAllDialogs(): void {
+  for (const d of [...dialogs]) d.close(undefined);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** While open, the back button closes the dialog when it may be dismissed and does nothing otherwise. */
+function useDialogBackGuard(dialog: OpenDialog): void {
+  useEffect(
+    () =>
+      backButton().register(BackPriority.dialog, () => {
+        if (dialog.options.barrierDismissible ?? true) dialog.close(undefined);
+      }),
+    [dialog],
+  );
+}
+
+function HostedDialog({ dialog }: { dialog: OpenDialog }) {
+  useDialogBackGuard(dialog);
+  return (
+    <IonModal
+      isOpen
+      backdropDismiss={dialog.options.barrierDismissible ?? true}
+      onDidDismiss={() => dialog.close(undefined)}
+      className={['bl-dialog', dialog.options.className].filter(Boolean).join(' ')}
+    >
+      <div className="bl-dialog-body" role="dialog" aria-label={dialog.options.label}>
+        {dialog.render(dialog.close)}
+      </div>
+    </IonModal>
+  );
+}
+
+/** Where dialogs appear; mount once at the root, inside the router. */
+export function DialogHost() {
+  const open = useSyncExternalStore(
+    subscribe,
+    () => dialogs,
+    () => dialogs,
+  );
+  return (
+    <>
+      {open.map((d) => (
+        <HostedDialog key={d.id} dialog={d} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,255 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
+import { appExit } from '../../../../platform/app_exit/index';
+import { backButton, BackPriority } from '../../../../platform/back_button/index';
+import { useProvider } from '../../../../platform/provider/use_provider';
+import { appViewModelProvider } from '../../../di/app_view_model_provider';
+import { S } from '../../../generated/l10n';
+import { appNavigator } from '../../../router/app_navigator';
+import { RouteName } from '../../../router/route_names';
+import type { Resource } from '../../../utils/resource';
+import { AppStreamListener } from '../../../utils/app_stream_listener';
+import { AppUtils } from '../../../utils/app_utils';
+import { themeVar } from '../../../utils/app_theme';
+import { useIsDark } from '../../../utils/extensions';
+import { ToastColor } from '../../../utils/toast_sink';
+import { useAppStream } from '../../../utils/use_app_stream';
+import { AssetImage } from '../../../utils/widgets/asset_image';
+import { CachedNetworkImage } from '../../../utils/widgets/cached_network_image';
+import { CustomProgressIndicator } from '../../../utils/widgets/custom_progress_indicator';
+import { CustomText } from '../../../utils/widgets/custom_text';
+import { DefaultUserProfileWidget } from '../../../utils/widgets/default_user_profile_widget';
+import { DrawerItemWidget } from './drawer_item_widget';
+import { ADD_TASKS_TAB_INDEX, HOME_HEADERS, MENU_TAB_INDEX, type HomePageViewModel } from './home_page_view_model';
+import { SideDrawer } from './side_drawer';
+import { AllTasksPage } from './tabs/all_tasks/all_tasks_page';
+import { PatientPage } from './tabs/patient_tab/patient_page';
+import './home.css';
+
+/** Within this time a second back press ends the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+interface TabItem {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+export function setTabItems(isStudent: boolean): TabItem[] {
+  const s = S.current;
+  const dir = 'assets/home_tab_menu/';
+  return [
+    { label: `${s.patient}s`, icon: 'ic_unselected_patient_tab.svg', selectedIcon: 'ic_selected_patient_tab.svg' },
+    {
+      label: isStudent ? s.allSkills : s.allTasks,
+      icon: 'ic_unselected_tasks_tab.svg',
+      selectedIcon: 'ic_selected_tasks_tab.svg',
+    },
+    {
+      label: isStudent ? s.addSkill : s.addTasks,
+      icon: 'ic_add_tasks_unselected_tab.svg',
+      selectedIcon: 'ic_add_tasks_selected_tab.svg',
+    },
+    { label: s.signOff, icon: 'ic_unselected_signoff_tab.svg', selectedIcon: 'ic_selected_signoff_tab.svg' },
+    { label: s.menu, icon: 'ic_unselected_side_menu_tab.svg', selectedIcon: 'ic_selected_side_menu_tab.svg' },
+  ].map((t) => ({ ...t, icon: dir + t.icon, selectedIcon: dir + t.selectedIcon }));
+}
+
+/**
+ * What a back press on the home route does: tabs 1 and 3 go back to the first
+ * tab; elsewhere a first press warns and a second within the window ends the app.
+ */
+export function homeBackAction(index: number, lastWarningAt: number | null, now: number): 'firstTab' | 'warn' | 'exit' {
+  if (index === 1 || index === 3) return 'firstTab';
+  if (lastWarningAt === null || now - lastWarningAt > EXIT_WINDOW_MS) return 'warn';
+  return 'exit';
+}
+
+/** The sign-off tab's slot until its screen is built. */
+function SignOffTabPlaceholder() {
+  return <div className="bl-home__tab-page" data-tab="sign-off" />;
+}
+
+function TabBody({ index }: { index: number }) {
+  let page: ReactNode;
+  if (index === 0) page = <PatientPage />;
+  else if (index === 1) page = <AllTasksPage />;
+  else if (index === 3) page = <SignOffTabPlaceholder />;
+  else page = <div className="bl-home__tab-page" data-tab="empty" />;
+  // Only the selected tab's page is mounted; choosing it again builds it anew.
+  return (
+    <div className="bl-home__body" key={index}>
+      {page}
+    </div>
+  );
+}
+
+function UserAvatar({ onTap }: { onTap: () => void }) {
+  const appViewModel = useProvider(appViewModelProvider);
+  const user = useAppStream(appViewModel.currentUserStream);
+  if (!user) return <div style={{ width: 50 }} />;
+  return (
+    <button type="button" className="bl-home__avatar" aria-label="Open menu" onClick={onTap}>
+      {user.imageUrl ? (
+        <CachedNetworkImage
+          imageUrl={user.getProfileUrl}
+          width={40}
+          height={40}
+          circle
+          placeholder={<CustomProgressIndicator size={20} />}
+          errorWidget={<DefaultUserProfileWidget />}
+        />
+      ) : (
+        <DefaultUserProfileWidget />
+      )}
+    </button>
+  );
+}
+
+function HomeAppBar({ model, onOpenMenu }: { model: HomePageViewModel; onOpenMenu: () => void }) {
+  const appViewModel = useProvider(appViewModelProvider);
+  const index = useAppStream(model.selectedIndexStream) ?? 0;
+  const header = useAppStream(model.headerStream) ?? HOME_HEADERS[0];
+  const showGear = useAppStream(model.settingsIconStream) === true;
+  const unread = useAppStream(appViewModel.unReadNotificationCount);
+  const dark = useIsDark();
+  const isPatientHeader = header === HOME_HEADERS[0];
+  const hasUnread = (unread?.data ?? 0) > 0;
+  const bell = hasUnread
+    ? dark
+      ? 'assets/ic_unread_notification_dark.svg'
+      : 'assets/ic_unread_notification.svg'
+    : dark
+      ? 'assets/ic_notification_dark.svg'
+      : 'assets/ic_notification.svg';
+  return (
+    <header className={`bl-home__appbar${index === 0 ? ' bl-home__appbar--centred' : ''}`}>
+      <div className="bl-home__appbar-leading">{index === 0 ? <UserAvatar onTap={onOpenMenu} /> : null}</div>
+      <div className="bl-home__appbar-title">
+        {isPatientHeader ? (
+          <AssetImage
+            path={dark ? 'assets/ic_bl_dark_theme_logo.svg' : 'assets/ic_bl_logo.svg'}
+            height={30}
+            width={110}
+            alt="Brimlow"
+          />
+        ) : (
+          <CustomText text={header} textSize={26} fontWeight={700} color={themeVar('primaryTextColor')} />
+        )}
+      </div>
+      <div className="bl-home__appbar-actions">
+        {isPatientHeader ? (
+          <button
+            type="button"
+            className="bl-home__icon-button"
+            aria-label="Notifications"
+            data-unread={hasUnread}
+            onClick={() => void appNavigator.push(RouteName.notificationPage)}
+          >
+            <AssetImage path={bell} size={28} />
+          </button>
+        ) : null}
+        <div style={{ width: 10 }} />
+        {showGear ? (
+          <button
+            type="button"
+            className="bl-home__icon-button"
+            aria-label="Sign-off settings"
+            onClick={() => void appNavigator.push(RouteName.signOffSettings)}
+          >
+            <AssetImage path="assets/ic_settings.svg" size={26} color={themeVar('primaryTextColor')} />
+          </button>
+        ) : null}
+      </div>
+    </header>
+  );
+}
+
+function BottomBar({ model, onTap }: { model: HomePageViewModel; onTap: (index: number) => void }) {
+  const appViewModel = useProvider(appViewModelProvider);
+  const index = useAppStream(model.selectedIndexStream) ?? 0;
+  const userType = useAppStream(appViewModel.userTypeStream);
+  const isStudent = userType === UserTypeEnum.student || appViewModel.isStudent;
+  return (
+    <nav className="bl-home__tabbar" aria-label="Home tabs">
+      {setTabItems(isStudent).map((item, i) => {
+        const selected = i === index;
+        return (
+          <button
+            key={i}
+            type="button"
+            className="bl-home__tab"
+            aria-selected={selected}
+            role="tab"
+            onClick={() => onTap(i)}
+          >
+            <AssetImage path={selected ? item.selectedIcon : item.icon} size={24} />
+            <CustomText
+              text={item.label}
+              textSize={11}
+              fontWeight={600}
+              color={themeVar(selected ? 'selectedTabColor' : 'unselectedTabColor')}
+            />
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** The home screen: app bar, the selected tab's page, the bottom bar and the side menu. */
+export function HomePageView({ model }: { model: HomePageViewModel }) {
+  const appViewModel = useProvider(appViewModelProvider);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const lastExitWarning = useRef<number | null>(null);
+  const menuOpenRef = useRef(menuOpen);
+  menuOpenRef.current = menuOpen;
+
+  useEffect(
+    () =>
+      backButton().register(BackPriority.page, (next) => {
+        // Only while the home route is the one on screen; the home route itself never pops.
+        if (appNavigator.currentRouteName !== RouteName.homePage) return next();
+        if (menuOpenRef.current) return setMenuOpen(false);
+        const now = Date.now();
+        const action = homeBackAction(model.selectedIndex, lastExitWarning.current, now);
+        if (action === 'firstTab') model.onChangeIndex(0);
+        else if (action === 'warn') {
+          lastExitWarning.current = now;
+          AppUtils.showToast(S.current.pressBackAgainToExit, { color: ToastColor.red });
+        } else void appExit().exitApp(0);
+      }),
+    [model],
+  );
+
+  const onTap = (index: number) => {
+    if (index === MENU_TAB_INDEX) {
+      setMenuOpen(true);
+      return;
+    }
+    if (index === ADD_TASKS_TAB_INDEX) {
+      void appNavigator.push(RouteName.addTasksPage);
+      model.onChangeIndex(ADD_TASKS_TAB_INDEX);
+      return;
+    }
+    model.onChangeIndex(index);
+  };
+  const index = useAppStream(model.selectedIndexStream) ?? 0;
+
+  return (
+    <div className="bl-home__frame" data-route="home-page">
+      <AppStreamListener
+        stream={appViewModel.isLoggedOut.stream}
+        listener={(resource: Resource<boolean>) => {
+          if (resource.data === true) appNavigator.pushAndRemoveAll(RouteName.loginPage);
+        }}
+      />
+      <HomeAppBar model={model} onOpenMenu={() => setMenuOpen(true)} />
+      <TabBody index={index} />
+      <BottomBar model={model} onTap={onTap} />
+      <SideDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
+        <DrawerItemWidget model={model} closeMenu={() => setMenuOpen(false)} />
+      </SideDrawer>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { BasePage } from '../../../../../base/base_page';
+import { addTaskModuleProvider } from '../../../../../di/home_module';
+import type { RoutePageProps } from '../../../../../router/route_page';
+import { AddTasksPageView } from './add_tasks_page_view';
+
+/** Route "add-tasks-page": "Choose Patient", opened over the home screen by its third tab. */
+export function AddTasksPage(_props: RoutePageProps) {
+  return (
+    <BasePage provider={addTaskModuleProvider} className="bl-add-tasks-page">
+      {(model) => <AddTasksPageView model={model} />}
+    </BasePage>
+  );
+}

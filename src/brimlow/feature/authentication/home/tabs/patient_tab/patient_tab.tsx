@@ -1,0 +1,512 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { TeamsRequestType } from '../../../../../../bl_domain/constants/domain_enums';
+import { Templates } from '../../../../../../bl_domain/model/choose_templates/templates';
+import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
+import { TeamMemberArgs } from '../../../../../../bl_domain/model/teams/team_member';
+import { S } from '../../../../../generated/l10n';
+import { AppStreamBuilder } from '../../../../../molecules/app_stream_builder';
+import { appNavigator } from '../../../../../router/app_navigator';
+import { RouteName } from '../../../../../router/route_names';
+import { AppColors, argbToCss } from '../../../../../utils/app_colors';
+import { themeVar } from '../../../../../utils/app_theme';
+import { AppUtils } from '../../../../../utils/app_utils';
+import { AnimationListType } from '../../../../../utils/enums';
+import { useAppTheme, useIsDark } from '../../../../../utils/extensions';
+import { Resource } from '../../../../../utils/resource';
+import { Status } from '../../../../../utils/status_enums';
+import { ToastColor } from '../../../../../utils/toast_sink';
+import { useAppStream } from '../../../../../utils/use_app_stream';
+import { AssetImage } from '../../../../../utils/widgets/asset_image';
+import { ShimmerBox } from '../../../../../utils/widgets/build_shimmer_box';
+import { CustomAlertDialog } from '../../../../../utils/widgets/custom_alert_dialog';
+import { CustomTileView } from '../../../../../utils/widgets/custom_layout_view';
+import { CustomShapeView, DarkModeDotIndicator } from '../../../../../utils/widgets/custom_shape_view';
+import { CustomText } from '../../../../../utils/widgets/custom_text';
+import { FocusedMenuHolder, FocusedMenuItem } from '../../../../../utils/widgets/focused_menu_widget';
+import { NoDataView } from '../../../../../utils/widgets/no_data_view';
+import { CircularPercentIndicator, ListTransition } from '../../../../../utils/widgets/package_utils';
+import { ShimmerContainerWidget } from '../../../../../utils/widgets/shimmer_container_widget';
+import { CollaboratedVariantWidget, VariantWidget } from '../../../../../utils/widgets/teams_variant_widget';
+import { TaskArgs } from '../../../../choose_template/task_args';
+import { RoomArgs } from '../../../../patient_tasks/room_args';
+import { HandOffArgs } from '../../handoff/handoff_page_view_model';
+import { askForClinicalLocation, clinicalSiteMessage, rememberSite, teamsLocationMessage } from '../../team_actions';
+import { openTeamMemberPicker } from '../../team_member_sheet';
+import { AddPatientDialog } from './add_patient_dialog';
+import type { PatientPageViewModel } from './patient_page_view_model';
+import { greetingLine, greetingValues, isTeamsBlocked, roomCardBody, roomProgress } from './room_card_values';
+import { StudentRoomItem } from './student_room_item';
+
+const percentSign = argbToCss(AppColors.percentSign);
+
+/** A room's task dot: plain in the light look, glowing in the dark one. */
+export function TaskDot({ color, glow }: { color: string; glow: string }) {
+  const dark = useIsDark();
+  return dark ? <DarkModeDotIndicator color={color} shadowColor={glow} /> : <CustomShapeView color={color} width={10} height={10} />;
+}
+
+/** The card's body rows and notes, shared by the nurse's and the student's cards. */
+export function RoomCardBody({ room, userId, isStudent }: { room: PatientRoom; userId: number | undefined; isStudent: boolean }) {
+  const theme = useAppTheme();
+  const s = S.current;
+  const body = roomCardBody(room, userId);
+  if (body.kind === 'tasks') {
+    return (
+      <div className="bl-room-card__tasks">
+        {body.tasks.map((t, i) => (
+          <div key={t.id ?? i} className="bl-room-card__task">
+            <TaskDot color={argbToCss(t.getIndicatorStatusColor(theme))} glow={argbToCss(t.getIndicatorShadowColor())} />
+            <CustomText text={t.description} textSize={14} fontWeight={500} ellipsis color={themeVar('primaryTextColor')} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  let note: string;
+  if (body.kind === 'noTasksDue') note = s.noTasksDue;
+  else if (body.kind === 'allCompleted') note = isStudent ? s.noSkillsDue : s.noTasksDue;
+  else note = `+ ${isStudent ? s.addSkill : s.addTasks}`;
+  return (
+    <div className="bl-room-card__note">
+      <CustomText text={note} textSize={14} fontWeight={400} textAlign="center" color={themeVar('secondaryTextColor')} />
+    </div>
+  );
+}
+
+/** The room's ring with its task count in the middle. */
+export function RoomRing({ room }: { room: PatientRoom }) {
+  const theme = useAppTheme();
+  const dark = useIsDark();
+  const color = argbToCss(room.getIndicatorColor(theme));
+  const ring = (
+    <CircularPercentIndicator
+      backgroundWidth={4}
+      lineWidth={4}
+      percent={roomProgress(room)}
+      progressRadius={16}
+      progressValueColor={color}
+      textSize={10}
+      totalTaskCount={room.totalTasks ?? 0}
+    />
+  );
+  if (!dark) return ring;
+  return (
+    <div style={{ borderRadius: 10, border: '1px solid transparent', boxShadow: `0 0 10px 0 ${argbToCss(room.getIndicatorColor(theme), 0.1)}` }}>
+      {ring}
+    </div>
+  );
+}
+
+export function RoomCardTile({ children, onTap, label }: { children: ReactNode; onTap?: () => void; label: string }) {
+  const large = AppUtils.isLargeScreen();
+  return (
+    <CustomTileView
+      color={themeVar('roomCardColor')}
+      radius={16}
+      paddingLeft={12}
+      paddingTop={16}
+      paddingRight={10}
+      paddingBottom={5}
+      height={large ? 195 : 172}
+      providedStaticHeight
+      className="bl-room-card"
+      label={label}
+      onTap={onTap}
+    >
+      {children}
+    </CustomTileView>
+  );
+}
+
+function openRoom(room: PatientRoom, args: Partial<ConstructorParameters<typeof RoomArgs>[0]> = {}) {
+  void appNavigator.push(RouteName.patientTaskDetail, new RoomArgs({ roomId: room.id, room, ...args }));
+}
+
+function userTemplate(model: PatientPageViewModel): Templates {
+  const t = model.appViewModel.currentUser?.template;
+  return new Templates({ id: t?.id, name: t?.name, imageUrl: t?.imageUrl, masterId: t?.masterId });
+}
+
+function openTaskEditor(model: PatientPageViewModel, room: PatientRoom) {
+  void appNavigator.push(
+    RouteName.edtTasksPage,
+    new TaskArgs({ activeTemplate: userTemplate(model), roomArgs: new RoomArgs({ roomId: room.id, room }), isFromHomeTab: false }),
+  );
+}
+
+/** Team actions need the user's hospital; without one the user picks a clinical location first. */
+function withHospital(model: PatientPageViewModel, action: () => void) {
+  if (model.appViewModel.currentUser?.hospitalId != null) {
+    action();
+    return;
+  }
+  askForClinicalLocation(teamsLocationMessage, (h) => rememberSite(model.appViewModel.currentUser, { hospitalId: h.id }));
+}
+
+function RoomItemWidget({ model, room }: { model: PatientPageViewModel; room: PatientRoom }) {
+  const user = useAppStream(model.appViewModel.currentUserStream);
+  const s = S.current;
+  const userId = user?.id;
+  const tasks = room.tasks ?? [];
+
+  const onTap = () => {
+    if (!user?.template) {
+      void appNavigator.push(RouteName.edtTemplatePage, true);
+      return;
+    }
+    if (tasks.length > 0) openRoom(room);
+    else openTaskEditor(model, room);
+  };
+
+  const menu = (
+    <AppStreamBuilder
+      stream={model.roomList}
+      dataBuilder={(resource) =>
+        resource?.data
+          ? CustomAlertDialog.menuWidget({
+              room,
+              requestType: room.getType,
+              currentUserId: userId ?? null,
+              onCollaborate: () =>
+                withHospital(model, () =>
+                  openTeamMemberPicker(
+                    new TeamMemberArgs({ hospitalId: room.user?.hospitalId, rooms: [room], requestType: TeamsRequestType.collaborate }),
+                  ),
+                ),
+              onHandOff: () =>
+                withHospital(model, () =>
+                  void appNavigator.push(
+                    RouteName.handOffRoomsPage,
+                    new HandOffArgs(model.currentRooms.filter((r) => r.isHidden !== true)),
+                  ),
+                ),
+              onDelegate: () =>
+                withHospital(model, () => {
+                  if (tasks.length === 0) AppUtils.showToast('Unable to delegate, Please add tasks', { color: ToastColor.orange });
+                  else if (room.isAllTaskCompleted) AppUtils.showToast(s.unableToDelegate, { color: ToastColor.orange });
+                  else openRoom(room, { isFromDelegateMenu: true });
+                }),
+              onEditTasks: () => {
+                if (room.getType === TeamsRequestType.delegate && room.getRequestStatus === 'accepted') openRoom(room);
+                else if (tasks.length > 0)
+                  void appNavigator.push(RouteName.editPatientTasks, new RoomArgs({ roomName: room.roomNo, roomId: room.id, room }));
+                else openTaskEditor(model, room);
+              },
+              onDeletePatient: () => {
+                const handle = CustomAlertDialog.confirmDelete({
+                  title: s.deletePatient,
+                  onDelete: () => {
+                    handle.close();
+                    model.triggerDeleteRoom(room);
+                  },
+                  onNotNow: () => handle.close(),
+                });
+              },
+              onCancelRequest: () => model.triggerCancelCollabRequest(room),
+              onExitRoom: () => model.triggerExitRoom(room),
+            })
+          : null
+      }
+    />
+  );
+
+  const accepted = room.getRequestStatus === 'accepted';
+  const links = room.roomTeamXref ?? [];
+  const collaborators = [links[0]?.user, links.at(-1)?.user].filter((u) => u != null);
+  return (
+    <FocusedMenuHolder
+      menuEntries={[new FocusedMenuItem(menu)]}
+      teamsBlocked={isTeamsBlocked(room, userId)}
+      requestPayload={room.payload}
+      onTap={onTap}
+    >
+      <RoomCardTile label={`Room ${room.roomNo ?? ''}`}>
+        <div className="bl-room-card__top">
+          <CustomText text={room.roomNo} textSize={16} fontWeight={700} ellipsis color={themeVar('primaryTextColor')} />
+          {tasks.length > 0 ? <RoomRing room={room} /> : null}
+        </div>
+        <RoomCardBody room={room} userId={userId} isStudent={false} />
+        {accepted && room.getType === TeamsRequestType.handOff ? (
+          <div className="bl-room-card__badge">
+            <VariantWidget iconAsset="assets/ic_handoff_variant.svg" label={s.handedOff} />
+          </div>
+        ) : null}
+        {accepted && room.getType === TeamsRequestType.collaborate && collaborators.length > 0 ? (
+          <div className="bl-room-card__badge">
+            <CollaboratedVariantWidget users={collaborators} />
+          </div>
+        ) : null}
+      </RoomCardTile>
+    </FocusedMenuHolder>
+  );
+}
+
+function RoomListView({ model, rooms, isStudent }: { model: PatientPageViewModel; rooms: PatientRoom[]; isStudent: boolean }) {
+  const shown = rooms.filter((r) => r.isHidden !== true);
+  return (
+    <div className="bl-room-grid" data-testid="room-grid">
+      {shown.map((room, i) => (
+        <ListTransition key={room.id ?? `n${i}`} type={AnimationListType.grid} index={i} itemCount={shown.length}>
+          {isStudent ? <StudentRoomItem model={model} room={room} /> : <RoomItemWidget model={model} room={room} />}
+        </ListTransition>
+      ))}
+    </div>
+  );
+}
+
+function UserGreetWidget({ model, rooms }: { model: PatientPageViewModel; rooms: PatientRoom[] }) {
+  const user = useAppStream(model.appViewModel.currentUserStream);
+  const dark = useIsDark();
+  const theme = useAppTheme();
+  const [, left] = model.getTotalProgress();
+  const values = greetingValues(rooms, left, model.getOverAllTaskStatus());
+  model.isAllTasksDone = values.shownPercent === 100;
+  const line = greetingLine(values, model.isAllTasksDone);
+  const s = S.current;
+  const lineStyle = { textSize: 12, fontWeight: 500, color: themeVar('secondaryTextColor') } as const;
+  let sub: ReactNode;
+  if (line === 'organize') sub = <CustomText text={s.letsOrganizeYourShift} {...lineStyle} />;
+  else if (line === 'allDone')
+    sub = (
+      <p className="bl-greet__line">
+        <CustomText text="All done! " inline {...lineStyle} />
+        <button type="button" className="bl-link" onClick={() => model.homePageViewModel.onChangeIndex(3)}>
+          <CustomText text="Sign off" inline textSize={12} fontWeight={600} color={themeVar('primaryColor')} />
+        </button>
+        <CustomText text=" to complete your shift." inline {...lineStyle} />
+      </p>
+    );
+  else sub = <CustomText text={values.progressMessage} {...lineStyle} />;
+
+  const ring = (
+    <CircularPercentIndicator
+      backgroundWidth={7}
+      lineWidth={7}
+      percent={model.getOverAllTaskStatus()}
+      centerWidget={
+        <span style={{ display: 'inline-flex', alignItems: 'baseline' }}>
+          <CustomText text={String(Math.trunc(values.shownPercent))} inline textSize={18} fontWeight={700} color={themeVar('primaryTextColor')} />
+          <CustomText text="%" inline textSize={12} fontWeight={700} color={percentSign} />
+        </span>
+      }
+    />
+  );
+  return (
+    <div className="bl-greet">
+      <div className="bl-greet__text">
+        <div className="bl-greet__hey" aria-label={`Hey ${user?.firstName ?? ''} 👋`}>
+          <CustomText text={`Hey ${user?.firstName ?? ''}`} textSize={28} fontWeight={700} color={themeVar('primaryTextColor')} />
+          {/* Drawn, so the greeting looks the same where no emoji font is installed. */}
+          <AssetImage path="assets/ic_wave_hand.svg" size={30} alt="👋" />
+        </div>
+        <div style={{ height: 10 }} />
+        {sub}
+      </div>
+      {!values.hasNoTasks ? (
+        dark ? (
+          <div style={{ borderRadius: 50, boxShadow: `0 0 50px 0 ${argbToCss(theme.greenIndicatorColor, 0.25)}` }}>{ring}</div>
+        ) : (
+          ring
+        )
+      ) : null}
+    </div>
+  );
+}
+
+function BuildShimmerItem() {
+  const dark = useIsDark();
+  const fill = argbToCss(dark ? AppColors.placeholderBoxDark : AppColors.placeholderBoxLight);
+  const bar = dark ? argbToCss(AppColors.darkNavigationBar) : '#FFFFFF';
+  return (
+    <div className="bl-shimmer-card" style={{ background: fill }}>
+      <ShimmerBox>
+        <ShimmerContainerWidget width={71} height={16} radius={30} color={bar} />
+      </ShimmerBox>
+      <div style={{ height: 32 }} />
+      {[0, 1, 2].map((i) => (
+        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10 }}>
+          <ShimmerBox>
+            <ShimmerContainerWidget width={10} height={10} radius={5} color={bar} />
+          </ShimmerBox>
+          <div style={{ flex: 1 }}>
+            <ShimmerBox>
+              <ShimmerContainerWidget width="100%" height={10} radius={10} color={bar} />
+            </ShimmerBox>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function BuildShimmerLoader() {
+  const dark = useIsDark();
+  const bar = dark ? argbToCss(AppColors.darkNavigationBar) : argbToCss(AppColors.placeholderBoxLight);
+  return (
+    <div className="bl-patient-shimmer" data-testid="rooms-loading">
+      <ShimmerBox>
+        <ShimmerContainerWidget width={71} height={16} radius={30} color={bar} />
+      </ShimmerBox>
+      <div style={{ height: 25 }} />
+      <ShimmerBox>
+        <ShimmerContainerWidget width="100%" height={10} radius={30} color={bar} />
+      </ShimmerBox>
+      <div style={{ height: 7 }} />
+      <ShimmerBox>
+        <ShimmerContainerWidget width="33%" height={10} radius={30} color={bar} />
+      </ShimmerBox>
+      <div style={{ height: 21 }} />
+      <div className="bl-room-grid" style={{ margin: 0 }}>
+        {Array.from({ length: 8 }, (_, i) => (
+          <BuildShimmerItem key={i} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Refresher({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      pullMin={60}
+      onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+        onRefresh();
+        e.detail.complete();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/** The patients tab: greeting and progress, the room cards and the round add button. */
+export function PatientTab({ model }: { model: PatientPageViewModel }) {
+  // The frame is rebuilt after each successful load.
+  useAppStream(model.homePageViewModel.roomsRefreshStream);
+  const syncing = useAppStream(model.isRoomsSyncing) === true;
+  const userType = useAppStream(model.appViewModel.userTypeStream);
+  const isStudent = model.appViewModel.isStudent || userType?.name === 'student';
+  const s = S.current;
+
+  const body = (resource: Resource<PatientRoom[]> | null) => {
+    if (resource?.status === Status.loading) return <BuildShimmerLoader />;
+    const rooms = resource?.data ?? [];
+    if (resource == null || resource.status === Status.none || rooms.length === 0) {
+      return (
+        <IonContent className="bl-patient-tab__content">
+          <Refresher
+            onRefresh={() => {
+              model.triggerRooms();
+              if (isStudent) {
+                model.appViewModel.triggerClassroomList();
+                model.appViewModel.triggerGetMyProfile();
+              }
+            }}
+          />
+          <div style={{ minHeight: '70vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <NoDataView
+              svgAsset="assets/ic_patient_empty_view.svg"
+              title={s.addPatients}
+              titleColor={themeVar('primaryTextColor')}
+              message={s.tapTheButton}
+            />
+          </div>
+        </IonContent>
+      );
+    }
+    return (
+      <IonContent className="bl-patient-tab__content">
+        <Refresher onRefresh={() => model.triggerRooms()} />
+        <div style={{ height: 20 }} />
+        <UserGreetWidget model={model} rooms={rooms} />
+        <div style={{ height: 22 }} />
+        <RoomListView model={model} rooms={rooms} isStudent={isStudent} />
+        <div style={{ height: 92 }} />
+      </IonContent>
+    );
+  };
+
+  return (
+    <div className="bl-patient-tab" data-tab="patients">
+      <AppStreamBuilder stream={model.roomList} initialData={Resource.loading<PatientRoom[]>()} dataBuilder={body} />
+      <button
+        type="button"
+        className="bl-fab"
+        aria-label="Add patient"
+        data-syncing={syncing}
+        onClick={() => onAddPressed(model, isStudent)}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M12 5v14M5 12h14" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** The add button: refused while the list reloads, then the student's classroom and site checks, then the dialog. */
+function onAddPressed(model: PatientPageViewModel, isStudent: boolean) {
+  if (model.isRoomsSyncing.value === true) {
+    AppUtils.showToast(S.current.patientCreationInProgress, { color: argbToCss(AppColors.passGreen) });
+    return;
+  }
+  model.roomNumberController.clear();
+  model.clearInputData();
+  const app = model.appViewModel;
+  const continueForStudent = () => {
+    const user = app.currentUser;
+    if (user == null || user.clinicalId == null) {
+      askForClinicalLocation(clinicalSiteMessage, (h) =>
+        rememberSite(app.currentUser, { clinicalId: h.id, clinicalName: h.name }),
+      );
+      return;
+    }
+    loadRoomCreationPrompt(model);
+  };
+  if (isStudent && app.classroomIdNotifier?.value == null) {
+    if (app.isClassroomListEmpty) {
+      CustomAlertDialog.requestAssignClassroomPrompt();
+      return;
+    }
+    const handle = CustomAlertDialog.chooseClassroomPrompt({
+      classroomStream: app.classroomListStream as never,
+      selectedClassroomStream: app.selectedClassroomStream,
+      onSelect: (classroom) => {
+        handle.close();
+        app.onSelectClassroom(classroom);
+        continueForStudent();
+      },
+    });
+    return;
+  }
+  if (isStudent) {
+    continueForStudent();
+    return;
+  }
+  loadRoomCreationPrompt(model);
+}
+
+export function loadRoomCreationPrompt(model: PatientPageViewModel) {
+  const redToast = { color: ToastColor.red };
+  const handle = AddPatientDialog.addNewPatientDialog(
+    model.roomNumberController,
+    () => {
+      const number = model.roomNumberController.text.trim();
+      if (number === '') {
+        AppUtils.showToast(S.current.roomNoIsRequired, redToast);
+        return;
+      }
+      if (model.isDuplicateRoom()) {
+        AppUtils.showToast(S.current.duplicateRoomMsg, redToast);
+        return;
+      }
+      handle.close();
+      void appNavigator.push(RouteName.patientTaskDetail, new RoomArgs({ roomName: number }));
+      model.roomNumberController.clear();
+    },
+    model.roomNumberText.stream,
+    () => model.onRoomNumberChanged(model.roomNumberController.text.trim()),
+  );
+}

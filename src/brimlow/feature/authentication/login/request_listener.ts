@@ -1,0 +1,44 @@
+import type { Subscription } from 'rxjs';
+import type { BaseError } from '../../../../bl_domain/error/base_error';
+import type { BaseUseCase } from '../../../../bl_domain/usecase/base/base_usecase';
+import type { Params } from '../../../../bl_domain/usecase/base/params';
+import type { AppStream } from '../../../utils/app_subject';
+import { RequestManager } from '../../../utils/request_manager';
+import type { Resource } from '../../../utils/resource';
+
+/**
+ * The request listeners of the sign-in pages. Every params record added to a
+ * request stream runs through its own `RequestManager`, so a second tap sends a
+ * second request; nothing is queued or dropped. `dispose` stops the listening
+ * and every answer still on its way, so a closed page never reacts.
+ */
+export class RequestListeners {
+  private _subscriptions: Subscription[] = [];
+  private _disposed = false;
+
+  listen<P extends Params, R>(
+    requests: AppStream<P>,
+    useCase: BaseUseCase<BaseError, P, R>,
+    onResource: (resource: Resource<R>) => void,
+  ): void {
+    this._subscriptions.push(
+      requests.listen((params) => {
+        if (this._disposed) return;
+        const flow = new RequestManager<R>(params, () => useCase.execute(params)).asFlow.subscribe({
+          next: (resource) => {
+            if (!this._disposed) onResource(resource);
+          },
+        });
+        // Finished requests are dropped here so a long-lived page does not pile them up.
+        this._subscriptions = this._subscriptions.filter((s) => !s.closed);
+        if (!flow.closed) this._subscriptions.push(flow);
+      }),
+    );
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    for (const s of this._subscriptions) s.unsubscribe();
+    this._subscriptions = [];
+  }
+}

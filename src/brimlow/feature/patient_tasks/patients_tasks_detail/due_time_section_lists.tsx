@@ -1,0 +1,281 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createContext, use, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
+import { S } from '../../../generated/l10n';
+import { AppColors, argbToCss } from '../../../utils/app_colors';
+import { themeVar } from '../../../utils/app_theme';
+import { useIsDark } from '../../../utils/extensions';
+import { TeamsFunctionUtil } from '../../../utils/teams_function_util';
+import { useAppStream } from '../../../utils/use_app_stream';
+import { AssetImage } from '../../../utils/widgets/asset_image';
+import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';
+import { CustomShapeView, DarkModeDotIndicator } from '../../../utils/widgets/custom_shape_view';
+import { CustomText } from '../../../utils/widgets/custom_text';
+import { VariantWidget } from '../../../utils/widgets/teams_variant_widget';
+import { PatientTasksTexts } from '../patient_tasks_texts';
+import type { PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
+
+/** The room page's view model for the controls nested in the page. */
+export const RoomPageScope = createContext<PatientTasksDetailPageViewModel | null>(null);
+
+/** The edit-task sheet's opener, given by the page. */
+export const EditTaskOpener = createContext<(task: TemplateTask) => void>(() => {});
+
+export function useRoomPage(): PatientTasksDetailPageViewModel {
+  const model = use(RoomPageScope);
+  if (!model) throw new Error('No room page above this control');
+  return model;
+}
+
+/** Status colours of a section: light, dark and dark glow. */
+interface SectionColors {
+  dot: [number, number];
+  dotGlow: number;
+  chip: [number, number];
+  chipGlow: number;
+}
+
+const RED: SectionColors = { dot: [0xffff7a7a, 0xffdd4545], dotGlow: 0xfffe6969, chip: [0xffff6868, 0xffca4444], chipGlow: 0xff891b1b };
+const AMBER: SectionColors = { dot: [0xffffc149, 0xfff5b12e], dotGlow: 0xffdda02d, chip: [0xfff1b540, 0xffda9d27], chipGlow: 0xff7b5a19 };
+const GREEN: SectionColors = { dot: [0xff45d95a, 0xff2fc746], dotGlow: 0xff38c14c, chip: [0xff49cb5c, 0xff329f42], chipGlow: 0xff0e6019 };
+
+const ACCENT_EDGE: [number, number] = [0xff456eff, 0xff6688ff];
+
+export interface SectionSpec {
+  key: string;
+  title: () => string;
+  tasks: (model: PatientTasksDetailPageViewModel) => TemplateTask[];
+  colors: SectionColors;
+  isOverdue?: boolean;
+}
+
+export const DUE_SECTIONS: readonly SectionSpec[] = [
+  { key: 'overdue', title: () => S.current.overdue, tasks: (m) => m.getOverdueList, colors: RED, isOverdue: true },
+  { key: 'due-30', title: () => S.current.dueIn30Min, tasks: (m) => m.getDueTasks30Min, colors: AMBER },
+  { key: 'due-2h', title: () => S.current.dueIn2hours, tasks: (m) => m.getDueTasks2Hours, colors: GREEN },
+  { key: 'due-4h', title: () => S.current.dueIn4Hours, tasks: (m) => m.getDueTasks4Hours, colors: GREEN },
+  { key: 'due-6h', title: () => S.current.dueIn6Hours, tasks: (m) => m.getDueTasks6Hours, colors: GREEN },
+  { key: 'upcoming', title: () => PatientTasksTexts.upcomingTasks, tasks: (m) => m.getUpcomingTasks, colors: GREEN },
+];
+
+function useNotifier<T>(n: { value: T; subscribe: (l: () => void) => () => void }): T {
+  return useSyncExternalStore(n.subscribe, () => n.value, () => n.value);
+}
+
+function DueChip({ task, colors }: { task: TemplateTask; colors: SectionColors }) {
+  const dark = useIsDark();
+  return (
+    <span
+      className="bl-due-chip"
+      style={{
+        background: argbToCss(colors.chip[dark ? 1 : 0]),
+        boxShadow: dark ? `0 0 10px 0 ${argbToCss(colors.chipGlow)}` : undefined,
+      }}
+    >
+      <CustomText text={task.getDueAt} textSize={14} fontWeight={500} color="#FFFFFF" />
+    </span>
+  );
+}
+
+/** One open task: check circle, title, repeat mark and due chip; any tap calls back. */
+export function TaskItemView({
+  task,
+  colors,
+  onTap,
+}: {
+  task: TemplateTask;
+  colors: SectionColors;
+  onTap: (task: TemplateTask) => void;
+}) {
+  const dark = useIsDark();
+  const checked = task.isChecked;
+  return (
+    <div className="bl-task-card" role="button" tabIndex={0} onClick={() => onTap(task)} data-testid="task-card">
+      <AssetImage
+        path={checked ? (dark ? 'assets/ic_circle_check_dark.svg' : 'assets/ic_checks.svg') : 'assets/ic_circle_uncheck.svg'}
+        size={22}
+        color={!checked && dark ? themeVar('primaryTextColor') : undefined}
+      />
+      <div className="bl-task-card__title">
+        <CustomText
+          text={task.description}
+          textSize={14}
+          fontWeight={500}
+          ellipsis
+          lineThrough={checked}
+          color={checked ? themeVar('hintTextColor') : themeVar('primaryTextColor')}
+        />
+        {task.isRequestAccepted ? (
+          <div style={{ marginTop: 3.5 }}>
+            <VariantWidget iconAsset="assets/ic_delegate_variant.svg" label={S.current.delegateMenu} />
+          </div>
+        ) : null}
+      </div>
+      {task.groupKey ? (
+        <AssetImage path="assets/ic_repeated_task.svg" size={18} color={dark ? themeVar('primaryTextColor') : undefined} />
+      ) : null}
+      <DueChip task={task} colors={colors} />
+    </div>
+  );
+}
+
+/** The selectable row of delegate selection mode. */
+export function DelegateTaskItemView({
+  task,
+  colors,
+  onTap,
+}: {
+  task: TemplateTask;
+  colors: SectionColors;
+  onTap: (task: TemplateTask) => void;
+}) {
+  const model = useRoomPage();
+  useAppStream(model.pickedTasksStream);
+  const dark = useIsDark();
+  const high = useNotifier(task.isHighPriorityNotifier);
+  const picked = model.isPicked(task);
+  return (
+    <div
+      className="bl-task-row"
+      role="checkbox"
+      aria-checked={picked}
+      data-testid="delegate-row"
+      onClick={() => onTap(task)}
+      style={{ boxShadow: high ? `-2px 0 0 0 ${argbToCss(ACCENT_EDGE[dark ? 1 : 0])}` : undefined }}
+    >
+      <div className="bl-task-card">
+        <AssetImage
+          path={picked ? (dark ? 'assets/ic_check_dark.svg' : 'assets/ic_check.svg') : 'assets/ic_uncheck.svg'}
+          size={22}
+        />
+        <div className="bl-task-card__title">
+          <CustomText
+            text={task.description}
+            textSize={14}
+            fontWeight={500}
+            ellipsis
+            lineThrough={task.isChecked}
+            color={task.isChecked ? themeVar('hintTextColor') : themeVar('primaryTextColor')}
+          />
+        </div>
+        {task.groupKey ? <AssetImage path="assets/ic_repeated_task.svg" size={18} /> : null}
+        <DueChip task={task} colors={colors} />
+      </div>
+    </div>
+  );
+}
+
+function SwipeTaskRow({ task, colors }: { task: TemplateTask; colors: SectionColors }) {
+  const model = useRoomPage();
+  const openEditor = use(EditTaskOpener);
+  const dark = useIsDark();
+  const high = useNotifier(task.isHighPriorityNotifier);
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  useEffect(() => {
+    const el = sliding.current;
+    if (!el || !model.controller) return;
+    return model.controller.register(el);
+  }, [model]);
+
+  const room = model.roomArgs.room;
+  const me = model.currentUserId;
+  const canDelete = TeamsFunctionUtil.enableDeleteMenu(me, task.payload, room, room?.payload, task);
+  const canDelegate = TeamsFunctionUtil.enableDelegate(me, task.payload, room?.payload) && !model.isStudent;
+  const canEdit = TeamsFunctionUtil.enableEditMenu(me, task.payload, room?.payload, task);
+  const hasActions = canDelete || canDelegate || canEdit;
+  const close = () => void sliding.current?.close();
+
+  const onDelete = () => {
+    close();
+    const title = model.isStudent ? S.current.deleteSkill : S.current.deleteTask;
+    const dialog = CustomAlertDialog.confirmDelete({
+      title,
+      onDelete: () => {
+        model.triggerDeleteTask(task.id);
+        dialog.close();
+      },
+      onNotNow: () => dialog.close(),
+    });
+  };
+  const onDelegate = () => {
+    close();
+    model.onSelectTask(task);
+    model.onEnableDelegateTaskSelection();
+  };
+  const onEdit = () => {
+    close();
+    openEditor(model.getTaskData(task.copyWith()));
+  };
+
+  return (
+    <IonItemSliding
+      ref={sliding}
+      disabled={task.isChecked || !hasActions}
+      className="bl-swipe-row"
+      onIonDrag={() => model.controller?.closeAll(sliding.current ?? undefined)}
+    >
+      <IonItem lines="none" className="bl-swipe-row__item" detail={false}>
+        <div
+          className="bl-task-row"
+          style={{ boxShadow: high ? `-2px 0 0 0 ${argbToCss(ACCENT_EDGE[dark ? 1 : 0])}` : undefined }}
+          data-testid="task-row"
+          data-task-id={task.id}
+        >
+          <TaskItemView task={task} colors={colors} onTap={(t) => model.triggerCompleteTask(t)} />
+        </div>
+      </IonItem>
+      <IonItemOptions side="end" className="bl-swipe-row__options">
+        {canDelete ? (
+          <IonItemOption className="bl-swipe-action" onClick={onDelete} aria-label={S.current.delete}>
+            <AssetImage path={dark ? 'assets/ic_swipe_delete_dark.svg' : 'assets/ic_swipe_delete.svg'} height={53} width={53} />
+          </IonItemOption>
+        ) : null}
+        {canDelegate ? (
+          <IonItemOption className="bl-swipe-action" onClick={onDelegate} aria-label={S.current.delegateMenu}>
+            <AssetImage path={dark ? 'assets/ic_dark_swipe_delegate_menu.svg' : 'assets/ic_swipe_delegate_menu.svg'} height={53} width={53} />
+          </IonItemOption>
+        ) : null}
+        {canEdit ? (
+          <IonItemOption className="bl-swipe-action" onClick={onEdit} aria-label={S.current.edit}>
+            <AssetImage path={dark ? 'assets/ic_swipe_edit_dark.svg' : 'assets/ic_swipe_edit.svg'} height={53} width={53} />
+          </IonItemOption>
+        ) : null}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** One due-time section: its header dot and title, then its rows. */
+export function DueTimeSection({ spec, tasks }: { spec: SectionSpec; tasks: TemplateTask[] }) {
+  const model = useRoomPage();
+  const dark = useIsDark();
+  const delegateMode = useNotifier(model.delegateModeNotifier);
+  useAppStream(model.listenedSwipeStream);
+  const dot = argbToCss(spec.colors.dot[dark ? 1 : 0]);
+  return (
+    <section className="bl-section bl-list-enter" data-testid={`section-${spec.key}`} aria-label={spec.title()}>
+      <div className="bl-section__header">
+        {dark ? (
+          <DarkModeDotIndicator color={dot} shadowColor={argbToCss(spec.colors.dotGlow)} />
+        ) : (
+          <CustomShapeView color={dot} width={10} height={10} />
+        )}
+        <CustomText
+          text={spec.title()}
+          textSize={spec.isOverdue ? 16 : 14}
+          fontWeight={600}
+          color={spec.isOverdue ? themeVar('primaryTextColor') : themeVar('secondaryTextColor')}
+        />
+      </div>
+      {tasks.map((task) =>
+        delegateMode ? (
+          <DelegateTaskItemView key={task.id ?? task.description} task={task} colors={spec.colors} onTap={(t) => model.onSelectTask(t)} />
+        ) : (
+          <SwipeTaskRow key={task.id ?? task.description} task={task} colors={spec.colors} />
+        ),
+      )}
+    </section>
+  );
+}
+
+export const alertRedCss = argbToCss(AppColors.alertRed);

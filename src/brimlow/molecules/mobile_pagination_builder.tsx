@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Debouncer } from '../utils/debouncer';
+import { Duration } from '../utils/time_utils';
+import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
+import type { ScrollController } from './scroll_controller';
+
+/** The two counters of a page record that paging reads. */
+export interface PageInfo {
+  readonly currentPage: number;
+  readonly lastPage: number;
+}
+
+export interface MobilePaginationBuilderProps {
+  /** The list's controller; the view model keeps one for the life of the list. */
+  scrollController: ScrollController;
+  pagination?: PageInfo | null;
+  isLoading?: boolean;
+  onLoadMore?: (page: number) => void;
+  builder: (isLastPage: boolean, itemCount: number) => ReactNode;
+  itemCount: number;
+}
+
+const LOAD_MORE_DISTANCE = 200;
+const DEBOUNCE = new Duration(500);
+
+export function isLastPageOf(pagination: PageInfo | null | undefined): boolean {
+  return pagination != null && pagination.currentPage >= pagination.lastPage;
+}
+
+/**
+ * The infinite-scroll wrapper of a paged list: asks for the next page when the
+ * list nears its end, and tells the list whether a loading row is wanted.
+ */
+export function MobilePaginationBuilder(props: MobilePaginationBuilderProps) {
+  const { scrollController, pagination, isLoading = false, builder, itemCount } = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [debouncer] = useState(() => new Debouncer(DEBOUNCE));
+  // Listens to the controller of the first build, as the owner keeps one controller.
+  const [controller] = useState(() => scrollController);
+
+  useEffect(() => {
+    const onScroll = () => {
+      const position = controller.position;
+      if (!position) return;
+      if (position.maxScrollExtent - position.pixels > LOAD_MORE_DISTANCE) return;
+      const { isLoading: loading = false, pagination: page } = latest.current;
+      if (loading || page == null || page.currentPage >= page.lastPage) return;
+      debouncer.debounce(() => {
+        const { onLoadMore, pagination: now } = latest.current;
+        onLoadMore?.((now?.currentPage ?? 0) + 1);
+      });
+    };
+    controller.addListener(onScroll);
+    return () => {
+      controller.removeListener(onScroll);
+      // The owner's view model may be gone by the time a waiting call would fire.
+      debouncer.cancel();
+    };
+  }, [controller, debouncer]);
+
+  if (isLoading && pagination == null) {
+    return (
+      <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+        <CustomProgressIndicator />
+      </div>
+    );
+  }
+  const last = isLastPageOf(pagination);
+  return <>{builder(last, last ? itemCount : itemCount + 1)}</>;
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, NavigatorKeyRepository, appNavigator, type NavigatorBackend } from './app_navigator';
+
+class RecordingBackend implements NavigatorBackend {
+  readonly calls: string[] = [];
+  push(path: string) {
+    this.calls.push(`push ${path}`);
+  }
+  replace(path: string) {
+    this.calls.push(`replace ${path}`);
+  }
+  root(path: string) {
+    this.calls.push(`root ${path}`);
+  }
+  back(count: number) {
+    this.calls.push(`back ${count}`);
+  }
+}
+
+function setUp() {
+  const navigator = new AppNavigator();
+  const backend = new RecordingBackend();
+  navigator.syncLocation('/', '');
+  navigator.attach(backend);
+  return { navigator, backend };
+}
+
+const keyOf = (call: string) => new URLSearchParams(call.split('?')[1] ?? '').get('a');
+
+describe('AppNavigator', () => {
+  it('pushes by name, keeps live arguments behind an id in the location, and pops with a result', async () => {
+    const { navigator, backend } = setUp();
+    const room = { id: 7, tasks: [] as string[] };
+    void navigator.push('patient-task-detail', room);
+    const hospital = navigator.pushForResult<{ name: string }>('hospital-list');
+    expect(backend.calls[0]).toMatch(/^push \/patient-task-detail\?a=\w+$/);
+    expect(backend.calls[1]).toBe('push /hospital-list');
+    expect(navigator.argumentFor(keyOf(backend.calls[0]))).toBe(room);
+    expect(navigator.routeNames).toEqual(['', 'patient-task-detail', 'hospital-list']);
+
+    expect(navigator.pop({ name: 'St. Mary' })).toBe(true);
+    await expect(hospital).resolves.toEqual({ name: 'St. Mary' });
+    expect(backend.calls.at(-1)).toBe('back 1');
+    expect(navigator.currentRouteName).toBe('patient-task-detail');
+  });
+
+  it('replaces the top route, and clears the stack for push-and-remove-all; the last route never pops', async () => {
+    const { navigator, backend } = setUp();
+    const opened = navigator.push('notification-page');
+    navigator.pushReplacement('view-profile');
+    await expect(opened).resolves.toBeUndefined();
+    navigator.pushAndRemoveAll('change-shift', true);
+    expect(backend.calls.slice(1, 2)).toEqual(['replace /view-profile']);
+    expect(backend.calls[2]).toMatch(/^root \/change-shift\?a=\w+$/);
+    expect(navigator.argumentFor(keyOf(backend.calls[2]))).toBe(true);
+    expect(navigator.routeNames).toEqual(['change-shift']);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(backend.calls).toHaveLength(3);
+  });
+
+  it('pops until the first route in one history move', () => {
+    const { navigator, backend } = setUp();
+    void navigator.push('home-page');
+    void navigator.push('view-profile');
+    void navigator.push('edit-profile');
+    navigator.popUntilFirst();
+    expect(backend.calls.at(-1)).toBe('back 3');
+    expect(navigator.routeNames).toEqual(['']);
+  });
+
+  it('follows a browser back to an earlier route, closing the routes above it without a result', async () => {
+    const { navigator } = setUp();
+    void navigator.push('home-page');
+    const list = navigator.pushForResult('hospital-list');
+    navigator.syncLocation('/home-page', '');
+    await expect(list).resolves.toBeUndefined();
+    expect(navigator.routeNames).toEqual(['', 'home-page']);
+  });
+
+  it('runs navigation asked for before the router is connected once it is', () => {
+    const navigator = new AppNavigator();
+    navigator.pushAndRemoveAll('login-page');
+    expect(navigator.routeNames).toEqual([]);
+    navigator.syncLocation('/', '');
+    const backend = new RecordingBackend();
+    navigator.attach(backend);
+    expect(backend.calls).toEqual(['root /login-page']);
+    expect(navigator.routeNames).toEqual(['login-page']);
+  });
+
+  it('is reachable through the global navigator key once attached', () => {
+    expect(NavigatorKeyRepository.navigatorKey.currentState).toBeNull();
+    const detach = appNavigator.attach(new RecordingBackend());
+    expect(NavigatorKeyRepository.navigatorKey.currentState).toBe(appNavigator);
+    detach();
+    appNavigator.reset();
+  });
+});

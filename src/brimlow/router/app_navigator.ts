@@ -1,0 +1,225 @@
+/**
+ * The app's one navigator. Screens and code without a view (push handlers, app
+ * links, dialogs) navigate by route name through it. Route arguments are live
+ * objects, so they stay here, keyed by an id that the location carries
+ * ("/patient-task-detail?a=<id>"), never in the browser's history state.
+ */
+
+/** What actually moves the screens: the router in the app, a recorder in tests. */
+export interface NavigatorBackend {
+  push(path: string): void;
+  replace(path: string): void;
+  /** Shows the path as the only screen. */
+  root(path: string): void;
+  /** Goes back `count` screens. */
+  back(count: number): void;
+}
+
+export const ARGS_QUERY_KEY = 'a';
+
+interface RouteEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly hasArgs: boolean;
+  resolve?: (result: unknown) => void;
+}
+
+// A per-load prefix, so an id left in an older history entry never names a new argument.
+const sessionPrefix = Math.random().toString(36).slice(2, 8);
+
+export class AppNavigator {
+  private _stack: RouteEntry[] = [];
+  private readonly _args = new Map<string, unknown>();
+  private _backend: NavigatorBackend | null = null;
+  private _pending: ((backend: NavigatorBackend) => void)[] = [];
+  private _nextId = 1;
+  private readonly _listeners = new Set<() => void>();
+
+  /** Connects the router; navigation asked for before it was connected runs now. */
+  attach(backend: NavigatorBackend): () => void {
+    this._backend = backend;
+    const pending = this._pending;
+    this._pending = [];
+    for (const run of pending) run(backend);
+    return () => {
+      if (this._backend === backend) this._backend = null;
+    };
+  }
+
+  get isAttached(): boolean {
+    return this._backend != null;
+  }
+
+  /** Names of the routes on the stack, bottom first. */
+  get routeNames(): string[] {
+    return this._stack.map((e) => e.name);
+  }
+
+  get currentRouteName(): string | null {
+    return this._stack.at(-1)?.name ?? null;
+  }
+
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  /** The argument a location names, or undefined. */
+  argumentFor(key: string | null | undefined): unknown {
+    return key == null ? undefined : this._args.get(key);
+  }
+
+  /** Opens a route above the current one; resolves with what `pop` is given when it closes. */
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this._whenAttached((backend) => {
+        const entry = this._entry(name, args);
+        entry.resolve = resolve as (result: unknown) => void;
+        this._stack.push(entry);
+        this._notify();
+        backend.push(this._path(entry));
+      });
+    });
+  }
+
+  /** As `push`, for routes that hand a value back (the hospital list gives a `Hospital`). */
+  pushForResult<R>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(name, args);
+  }
+
+  /** Replaces the current route. */
+  pushReplacement(name: string, args?: unknown): void {
+    this._whenAttached((backend) => {
+      const entry = this._entry(name, args);
+      const old = this._stack.pop();
+      if (old) this._close(old, undefined);
+      this._stack.push(entry);
+      this._notify();
+      backend.replace(this._path(entry));
+    });
+  }
+
+  /** Opens a route as the only one on the stack. */
+  pushAndRemoveAll(name: string, args?: unknown): void {
+    this._whenAttached((backend) => {
+      const entry = this._entry(name, args);
+      const old = this._stack;
+      this._stack = [entry];
+      for (const e of old.reverse()) this._close(e, undefined);
+      this._notify();
+      backend.root(this._path(entry));
+    });
+  }
+
+  /** Closes the current route, handing `result` to the one that opened it; false when it is the last. */
+  pop(result?: unknown): boolean {
+    const backend = this._backend;
+    if (!backend || !this.canPop()) return false;
+    const top = this._stack.pop()!;
+    this._close(top, result);
+    this._notify();
+    backend.back(1);
+    return true;
+  }
+
+  /** Closes every route above the first. */
+  popUntilFirst(): void {
+    const backend = this._backend;
+    const count = this._stack.length - 1;
+    if (!backend || count <= 0) return;
+    const removed = this._stack.splice(1);
+    for (const e of removed.reverse()) this._close(e, undefined);
+    this._notify();
+    backend.back(count);
+  }
+
+  /**
+   * Follows a location the router reached on its own (browser back, the first
+   * load, a link): routes above the one it names are closed without a result.
+   */
+  syncLocation(pathname: string, search: string): void {
+    const name = decodeURIComponent(pathname.replace(/^\//, ''));
+    const key = new URLSearchParams(search).get(ARGS_QUERY_KEY);
+    for (let i = this._stack.length - 1; i >= 0; i--) {
+      const e = this._stack[i];
+      if (e.name === name && (e.hasArgs ? e.key === key : key == null || e.key === key)) {
+        const removed = this._stack.splice(i + 1);
+        for (const r of removed.reverse()) this._close(r, undefined);
+        if (removed.length > 0) this._notify();
+        return;
+      }
+    }
+    // A location this navigator did not open: it stands for the current route.
+    const entry: RouteEntry = {
+      key: key ?? this._newKey(),
+      name,
+      hasArgs: key != null && this._args.has(key),
+    };
+    const old = this._stack.pop();
+    if (old) this._close(old, undefined);
+    this._stack.push(entry);
+    this._notify();
+  }
+
+  /** Called when the route stack changes (tests, debugging views). */
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Forgets every route and argument (tests). */
+  reset(): void {
+    this._stack = [];
+    this._args.clear();
+    this._pending = [];
+  }
+
+  private _entry(name: string, args: unknown): RouteEntry {
+    const key = this._newKey();
+    const hasArgs = args !== undefined;
+    if (hasArgs) this._args.set(key, args);
+    return { key, name, hasArgs };
+  }
+
+  private _newKey(): string {
+    return `${sessionPrefix}${this._nextId++}`;
+  }
+
+  private _path(entry: RouteEntry): string {
+    const path = `/${entry.name}`;
+    return entry.hasArgs ? `${path}?${ARGS_QUERY_KEY}=${entry.key}` : path;
+  }
+
+  private _close(entry: RouteEntry, result: unknown): void {
+    // The argument stays readable a moment longer: the leaving screen may still render.
+    setTimeout(() => this._args.delete(entry.key), 1000);
+    const resolve = entry.resolve;
+    entry.resolve = undefined;
+    resolve?.(result);
+  }
+
+  private _whenAttached(action: (backend: NavigatorBackend) => void): void {
+    if (this._backend) action(this._backend);
+    else this._pending.push(action);
+  }
+
+  private _notify(): void {
+    for (const l of [...this._listeners]) l();
+  }
+}
+
+/** The navigator state that code without a view reaches. */
+export interface NavigatorKey {
+  /** The navigator once the router is on screen, else null. */
+  readonly currentState: AppNavigator | null;
+}
+
+export const appNavigator = new AppNavigator();
+
+/** Holder of the one global navigator key. */
+export class NavigatorKeyRepository {
+  static readonly navigatorKey: NavigatorKey = {
+    get currentState() {
+      return appNavigator.isAttached ? appNavigator : null;
+    },
+  };
+}

@@ -1,0 +1,307 @@
+import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { Observable, type Subscription } from 'rxjs';
+import { eventBus } from '../../bl_domain/bus/event_bus';
+import { ProfileSyncEventBus } from '../../bl_domain/bus/event_channel';
+import { backButton, BackPriority } from '../../platform/back_button/index';
+import { DialogHost } from '../base/dialog_host';
+import { AppStreamListener } from '../utils/app_stream_listener';
+import { AuthenticationStatus } from '../utils/status_enums';
+import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
+import { ARGS_QUERY_KEY, appNavigator, type AppNavigator } from './app_navigator';
+import { chooseFirstScreen } from './first_screen';
+import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
+import { isRouteName, RouteName, type RouteNameValue } from './route_names';
+import type { RoutePage, RoutePageProps } from './route_page';
+import type { RouterAppViewModel } from './router_app_view_model';
+
+type LazyPage = LazyExoticComponent<RoutePage<any>>;
+
+/** A screen loaded with its first visit, so each screen is a chunk of its own. */
+function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps<any>>): LazyPage {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+/** A white full-screen box with a centred progress indicator. */
+export function LoaderPage() {
+  return (
+    <IonPage data-route={RouteName.loader}>
+      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+          <CustomProgressIndicator />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** What an unknown route name shows. */
+export function EmptyPage() {
+  return <IonPage data-route="" />;
+}
+
+const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
+  'login-page': page(
+    () => import('../feature/authentication/login/login_page'),
+    (m) => m.LoginPage,
+  ),
+  'sign-up-page': page(
+    () => import('../feature/authentication/signup/sign_up_page'),
+    (m) => m.SignUpPage,
+  ),
+  'forgot-password-page': page(
+    () => import('../feature/authentication/forgot_password/forgot_password_page'),
+    (m) => m.ForgotPasswordPage,
+  ),
+  'change-password-page': page(
+    () => import('../feature/authentication/change_password/change_password_page'),
+    (m) => m.ChangePasswordPage,
+  ),
+  'home-page': page(
+    () => import('../feature/authentication/home/home_page'),
+    (m) => m.HomePage,
+  ),
+  'welcome-page': page(
+    () => import('../feature/welcome/welcome_page'),
+    (m) => m.WelcomePage,
+  ),
+  'choose-template': page(
+    () => import('../feature/choose_template/choose_template_page'),
+    (m) => m.ChooseTemplatePage,
+  ),
+  'sign-off-settings': page(
+    () => import('../feature/sign_off_settings/sign_off_settings_page'),
+    (m) => m.SignOffSettingsPage,
+  ),
+  'edt-tasks-page': page(
+    () => import('../feature/choose_template/edt_tasks_page'),
+    (m) => m.EdtTasksPage,
+  ),
+  'edt-template-page': page(
+    () => import('../feature/choose_template/edt_template_page'),
+    (m) => m.EdtTemplatePage,
+  ),
+  'patient-task-detail': page(
+    () => import('../feature/patient_tasks/patients_tasks_detail/patient_tasks_detail_page'),
+    (m) => m.PatientTasksDetailPage,
+  ),
+  'view-profile': page(
+    () => import('../feature/profile/view_profile_page'),
+    (m) => m.ViewProfilePage,
+  ),
+  'edit-profile': page(
+    () => import('../feature/profile/edit_profile_page'),
+    (m) => m.EditProfilePage,
+  ),
+  'notification-page': page(
+    () => import('../feature/notifications/notification_page'),
+    (m) => m.NotificationPage,
+  ),
+  'hospital-list': page(
+    () => import('../feature/profile/hospital_list_page'),
+    (m) => m.HospitalListPage,
+  ),
+  'edit-patient-tasks': page(
+    () => import('../feature/patient_tasks/edit_patient_tasks/edit_patient_tasks_page'),
+    (m) => m.EditPatientTasksPage,
+  ),
+  'web-view-common': page(
+    () => import('../feature/web_view/web_view_page'),
+    (m) => m.WebViewPage,
+  ),
+  'add-tasks-page': page(
+    () => import('../feature/authentication/home/tabs/add_tasks/add_tasks_page'),
+    (m) => m.AddTasksPage,
+  ),
+  'change-shift': page(
+    () => import('../feature/change_shift/change_shift_page'),
+    (m) => m.ChangeShiftPage,
+  ),
+  'settings-page': page(
+    () => import('../feature/settings/settings_page'),
+    (m) => m.SettingsPage,
+  ),
+  'master-tasks-page': page(
+    () => import('../feature/choose_template/master_tasks_page'),
+    (m) => m.MasterTasksPage,
+  ),
+  'hand-off-rooms-page': page(
+    () => import('../feature/authentication/home/handoff/handoff_page'),
+    (m) => m.HandOffPage,
+  ),
+  'clinical-log-page': page(
+    () => import('../feature/students/clinical_log_page'),
+    (m) => m.ClinicalLogPage,
+  ),
+  activity_log_page: page(
+    () => import('../feature/students/activity_log_page'),
+    (m) => m.ActivityLogPage,
+  ),
+  analytics_page: page(
+    () => import('../feature/analytics_screen/analytics_page'),
+    (m) => m.AnalyticsPage,
+  ),
+};
+
+/** The screen component of a route name; unknown names (compared exactly) give the empty page. */
+export function getPage(name: string): RoutePage<any> {
+  if (name === RouteName.loader) return LoaderPage;
+  return isRouteName(name) ? pages[name as Exclude<RouteNameValue, 'loader'>] : EmptyPage;
+}
+
+/** A routed screen with the argument its location names, read once when it mounts. */
+function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigator }) {
+  const location = useLocation();
+  const [args] = useState(() =>
+    navigator.argumentFor(new URLSearchParams(location.search).get(ARGS_QUERY_KEY)),
+  );
+  const Screen = getPage(name);
+  return (
+    // No page while the chunk loads: a stand-in page would take the route's transition,
+    // and the real page, registered after it, would stay invisible.
+    <Suspense fallback={null}>
+      <Screen args={args} />
+    </Suspense>
+  );
+}
+
+/** Connects the navigator to Ionic's router and follows locations the router reaches itself. */
+function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
+  const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const routerRef = useRef(ionRouter);
+  const navigateRef = useRef(navigate);
+  useLayoutEffect(() => {
+    routerRef.current = ionRouter;
+    navigateRef.current = navigate;
+  });
+  useLayoutEffect(() => {
+    navigator.syncLocation(location.pathname, location.search);
+  }, [navigator, location.pathname, location.search, location.key]);
+  // After the whole first commit: Ionic's router takes moves only once it is mounted
+  // itself, and moves asked for before then (an app link) run at attach.
+  useEffect(() => {
+    const detach = navigator.attach({
+      push: (path) => routerRef.current.push(path, 'forward', 'push'),
+      replace: (path) => routerRef.current.push(path, 'forward', 'replace'),
+      root: (path) => routerRef.current.navigateRoot(path),
+      back: (count) => {
+        // Our own history move is not a back press.
+        backButton().allowNextHistoryPop();
+        navigateRef.current(-count);
+      },
+    });
+    // The system back button (a history back in the browser) pops the top route, never the last one.
+    const unregister = backButton().register(BackPriority.navigator, (next) => {
+      if (!navigator.pop()) next();
+    });
+    return () => {
+      unregister();
+      detach();
+    };
+  }, [navigator]);
+  return null;
+}
+
+// The update dialog's listener lives as long as the app view model, not as the home route.
+const updateSubscriptions = new WeakMap<RouterAppViewModel, Subscription>();
+
+/**
+ * The home route: shows nothing, attaches the push-message and update-check
+ * handlers once, and on the first settled sign-in state moves the user to the
+ * first screen, which replaces it (so the choice is made once per start).
+ */
+export function AddAuth({
+  appViewModel,
+  navigator,
+}: {
+  appViewModel: RouterAppViewModel;
+  navigator: AppNavigator;
+}) {
+  const decided = useRef(false);
+  useEffect(() => {
+    if (appViewModel.notificationSubscription == null) {
+      appViewModel.notificationSubscription = appViewModel.notificationMessageStream.listen((text) =>
+        handlePushMessage(text, appViewModel),
+      );
+    }
+    if (!updateSubscriptions.has(appViewModel)) {
+      updateSubscriptions.set(
+        appViewModel,
+        appViewModel.appUpdateStream.listen((check) => handleUpdateCheck(check, appViewModel)),
+      );
+    }
+  }, [appViewModel]);
+  const onAuthState = (status: AuthenticationStatus) => {
+    if (decided.current || status === AuthenticationStatus.authenticationInProgress) return;
+    decided.current = true;
+    if (status === AuthenticationStatus.unAuthenticated) {
+      navigator.pushAndRemoveAll(RouteName.loginPage);
+      return;
+    }
+    eventBus.fire(new ProfileSyncEventBus());
+    const choice = chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value);
+    if (choice.requestClassroomList) appViewModel.triggerClassroomList();
+    navigator.pushAndRemoveAll(choice.route, choice.args);
+  };
+  const stream = new Observable<AuthenticationStatus>((subscriber) => {
+    const subscription = appViewModel.authStateStream.listen((value) => subscriber.next(value));
+    return () => subscription.unsubscribe();
+  });
+  return (
+    <IonPage data-route="/">
+      <AppStreamListener stream={stream} listener={onAuthState} />
+    </IonPage>
+  );
+}
+
+interface AppRoutesProps {
+  appViewModel: RouterAppViewModel;
+  /** The app's navigator unless a test gives its own. */
+  navigator?: AppNavigator;
+  /** Used instead of the browser's history when set (tests). */
+  router?: ComponentType<{ children?: ReactNode }>;
+}
+
+/** The route table, the navigator's connection and the dialog host: mount once inside `IonApp`. */
+export function AppRoutes({
+  appViewModel,
+  navigator = appNavigator,
+  router: Router = IonReactRouter,
+}: AppRoutesProps) {
+  return (
+    <Router>
+      <NavigatorBridge navigator={navigator} />
+      <IonRouterOutlet>
+        <Routes>
+          <Route path="/" element={<AddAuth appViewModel={appViewModel} navigator={navigator} />} />
+          <Route caseSensitive path={`/${RouteName.loader}`} element={<LoaderPage />} />
+          {Object.keys(pages).map((name) => (
+            <Route
+              key={name}
+              caseSensitive
+              path={`/${name}`}
+              element={<RouteScreen name={name} navigator={navigator} />}
+            />
+          ))}
+          <Route path="*" element={<EmptyPage />} />
+        </Routes>
+      </IonRouterOutlet>
+      <DialogHost />
+    </Router>
+  );
+}

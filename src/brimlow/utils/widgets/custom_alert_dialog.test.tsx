@@ -1,0 +1,255 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TeamsNotificationType, TeamsRequestType } from '../../../bl_domain/constants/domain_enums';
+import { Classroom } from '../../../bl_domain/model/classroom/classroom';
+import { TeamsNotificationPayload } from '../../../bl_domain/model/notifications/notifications';
+import { CollaborateRoomRequest } from '../../../bl_domain/model/rooms/collaborate_room_request';
+import { PatientRoom } from '../../../bl_domain/model/rooms/patient_room';
+import { closeAllDialogs, DialogHost, openDialogCount } from '../../base/dialog_host';
+import { S } from '../../generated/l10n';
+import { AppStream } from '../app_subject';
+import { Resource } from '../resource';
+import { CustomAlertDialog, FocusedMenuCloseScope, RoomMenuContent, type MenuWidgetArgs } from './custom_alert_dialog';
+
+beforeAll(() => {
+  S.loadSync({ languageCode: 'en' });
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  cleanup();
+});
+
+// Ionic may keep a closed dialog's element a while; each test reads the newest dialog.
+const dialog = () => within(lastModal());
+
+function host() {
+  render(<DialogHost />);
+}
+
+const lastModal = () => [...document.querySelectorAll('ion-modal')].at(-1) as HTMLIonModalElement;
+
+describe('commonDialog', () => {
+  it('a confirmation shows only its two buttons, calls them, and cannot be dismissed from outside', async () => {
+    host();
+    const left = vi.fn();
+    const right = vi.fn();
+    act(() => {
+      CustomAlertDialog.commonDialog({
+        message: '',
+        image: 'assets/ic_logout.svg',
+        title: 'Logout of your account?',
+        isConfirmation: true,
+        leftButtonText: 'Not Now',
+        leftButtonCallBack: left,
+        rightButtonText: 'Logout',
+        rightButtonCallback: right,
+        centerButtonText: 'Ignored',
+      });
+    });
+    expect(await screen.findByText('Logout of your account?')).toBeInTheDocument();
+    expect(screen.queryByText('Ignored')).toBeNull();
+    fireEvent.click(dialog().getByText('Logout'));
+    expect(right).toHaveBeenCalledTimes(1);
+    expect(left).not.toHaveBeenCalled();
+    expect(openDialogCount()).toBe(1);
+    expect(lastModal().backdropDismiss).toBe(false);
+  });
+
+  it('without options shows a filled centre button; the close icon closes it', async () => {
+    host();
+    act(() => {
+      CustomAlertDialog.commonDialog({ message: 'Please select', image: 'assets/ic_alert_icon.svg', title: 'Clinical Location', enableClose: true, centerButtonText: 'Okay' });
+    });
+    const okay = await screen.findByText('Okay');
+    expect(okay.closest('button')).toHaveClass('bl-button');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('understandConfirmation', () => {
+  it('keeps the confirm button inert until ticked, and starts unticked on every opening', async () => {
+    host();
+    const agreed = AppStream.preserve<boolean>({ initialValue: true });
+    const onConfirm = vi.fn();
+    const open = () =>
+      CustomAlertDialog.understandConfirmation({
+        image: 'assets/ic_delete_dialog.svg',
+        title: 'Delete All Patients And Tasks',
+        message: 'This will delete all current patients and tasks.',
+        checkLabel: 'I Understand, Delete All',
+        agreedStream: agreed,
+        onToggle: (v) => agreed.add(v),
+        confirmText: 'Delete',
+        onConfirm,
+        onNotNow: () => closeAllDialogs(),
+      });
+    act(() => void open());
+    await screen.findAllByRole('checkbox', { name: /I Understand/ });
+    const box = dialog().getByRole('checkbox', { name: /I Understand/ });
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(dialog().getByText('Delete'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(dialog().getByText('Delete'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(lastModal().backdropDismiss).toBe(false);
+    fireEvent.click(dialog().getByText('Not Now'));
+    act(() => void open());
+    await screen.findAllByRole('checkbox', { name: /I Understand/ });
+    expect(dialog().getByRole('checkbox', { name: /I Understand/ })).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+describe('fixed dialogs', () => {
+  it('confirmDelete calls Delete once and stays open', async () => {
+    host();
+    const onDelete = vi.fn();
+    act(() => void CustomAlertDialog.confirmDelete({ title: 'Delete Task', onDelete, onNotNow: vi.fn() }));
+    await screen.findAllByText('Are you sure?');
+    fireEvent.click(dialog().getByText('Delete'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(dialog().getByText('Are you sure?')).toBeInTheDocument();
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it('the classroom prompt closes from outside and on Okay', async () => {
+    host();
+    act(() => void CustomAlertDialog.requestAssignClassroomPrompt());
+    expect(await screen.findByText('No Classroom Assigned Yet!')).toBeInTheDocument();
+    expect(lastModal().backdropDismiss).toBe(true);
+    fireEvent.click(dialog().getByText('Okay'));
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('the classroom sheet shows placeholders, "No Data", then the list with the selection framed', async () => {
+    host();
+    const classrooms = AppStream.preserve<Resource<Classroom[]>>({ initialValue: Resource.loading() });
+    const selected = AppStream.preserve<Classroom | null>();
+    const onSelect = vi.fn();
+    act(() => void CustomAlertDialog.chooseClassroomPrompt({ classroomStream: classrooms, onSelect, selectedClassroomStream: selected }));
+    expect(await screen.findByTestId('default-shimmer')).toBeInTheDocument();
+    act(() => classrooms.add(Resource.success([])));
+    expect(screen.getByText('No Data')).toBeInTheDocument();
+    const a = new Classroom({ id: 1, name: 'Cardiology' });
+    const b = new Classroom({ id: 2, name: 'Pediatrics' });
+    act(() => {
+      classrooms.add(Resource.success([a, b]));
+      selected.add(new Classroom({ id: 2, name: 'Pediatrics' }));
+    });
+    expect(screen.getByRole('button', { name: 'Pediatrics' }).querySelector('[aria-selected="true"]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Cardiology' }).querySelector('[aria-selected="true"]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Cardiology' }));
+    expect(onSelect).toHaveBeenCalledWith(a);
+    expect(openDialogCount()).toBe(1);
+  });
+});
+
+describe('requestConfirmation', () => {
+  const open = (type: TeamsNotificationType | null, payload: TeamsNotificationPayload, accept = vi.fn()) => {
+    host();
+    act(() => void CustomAlertDialog.requestConfirmation({ acceptAction: accept, rejectAction: vi.fn(), payload, type }));
+    return accept;
+  };
+
+  it('a hand-off shows a chip per room and the note', async () => {
+    open(TeamsNotificationType.handOffRequest, new TeamsNotificationPayload({ firstName: 'mary', rooms: ['101', '102', '103'] }));
+    expect(await screen.findAllByTestId('room-chip')).toHaveLength(3);
+    expect(screen.getByText('Important Note')).toBeInTheDocument();
+    expect(screen.getByText('Mary')).toBeInTheDocument();
+  });
+
+  it('a delegation shows the first room over its tasks; a collaboration the room capitalised', async () => {
+    open(TeamsNotificationType.delegateRequest, new TeamsNotificationPayload({ firstName: 'Ann', rooms: ['Room 5'], tasks: ['Vitals', 'Meds'] }));
+    const tasks = await screen.findByTestId('delegated-tasks');
+    expect(within(tasks).getByText('Meds')).toBeInTheDocument();
+    expect(screen.getByText('Room 5')).toBeInTheDocument();
+    act(() => closeAllDialogs());
+    cleanup();
+    const accept = open(TeamsNotificationType.collaborationRequest, new TeamsNotificationPayload({ firstName: 'ann', rooms: ['east wing bed'] }));
+    expect(await screen.findByText('East Wing Bed')).toBeInTheDocument();
+    expect(dialog().getByRole('img', { name: 'ann' }).textContent).toBe('A');
+    fireEvent.click(dialog().getByText('Accept'));
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(openDialogCount()).toBe(1);
+  });
+});
+
+describe('room menu', () => {
+  const ME = 7;
+  const payload = (type: string, status: string) => JSON.stringify({ type, status });
+  const room = (p?: string, request?: CollaborateRoomRequest) =>
+    new PatientRoom({ id: 1, roomNo: '12', openTasks: 0, completedTasks: 0, totalTasks: 0, tasks: [], payload: p, collaborateRoomRequest: request });
+
+  function rowsFor(r: PatientRoom, currentUserId = ME) {
+    const args: MenuWidgetArgs = {
+      onCancelRequest: vi.fn(),
+      onExitRoom: vi.fn(),
+      onCollaborate: vi.fn(),
+      onDelegate: vi.fn(),
+      onDeletePatient: vi.fn(),
+      onEditTasks: vi.fn(),
+      onHandOff: vi.fn(),
+      room: r,
+      requestType: r.getType ?? null,
+      currentUserId,
+    };
+    const close = vi.fn();
+    const view = render(
+      <FocusedMenuCloseScope value={close}>
+        <RoomMenuContent {...args} />
+      </FocusedMenuCloseScope>,
+    );
+    const texts = [...view.container.querySelectorAll('button')].map((b) => b.textContent);
+    return { texts, args, close };
+  }
+
+  it.each([
+    ['no payload', room(), ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient']],
+    ['cancelled', room(payload('collaborate', 'cancelled')), ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient']],
+    ['pending delegation', room(payload('delegate', 'pending')), ['Cancel', 'Edit Tasks', 'Delete Patient']],
+    [
+      'pending collaboration, partner',
+      room(payload('collaborate', 'pending'), new CollaborateRoomRequest({ toUserId: ME, status: 'pending' })),
+      ['Cancel', 'Edit Tasks'],
+    ],
+    [
+      'accepted collaboration, partner',
+      room(payload('collaborate', 'accepted'), new CollaborateRoomRequest({ toUserId: ME, status: 'accepted' })),
+      ['Edit Tasks', 'Exit Room'],
+    ],
+    [
+      'accepted collaboration, owner',
+      room(payload('collaborate', 'accepted'), new CollaborateRoomRequest({ toUserId: 99, status: 'accepted' })),
+      ['Edit Tasks', 'Delete Patient'],
+    ],
+  ])('%s', (_name, r, expected) => {
+    expect(rowsFor(r).texts).toEqual(expected);
+    cleanup();
+  });
+
+  it('a pending delegation names its kind; Edit Tasks closes first, Cancel leaves the menu open', () => {
+    const { args, close } = rowsFor(room(payload('delegate', 'pending')));
+    expect(screen.getByText('REQUEST PENDING')).toBeInTheDocument();
+    expect(screen.getByText('Delegate')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(args.onCancelRequest).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Edit Tasks'));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(args.onEditTasks).toHaveBeenCalledTimes(1);
+  });
+
+  it('isDelegatePending reads the payload and tolerates bad ones', () => {
+    expect(CustomAlertDialog.isDelegatePending(payload('delegate', 'pending'))).toBe(true);
+    expect(CustomAlertDialog.isDelegatePending(payload('delegate', 'accepted'))).toBe(false);
+    expect(CustomAlertDialog.isDelegatePending(payload('collaborate', 'pending'))).toBe(false);
+    expect(CustomAlertDialog.isDelegatePending(null)).toBe(false);
+    expect(CustomAlertDialog.isDelegatePending('{not json')).toBe(false);
+  });
+
+  it('uses the request type the caller gives', () => {
+    expect(TeamsRequestType.delegate.label).toBe('delegate');
+  });
+});
