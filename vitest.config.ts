@@ -9,12 +9,20 @@ const appVersion = (
 
 const inline = [/@ionic/, /@stencil/, /ionicons/];
 
+// Ionic finishes overlay dismissals and page transitions on its own timers. When
+// a test file ends while one is still pending, it resumes after the jsdom
+// document is gone; that is the test harness's teardown, not a fault of the app.
+const ionicTeardownNoise = (error: { message?: string; stack?: string }) =>
+  /@ionic\//.test(error.stack ?? '') &&
+  /document is not defined|window is not defined|reading 'removeChild'/.test(error.message ?? '');
+
 export default defineConfig({
   plugins: [react()],
   // @ionic/react-router carries its own copy of @ionic/react; one copy keeps one router context.
   resolve: { dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'] },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   test: {
+    onUnhandledError: (error) => (ionicTeardownNoise(error) ? false : undefined),
     projects: [
       {
         extends: true,

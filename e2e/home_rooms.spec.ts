@@ -235,17 +235,28 @@ describe('home and patient rooms', () => {
     await settle(page);
     await screenshot(page, 'home_rooms_hand_off_light');
     await page.getByRole('button', { name: 'Hand Off' }).last().click();
-    await page.getByTestId('team-member-sheet').or(page.getByRole('dialog', { name: /Team/ })).first().waitFor();
 
-    // The hand-off request as the picker sends it, then the teammate accepts.
+    // The picker lists the hospital's team; the nurse picks Jordan and hands off "Now".
+    const picker = page.getByTestId('team-member-picker');
+    await picker.waitFor({ timeout: 15_000 });
+    const jordanRow = picker.getByTestId('member-row').filter({ hasText: 'Jordan Lee' });
+    await jordanRow.waitFor({ timeout: 15_000 });
+    await jordanRow.click();
+    await expect.poll(() => jordanRow.getAttribute('aria-pressed')).toBe('true');
+    await settle(page);
+    await screenshot(page, 'home_rooms_team_picker_light');
+    await picker.getByRole('button', { name: 'Now', exact: true }).click();
+    // The room now waits on Jordan's answer, and the picker closes after its success.
     const jordan = await login(TEAMMATE);
-    const r101 = (await roomsOf(session.token)).find((r) => r.room_no === '101')!;
-    await api('/api/v1/user/request/collaborate', {
-      token: session.token,
-      body: { room_ids: [r101.id], type: 'hand_off', to_user_id: jordan.user['id'], hand_off_type: 'now' },
-    });
-    const notices = await api<{ notifications: { data: { payload: string }[] } }>('/api/v1/user/notifications?page=1', { token: jordan.token });
-    const requestIds = JSON.parse(notices.notifications.data[0].payload).request_ids as number[];
+    const payloadOf101 = async () => JSON.parse((await roomsOf(session.token)).find((r) => r.room_no === '101')?.payload ?? '{}') as Record<string, unknown>;
+    await expect.poll(payloadOf101, { timeout: 15_000 }).toMatchObject({ type: 'hand_off', status: 'pending', to_user_id: jordan.user['id'] });
+    await expect.poll(() => picker.count(), { timeout: 10_000 }).toBe(0);
+
+    // Jordan accepts through the service.
+    const notices = await api<{ notifications: { data: { type: string; payload: string }[] } }>('/api/v1/user/notifications?page=1', { token: jordan.token });
+    const notice = notices.notifications.data.find((n) => n.type.startsWith('hand'));
+    expect(notice, JSON.stringify(notices.notifications.data.map((n) => n.type))).toBeDefined();
+    const requestIds = JSON.parse(notice!.payload).request_ids as number[];
     await api('/api/v1/user/request/reply', { token: jordan.token, body: { request_ids: requestIds, status: 'accepted', type: 'hand_off' } });
 
     await page.goto('/');
@@ -305,6 +316,18 @@ describe('home and patient rooms', () => {
     const { page } = await openHome('dark');
     await settle(page);
     await screenshot(page, 'home_rooms_patients_dark');
+
+    // Collaborate from a room card opens the same picker for that one room.
+    await longPress(page, card(page, '102'));
+    await page.getByRole('button', { name: 'Collaborate' }).first().click();
+    const picker = page.getByTestId('team-member-picker');
+    await picker.getByTestId('member-row').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => picker.getByText('Collaborate with').count()).toBe(1);
+    await expect.poll(() => picker.getByText('102', { exact: true }).count()).toBe(1);
+    await settle(page);
+    await screenshot(page, 'home_rooms_team_picker_dark');
+    await page.reload();
+    await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
     await page.getByRole('tab', { name: 'All Tasks' }).click();
     await page.locator('section.bl-all-tasks__section').first().waitFor({ timeout: 15_000 });
     await settle(page);

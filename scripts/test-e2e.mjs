@@ -12,5 +12,6 @@ const run = (args, env = {}) => {
   const r = spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
-run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+// A test build: it carries the widget gallery, which its browser test screenshots.
+run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { VITE_WIDGET_GALLERY: '1' });
 run(['node_modules/vitest/vitest.mjs', 'run', '--project', 'e2e', ...process.argv.slice(2)]);

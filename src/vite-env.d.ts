@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_PREFIX?: string;
   /** Text hashed into the captcha token. */
   readonly VITE_CAPTCHA_TEXT?: string;
+  /** "1" puts the widget gallery ("/__gallery") into a production build (browser tests). */
+  readonly VITE_WIDGET_GALLERY?: string;
 }
 
 interface ImportMeta {

@@ -1,8 +1,10 @@
+import { AppEnum, LabelledEnum } from './app_enum';
+
 // Closed value sets shared by every layer. Members are compared by identity;
 // their JSON values live beside the data layer's readers, apart from the labels.
 
 /** The type of a shift. */
-export class TypeOfShiftsEnum {
+export class TypeOfShiftsEnum extends AppEnum {
   static readonly day = new TypeOfShiftsEnum('day', 0);
   static readonly night = new TypeOfShiftsEnum('night', 1);
   static readonly custom = new TypeOfShiftsEnum('custom', 2);
@@ -13,36 +15,25 @@ export class TypeOfShiftsEnum {
     TypeOfShiftsEnum.custom,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `TypeOfShiftsEnum.${this.name}`;
+  private constructor(name: string, index: number) {
+    super(name, index, 'TypeOfShiftsEnum');
   }
 }
 
 /** The type of the signed-in user; the label is also the stored "user_type" value. */
-export class UserTypeEnum {
+export class UserTypeEnum extends LabelledEnum {
   static readonly nurse = new UserTypeEnum('nurse', 0, 'nurse');
   static readonly student = new UserTypeEnum('student', 1, 'student');
 
   static readonly values: readonly UserTypeEnum[] = [UserTypeEnum.nurse, UserTypeEnum.student];
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-    readonly label: string,
-  ) {}
-
-  toString(): string {
-    return `UserTypeEnum.${this.name}`;
+  private constructor(name: string, index: number, label: string) {
+    super(name, index, 'UserTypeEnum', label);
   }
 }
 
 /** The kind of a team request about rooms or tasks. */
-export class TeamsRequestType {
+export class TeamsRequestType extends LabelledEnum {
   static readonly collaborate = new TeamsRequestType('collaborate', 0, 'collaborate');
   static readonly handOff = new TeamsRequestType('handOff', 1, 'hand_off');
   static readonly delegate = new TeamsRequestType('delegate', 2, 'delegate');
@@ -53,19 +44,13 @@ export class TeamsRequestType {
     TeamsRequestType.delegate,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-    readonly label: string,
-  ) {}
-
-  toString(): string {
-    return `TeamsRequestType.${this.name}`;
+  private constructor(name: string, index: number, label: string) {
+    super(name, index, 'TeamsRequestType', label);
   }
 }
 
 /** The kind of a team-request notification; the label is the request dialog's title. */
-export class TeamsNotificationType {
+export class TeamsNotificationType extends LabelledEnum {
   static readonly handOffRequest = new TeamsNotificationType('handOffRequest', 0, 'Hand Off Request');
   static readonly handOffAccept = new TeamsNotificationType('handOffAccept', 1, 'hand_off_accept');
   static readonly handOffReject = new TeamsNotificationType('handOffReject', 2, 'hand_off_reject');
@@ -100,19 +85,13 @@ export class TeamsNotificationType {
     TeamsNotificationType.delegateReject,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-    readonly label: string,
-  ) {}
-
-  toString(): string {
-    return `TeamsNotificationType.${this.name}`;
+  private constructor(name: string, index: number, label: string) {
+    super(name, index, 'TeamsNotificationType', label);
   }
 }
 
 /** The review status of a clinical log; the label is the status chip's text. */
-export class DraftStatusEnum {
+export class DraftStatusEnum extends LabelledEnum {
   static readonly pending = new DraftStatusEnum('pending', 0, 'Pending');
   static readonly approved = new DraftStatusEnum('approved', 1, 'Approved');
   static readonly rejected = new DraftStatusEnum('rejected', 2, 'Rejected');
@@ -127,19 +106,13 @@ export class DraftStatusEnum {
     DraftStatusEnum.fail,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-    readonly label: string,
-  ) {}
-
-  toString(): string {
-    return `DraftStatusEnum.${this.name}`;
+  private constructor(name: string, index: number, label: string) {
+    super(name, index, 'DraftStatusEnum', label);
   }
 }
 
 /** How a student took part in a skill. */
-export class SkillStatusEnum {
+export class SkillStatusEnum extends LabelledEnum {
   static readonly performed = new SkillStatusEnum('performed', 0, 'Performed');
   static readonly observed = new SkillStatusEnum('observed', 1, 'Observed');
   static readonly assisted = new SkillStatusEnum('assisted', 2, 'Assisted');
@@ -150,13 +123,7 @@ export class SkillStatusEnum {
     SkillStatusEnum.assisted,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-    readonly label: string,
-  ) {}
-
-  toString(): string {
-    return `SkillStatusEnum.${this.name}`;
+  private constructor(name: string, index: number, label: string) {
+    super(name, index, 'SkillStatusEnum', label);
   }
 }

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import type { AppVersionData } from '../../bl_domain/model/app_update/app_update
 import { Nurse } from '../../bl_domain/model/user/nurse';
 import { FakeBackButton } from '../../platform/back_button/fake';
 import { setBackButton } from '../../platform/back_button/index';
+import { closeAllDialogs } from '../base/dialog_host';
 import { S, SLocalizationsScope } from '../generated/l10n';
 import { AppStream } from '../utils/app_subject';
 import { Resource } from '../utils/resource';
@@ -19,6 +20,19 @@ import { AppRoutes, EmptyPage, getPage, LoaderPage } from './router';
 import type { RouterAppViewModel, UpdateCheck } from './router_app_view_model';
 
 setBackButton(new FakeBackButton());
+
+// A room page that shows the argument it was mounted with, as a page whose view
+// model is made once per mount does.
+vi.mock('../feature/patient_tasks/patients_tasks_detail/patient_tasks_detail_page', async () => {
+  const { IonPage } = await import('@ionic/react');
+  const { useState } = await import('react');
+  return {
+    PatientTasksDetailPage: ({ args }: { args?: { roomName: string } }) => {
+      const [mounted] = useState(args);
+      return <IonPage data-route="patient-task-detail" data-room={mounted?.roomName} />;
+    },
+  };
+});
 
 function fakeAppViewModel(user: Nurse | null) {
   return {
@@ -38,15 +52,17 @@ function fakeAppViewModel(user: Nurse | null) {
   } satisfies RouterAppViewModel;
 }
 
-const MemoryRouter = ({ children }: { children?: ReactNode }) => (
-  <IonReactMemoryRouter initialEntries={['/']}>{children}</IonReactMemoryRouter>
-);
+const routerAt =
+  (entry: string) =>
+  ({ children }: { children?: ReactNode }) => (
+    <IonReactMemoryRouter initialEntries={[entry]}>{children}</IonReactMemoryRouter>
+  );
 
-function mount(vm: RouterAppViewModel, navigator: AppNavigator) {
+function mount(vm: RouterAppViewModel, navigator: AppNavigator, entry = '/') {
   return render(
     <SLocalizationsScope value={S.loadSync({ languageCode: 'en' })}>
       <IonApp>
-        <AppRoutes appViewModel={vm} navigator={navigator} router={MemoryRouter} />
+        <AppRoutes appViewModel={vm} navigator={navigator} router={routerAt(entry)} />
       </IonApp>
     </SLocalizationsScope>,
   );
@@ -66,6 +82,7 @@ afterEach(async () => {
   // The outlet's page transition keeps running after the assertions; unmounting
   // under it makes it touch a removed outlet.
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  act(() => closeAllDialogs());
   cleanup();
 });
 
@@ -101,6 +118,54 @@ describe('AppRoutes', () => {
     expect(vm.triggerClassroomList).toHaveBeenCalledTimes(1);
     expect(navigator.canPop()).toBe(false);
   });
+
+  it('gives a route opened again with another argument that argument', async () => {
+    const vm = fakeAppViewModel(null);
+    const navigator = new AppNavigator();
+    mount(vm, navigator);
+    act(() => vm.authStateStream.add(AuthenticationStatus.unAuthenticated));
+    await pageShown();
+    const shownRoom = () =>
+      document
+        .querySelector('ion-router-outlet > [data-route="patient-task-detail"]:not(.ion-page-hidden, .ion-page-invisible)')
+        ?.getAttribute('data-room');
+    act(() => void navigator.push('patient-task-detail', { roomName: 'A' }));
+    await waitFor(() => expect(shownRoom()).toBe('A'), { timeout: 10_000 });
+    await pageShown();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.routeNames).toEqual(['login-page']));
+    await pageShown();
+    act(() => void navigator.push('patient-task-detail', { roomName: 'B' }));
+    await waitFor(() => expect(shownRoom()).toBe('B'), { timeout: 10_000 });
+    await pageShown();
+    // The page below is still the one the outlet goes back to.
+    act(() => void navigator.pop());
+    await waitFor(
+      () =>
+        expect(
+          document.querySelector('ion-router-outlet > .bl-login-page:not(.ion-page-hidden, .ion-page-invisible)'),
+        ).not.toBeNull(),
+      { timeout: 10_000 },
+    );
+    await pageShown();
+  }, 30_000);
+
+  it('attaches the push and update handlers once when the app opens straight at a route', async () => {
+    const vm = fakeAppViewModel(null);
+    const listenPush = vi.spyOn(vm.notificationMessageStream, 'listen');
+    const listenUpdate = vi.spyOn(vm.appUpdateStream, 'listen');
+    const listenAuth = vi.spyOn(vm.authStateStream, 'listen');
+    const entry = '/login-page?email_verification_code=abc';
+    mount(vm, new AppNavigator(), entry).unmount();
+    mount(vm, new AppNavigator(), entry);
+    await pageShown();
+    expect(listenAuth).not.toHaveBeenCalled();
+    expect(listenPush).toHaveBeenCalledTimes(1);
+    expect(listenUpdate).toHaveBeenCalledTimes(1);
+    expect(vm.notificationSubscription).not.toBeNull();
+    act(() => vm.appUpdateStream.add({ is_update: true, is_force_update: false }));
+    expect(await screen.findByText(S.current.update)).toBeInTheDocument();
+  }, 20_000);
 
   it('shows the empty page for a name outside the table', async () => {
     const vm = fakeAppViewModel(null);

@@ -156,24 +156,44 @@ const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
   ),
 };
 
+/** The widget gallery: development and test builds only, so a release carries no chunk of it. */
+const GALLERY_ROUTE = '__gallery';
+const galleryPage: LazyPage | null =
+  import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === '1'
+    ? page(
+        () => import('../feature/widget_gallery/widget_gallery_page'),
+        (m) => m.WidgetGalleryPage,
+      )
+    : null;
+
 /** The screen component of a route name; unknown names (compared exactly) give the empty page. */
 export function getPage(name: string): RoutePage<any> {
   if (name === RouteName.loader) return LoaderPage;
+  if (name === GALLERY_ROUTE && galleryPage) return galleryPage;
   return isRouteName(name) ? pages[name as Exclude<RouteNameValue, 'loader'>] : EmptyPage;
 }
 
-/** A routed screen with the argument its location names, read once when it mounts. */
+/**
+ * A routed screen with the argument its location names. The outlet keeps a left
+ * screen mounted and may show it again for a later visit of the same route, so a
+ * visit with another argument mounts the screen anew (a fresh view model too).
+ * A hidden screen sees other routes' locations and keeps what it shows.
+ */
 function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigator }) {
-  const location = useLocation();
-  const [args] = useState(() =>
-    navigator.argumentFor(new URLSearchParams(location.search).get(ARGS_QUERY_KEY)),
-  );
+  // Ionic's route, not the router's location: the location moves a commit earlier,
+  // and a page mounted then would register with the outlet as the leaving route's.
+  const { routeInfo } = useIonRouter();
+  const argsId = new URLSearchParams(routeInfo.search).get(ARGS_QUERY_KEY);
+  const [shown, setShown] = useState(() => ({ argsId, args: navigator.argumentFor(argsId) }));
+  if (routeInfo.pathname === `/${name}` && argsId !== shown.argsId) {
+    setShown({ argsId, args: navigator.argumentFor(argsId) });
+  }
   const Screen = getPage(name);
   return (
     // No page while the chunk loads: a stand-in page would take the route's transition,
     // and the real page, registered after it, would stay invisible.
     <Suspense fallback={null}>
-      <Screen args={args} />
+      <Screen key={shown.argsId ?? ''} args={shown.args} />
     </Suspense>
   );
 }
@@ -217,13 +237,32 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
   return null;
 }
 
-// The update dialog's listener lives as long as the app view model, not as the home route.
+// The update dialog's listener lives as long as the app view model, not as a route.
 const updateSubscriptions = new WeakMap<RouterAppViewModel, Subscription>();
 
 /**
- * The home route: shows nothing, attaches the push-message and update-check
- * handlers once, and on the first settled sign-in state moves the user to the
- * first screen, which replaces it (so the choice is made once per start).
+ * Attaches the push-message and update-check handlers, once per app view model:
+ * the app may open straight at any route (a mail link), so this is not left to
+ * the home route.
+ */
+export function attachAppHandlers(appViewModel: RouterAppViewModel): void {
+  if (appViewModel.notificationSubscription == null) {
+    appViewModel.notificationSubscription = appViewModel.notificationMessageStream.listen((text) =>
+      handlePushMessage(text, appViewModel),
+    );
+  }
+  if (!updateSubscriptions.has(appViewModel)) {
+    updateSubscriptions.set(
+      appViewModel,
+      appViewModel.appUpdateStream.listen((check) => handleUpdateCheck(check, appViewModel)),
+    );
+  }
+}
+
+/**
+ * The home route: shows nothing, and on the first settled sign-in state moves
+ * the user to the first screen, which replaces it (so the choice is made once
+ * per start).
  */
 export function AddAuth({
   appViewModel,
@@ -233,19 +272,6 @@ export function AddAuth({
   navigator: AppNavigator;
 }) {
   const decided = useRef(false);
-  useEffect(() => {
-    if (appViewModel.notificationSubscription == null) {
-      appViewModel.notificationSubscription = appViewModel.notificationMessageStream.listen((text) =>
-        handlePushMessage(text, appViewModel),
-      );
-    }
-    if (!updateSubscriptions.has(appViewModel)) {
-      updateSubscriptions.set(
-        appViewModel,
-        appViewModel.appUpdateStream.listen((check) => handleUpdateCheck(check, appViewModel)),
-      );
-    }
-  }, [appViewModel]);
   const onAuthState = (status: AuthenticationStatus) => {
     if (decided.current || status === AuthenticationStatus.authenticationInProgress) return;
     decided.current = true;
@@ -283,6 +309,7 @@ export function AppRoutes({
   navigator = appNavigator,
   router: Router = IonReactRouter,
 }: AppRoutesProps) {
+  useEffect(() => attachAppHandlers(appViewModel), [appViewModel]);
   return (
     <Router>
       <NavigatorBridge navigator={navigator} />
@@ -298,6 +325,9 @@ export function AppRoutes({
               element={<RouteScreen name={name} navigator={navigator} />}
             />
           ))}
+          {galleryPage ? (
+            <Route path={`/${GALLERY_ROUTE}`} element={<RouteScreen name={GALLERY_ROUTE} navigator={navigator} />} />
+          ) : null}
           <Route path="*" element={<EmptyPage />} />
         </Routes>
       </IonRouterOutlet>

@@ -1,28 +1,6 @@
-// The app's closed value sets. Members are single objects compared by identity; their text
-// form is "<Enumeration>.<member>" and `index` is their position in `values`.
+import { AppEnum, LabelledEnum } from '../../bl_domain/constants/app_enum';
 
-abstract class AppEnum {
-  protected constructor(
-    readonly name: string,
-    readonly index: number,
-    private readonly enumName: string,
-  ) {}
-
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
-
-abstract class LabelledEnum extends AppEnum {
-  protected constructor(
-    name: string,
-    index: number,
-    enumName: string,
-    readonly label: string,
-  ) {
-    super(name, index, enumName);
-  }
-}
+// The screens' closed value sets.
 
 export class SignupType extends AppEnum {
   static readonly normal = new SignupType('normal', 0);

@@ -595,6 +595,7 @@ export function RoomMenuContent(args: MenuWidgetArgs) {
       {!partner ? (
         <MenuRow
           icon="assets/ic_delete.svg"
+          iconColor={alertRed}
           label={s.deletePatient}
           labelColor={alertRed}
           onTap={closing(args.onDeletePatient)}

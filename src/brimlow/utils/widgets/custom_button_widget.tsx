@@ -71,7 +71,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
         ...props.style,
       }}
     >
-      {icon ? <AssetImage path={icon} size={height ? Math.min(14, height - 6) : 14} /> : null}
+      {icon ? <AssetImage path={icon} size={height ? Math.min(14, height - 6) : 14} color={textColor} /> : null}
       <CustomText text={text} textSize={textSize} color={textColor} fontStyle={fontStyle} fontWeight={weight} textAlign="center" />
     </button>
   );

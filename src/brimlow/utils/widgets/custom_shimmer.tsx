@@ -16,6 +16,9 @@ export interface ShimmerProps {
   enabled?: boolean;
 }
 
+/** What the sweep paints: boxes marked as shapes, and leaf boxes. */
+const SHAPES = '.bl-shimmer-shape, :not(:has(*))';
+
 /** The sweep's colours: base, base, highlight, base, base at 0, 0.35, 0.5, 0.65 and 1. */
 export function shimmerGradient(base: string, highlight: string): string {
   return `linear-gradient(105deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`;
@@ -27,13 +30,22 @@ export function shimmerGradient(base: string, highlight: string): string {
  */
 export function Shimmer({ children, baseColor, highlightColor, period = 1500, loop = 1, enabled = true }: ShimmerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [rect, setRect] = useState({ x: 0, y: 0, w: 0, h: 0 });
+  const [size, setSize] = useState({ w: 0, h: 0 });
   const [running, setRunning] = useState(enabled);
 
+  // Each shape's offset inside the shimmer's box, so one band crosses them all wherever
+  // the box is and however its page scrolls. Shapes of a rebuild are placed again.
   useLayoutEffect(() => {
-    const r = box.current?.getBoundingClientRect();
-    if (r) setRect({ x: r.left, y: r.top, w: r.width, h: r.height });
-  }, []);
+    const element = box.current;
+    if (!element) return;
+    const r = element.getBoundingClientRect();
+    if (r.width !== size.w || r.height !== size.h) setSize({ w: r.width, h: r.height });
+    for (const shape of element.querySelectorAll<HTMLElement>(SHAPES)) {
+      const s = shape.getBoundingClientRect();
+      shape.style.setProperty('--bl-shimmer-dx', `${s.left - r.left}px`);
+      shape.style.setProperty('--bl-shimmer-dy', `${s.top - r.top}px`);
+    }
+  });
 
   // Counted from the first showing only: a later rebuild goes on with the same sweep.
   const [startedAt] = useState(() => Date.now());
@@ -49,10 +61,8 @@ export function Shimmer({ children, baseColor, highlightColor, period = 1500, lo
     '--bl-shimmer-gradient': shimmerGradient(baseColor, highlightColor),
     '--bl-shimmer-period': `${period}ms`,
     '--bl-shimmer-loop': String(loop),
-    '--bl-shimmer-x': `${rect.x}px`,
-    '--bl-shimmer-y': `${rect.y}px`,
-    '--bl-shimmer-w': `${rect.w}px`,
-    '--bl-shimmer-h': `${rect.h}px`,
+    '--bl-shimmer-w': `${size.w}px`,
+    '--bl-shimmer-h': `${size.h}px`,
   } as CSSProperties;
   return (
     <div ref={box} className={`bl-shimmer${running && enabled ? ' bl-shimmer--running' : ''}`} data-shimmer={running && enabled ? 'running' : 'finished'} style={style} aria-busy="true">

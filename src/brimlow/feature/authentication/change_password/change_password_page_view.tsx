@@ -1,22 +1,19 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import type { FormEvent } from 'react';
 import { useS } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';
 import { RouteName } from '../../../router/route_names';
-import { AppColors, argbToCss } from '../../../utils/app_colors';
 import { AppStreamListener } from '../../../utils/app_stream_listener';
 import { ChosenPasswordFieldTypeEnum } from '../../../utils/enums';
 import type { Resource } from '../../../utils/resource';
 import { useAppStream } from '../../../utils/use_app_stream';
 import { BaseAppBar } from '../../../utils/widgets/base_app_bar';
 import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget';
-import { CustomText } from '../../../utils/widgets/custom_text';
-import { CustomTextFieldWidget } from '../../../utils/widgets/custom_text_field_widget';
 import { HeaderAndSubTitleInfoWidget } from '../../../utils/widgets/header_and_sub_title_info_widget';
 import { LottieView } from '../../../utils/widgets/lottie_view';
 import { PasswordFormatWidget } from '../../../utils/widgets/password_format_widget';
-import { FormKeyScope } from '../../../utils/widgets/text_editing_controller';
-import { passwordField } from '../login/field_validators';
+import { AuthErrorText } from '../login/auth_error_text';
+import { AuthForm } from '../login/auth_form';
+import { PasswordField } from '../login/password_field';
 import type { ChangePasswordPageViewModel } from './change_password_page_view_model';
 import '../login/sign_in_pages.css';
 
@@ -47,10 +44,7 @@ export function ChangePasswordLayout({ model }: { model: ChangePasswordPageViewM
   const confirm = useAppStream(model.confirmObscureStream) ?? true;
   const password = useAppStream(model.passwordFormatStream) ?? '';
   const errorMessage = useAppStream(model.errorStreams) ?? '';
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    model.triggerReset();
-  };
+  const toggle = (field: ChosenPasswordFieldTypeEnum) => () => model.onChangePasswordVisibility(field);
   return (
     <IonContent className="bl-auth-content">
       <div className="bl-auth">
@@ -61,48 +55,37 @@ export function ChangePasswordLayout({ model }: { model: ChangePasswordPageViewM
           title={model.isReset ? s.resetPassword : s.chooseNewPassword}
           subtitle={s.resetPasswordDesc}
         />
-        <FormKeyScope value={model.formKey}>
-          <form className="bl-auth__form" style={{ marginTop: 28 }} noValidate onSubmit={submit}>
-            {/* A hidden user name lets password managers file the new password. */}
-            <input type="text" name="username" autoComplete="username" hidden readOnly value="" />
-            {model.isReset ? null : (
-              <CustomTextFieldWidget
-                controller={model.currentPasswordController}
-                hint={s.currentPassword}
-                autofillHints={['password']}
-                isPasswordController
-                obscureText={current}
-                onPressedSuffixIcon={() => model.onChangePasswordVisibility(ChosenPasswordFieldTypeEnum.currentPassword)}
-                validator={passwordField}
-              />
-            )}
-            <CustomTextFieldWidget
-              controller={model.newPasswordController}
-              hint={s.newPassword}
-              autofillHints={['newPassword']}
-              isPasswordController
-              obscureText={next}
-              onPressedSuffixIcon={() => model.onChangePasswordVisibility(ChosenPasswordFieldTypeEnum.newPassword)}
-              onChange={(text) => model.onChangePassword(text)}
-              validator={passwordField}
+        <AuthForm formKey={model.formKey} style={{ marginTop: 28 }} onSubmit={() => model.triggerReset()}>
+          {/* A hidden user name lets password managers file the new password. */}
+          <input type="text" name="username" autoComplete="username" hidden readOnly value="" />
+          {model.isReset ? null : (
+            <PasswordField
+              controller={model.currentPasswordController}
+              hint={s.currentPassword}
+              autofillHint="password"
+              obscure={current}
+              onToggleObscure={toggle(ChosenPasswordFieldTypeEnum.currentPassword)}
             />
-            <CustomTextFieldWidget
-              controller={model.confirmPasswordController}
-              hint={s.confirmPassword}
-              autofillHints={['newPassword']}
-              isPasswordController
-              obscureText={confirm}
-              onPressedSuffixIcon={() => model.onChangePasswordVisibility(ChosenPasswordFieldTypeEnum.confirmPassword)}
-              validator={passwordField}
-            />
-            <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-          </form>
-        </FormKeyScope>
+          )}
+          <PasswordField
+            controller={model.newPasswordController}
+            hint={s.newPassword}
+            autofillHint="newPassword"
+            obscure={next}
+            onToggleObscure={toggle(ChosenPasswordFieldTypeEnum.newPassword)}
+            onChange={(text) => model.onChangePassword(text)}
+          />
+          <PasswordField
+            controller={model.confirmPasswordController}
+            hint={s.confirmPassword}
+            autofillHint="newPassword"
+            obscure={confirm}
+            onToggleObscure={toggle(ChosenPasswordFieldTypeEnum.confirmPassword)}
+          />
+        </AuthForm>
         <PasswordFormatWidget password={password} />
         <div role="alert" style={{ marginTop: 8 }}>
-          {errorMessage !== '' ? (
-            <CustomText text={errorMessage} textSize={13} fontWeight={500} color={argbToCss(AppColors.alertRed)} />
-          ) : null}
+          <AuthErrorText message={errorMessage} />
         </div>
       </div>
     </IonContent>

@@ -13,7 +13,7 @@ import { ChosenPasswordFieldTypeEnum } from '../../../utils/enums';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { FormKey, TextEditingController } from '../../../utils/widgets/text_editing_controller';
-import { RequestListeners } from '../login/request_listener';
+import { RequestRunner } from '../../../base/request_runner';
 import { errorText } from '../login/sign_in_support';
 import type { ChangePasswordPageViewModelArgs } from './change_password_page_view_model_args';
 
@@ -48,7 +48,7 @@ export class ChangePasswordPageViewModel extends ChangePasswordViewModelStreams 
   /** Sent as "captcha_response"; made once. */
   readonly captchaToken: string;
 
-  private readonly _requests = new RequestListeners();
+  private readonly _requests = new RequestRunner();
 
   constructor(
     readonly changePasswordUseCase: ChangePasswordUseCase,
@@ -69,8 +69,8 @@ export class ChangePasswordPageViewModel extends ChangePasswordViewModelStreams 
   }
 
   listeners(): void {
-    this._requests.listen(this.changePasswordRequest, this.changePasswordUseCase, (r) => this._onResult(r));
-    this._requests.listen(this.resetPasswordRequest, this.resetPasswordUseCase, (r) => this._onResult(r));
+    this._requests.listenResources(this.changePasswordRequest, this.changePasswordUseCase, (r) => this._onResult(r));
+    this._requests.listenResources(this.resetPasswordRequest, this.resetPasswordUseCase, (r) => this._onResult(r));
   }
 
   triggerReset(): void {

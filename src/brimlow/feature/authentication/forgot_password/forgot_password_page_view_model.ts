@@ -8,7 +8,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { FormKey, TextEditingController } from '../../../utils/widgets/text_editing_controller';
-import { RequestListeners } from '../login/request_listener';
+import { RequestRunner } from '../../../base/request_runner';
 import { errorText } from '../login/sign_in_support';
 
 /** Shown when the service accepts the request but says nothing. */
@@ -30,7 +30,7 @@ export class ForgotPasswordPageViewModel extends ForgotPasswordViewModelStreams 
   /** Sent as "captcha_response"; made once. */
   readonly captchaToken: string;
 
-  private readonly _requests = new RequestListeners();
+  private readonly _requests = new RequestRunner();
 
   constructor(readonly forgotPasswordUseCase: ForgotPasswordUseCase) {
     super();
@@ -51,7 +51,7 @@ export class ForgotPasswordPageViewModel extends ForgotPasswordViewModelStreams 
   }
 
   private _listenForgotPasswordRequest(): void {
-    this._requests.listen(this.forgotPasswordRequest, this.forgotPasswordUseCase, (resource) => {
+    this._requests.listenResources(this.forgotPasswordRequest, this.forgotPasswordUseCase, (resource) => {
       this.updateLoader(resource);
       if (resource.status === Status.error) {
         this.errorMessageStream.add(errorText(resource.error));

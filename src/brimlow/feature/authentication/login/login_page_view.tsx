@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import type { FormEvent } from 'react';
 import { useProvider } from '../../../../platform/provider/use_provider';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { useS } from '../../../generated/l10n';
@@ -17,12 +16,14 @@ import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget'
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { CustomTextFieldWidget } from '../../../utils/widgets/custom_text_field_widget';
 import { LoginOrSignupInfoWidget } from '../../../utils/widgets/login_or_signup_info_widget';
-import { FormKeyScope } from '../../../utils/widgets/text_editing_controller';
 import type { NurseEntity } from '../../../../bl_data/entity/onboarding/nurse_entity';
+import { AuthErrorText } from './auth_error_text';
+import { AuthForm } from './auth_form';
 import { ContinueWithWidget } from './continue_with_widget';
-import { emailField, passwordField } from './field_validators';
+import { emailField } from './field_validators';
 import { openLoginFirstScreen } from './login_first_screen';
 import type { LoginPageViewModel } from './login_page_view_model';
+import { PasswordField } from './password_field';
 import { SocialLoginButtonView } from './social_login_button_view';
 import './sign_in_pages.css';
 
@@ -68,10 +69,6 @@ export function LoginLayout({ model }: { model: LoginPageViewModel }) {
   const theme = useAppTheme();
   const obscure = useAppStream(model.obscurePasswordStream) ?? true;
   const errorMessage = useAppStream(model.errorMessageStream) ?? '';
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    model.triggerLogin();
-  };
 
   return (
     <IonContent className="bl-auth-content">
@@ -86,43 +83,35 @@ export function LoginLayout({ model }: { model: LoginPageViewModel }) {
           textAlign="center"
           color={themeVar('secondaryTextColor')}
         />
-        <FormKeyScope value={model.formKey}>
-          <form className="bl-auth__form" autoComplete="on" noValidate onSubmit={submit}>
-            <CustomTextFieldWidget
-              controller={model.emailController}
-              hint={s.enterEmail}
-              inputType="emailAddress"
-              autofillHints={['email']}
-              validator={emailField(true)}
-            />
-            <CustomTextFieldWidget
-              controller={model.passwordController}
-              hint={s.enterPassword}
-              autofillHints={['password']}
-              isPasswordController
-              obscureText={obscure}
-              onPressedSuffixIcon={() => model.onChangePasswordVisibility()}
-              validator={passwordField}
-            />
-            <div className="bl-auth__error-row">
-              <div className="bl-auth__error" role="alert">
-                {errorMessage !== '' ? (
-                  <CustomText text={errorMessage} textSize={13} fontWeight={500} color={argbToCss(AppColors.alertRed)} />
-                ) : null}
-              </div>
-              <button
-                type="button"
-                className="bl-text-button bl-auth__link"
-                onClick={() => void appNavigator.push(RouteName.forgotPasswordPage)}
-              >
-                <CustomText text={s.forgotPassword} textSize={14} fontWeight={600} color={themeVar('primaryColor')} />
-              </button>
+        <AuthForm formKey={model.formKey} autoComplete="on" onSubmit={() => model.triggerLogin()}>
+          <CustomTextFieldWidget
+            controller={model.emailController}
+            hint={s.enterEmail}
+            inputType="emailAddress"
+            autofillHints={['email']}
+            validator={emailField(true)}
+          />
+          <PasswordField
+            controller={model.passwordController}
+            hint={s.enterPassword}
+            autofillHint="password"
+            obscure={obscure}
+            onToggleObscure={() => model.onChangePasswordVisibility()}
+          />
+          <div className="bl-auth__error-row">
+            <div className="bl-auth__error" role="alert">
+              <AuthErrorText message={errorMessage} />
             </div>
-            <CustomButtonWidget text={s.login} textSize={16} buttonHeight={52} expand onPressed={() => model.triggerLogin()} />
-            {/* Lets the keyboard's Go key send the form. */}
-            <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-          </form>
-        </FormKeyScope>
+            <button
+              type="button"
+              className="bl-text-button bl-auth__link"
+              onClick={() => void appNavigator.push(RouteName.forgotPasswordPage)}
+            >
+              <CustomText text={s.forgotPassword} textSize={14} fontWeight={600} color={themeVar('primaryColor')} />
+            </button>
+          </div>
+          <CustomButtonWidget text={s.login} textSize={16} buttonHeight={52} expand onPressed={() => model.triggerLogin()} />
+        </AuthForm>
         <ContinueWithWidget />
         <SocialLoginButtonView onGoogle={() => model.triggerGoogleLogin()} />
         <div className="bl-auth__spacer" />

@@ -2,20 +2,10 @@ import type { LoginResponseEntity } from '../../../../bl_data/entity/onboarding/
 import type { NurseEntity } from '../../../../bl_data/entity/onboarding/nurse_entity';
 import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
 import { eventBus } from '../../../../bl_domain/bus/event_bus';
-import { ProfileSyncEventBus, SaveUserTypeEventBus } from '../../../../bl_domain/bus/event_channel';
-import type { AppError } from '../../../../bl_domain/error/app_error';
-import {
-  CreateFCMUseCaseParams,
-  type CreateFCMUseCase,
-} from '../../../../bl_domain/usecase/onboarding/create_fcm_use_case';
-import {
-  GoogleAuthenticationUseCaseParams,
-  type GoogleAuthenticationUseCase,
-} from '../../../../bl_domain/usecase/onboarding/google_authentication_use_case';
-import {
-  GoogleLoginUseCaseParams,
-  type GoogleLoginUseCase,
-} from '../../../../bl_domain/usecase/onboarding/google_login_use_case';
+import { SaveUserTypeEventBus } from '../../../../bl_domain/bus/event_channel';
+import type { CreateFCMUseCase } from '../../../../bl_domain/usecase/onboarding/create_fcm_use_case';
+import type { GoogleAuthenticationUseCase } from '../../../../bl_domain/usecase/onboarding/google_authentication_use_case';
+import type { GoogleLoginUseCase } from '../../../../bl_domain/usecase/onboarding/google_login_use_case';
 import {
   LoginUseCaseParams,
   type LoginUseCase,
@@ -24,20 +14,16 @@ import {
   VerifyEmailUseCaseParams,
   type VerifyEmailUseCase,
 } from '../../../../bl_domain/usecase/onboarding/verify_email_use_case';
-import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { AppStream } from '../../../utils/app_subject';
-import { AppUtils } from '../../../utils/app_utils';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { FormKey, TextEditingController } from '../../../utils/widgets/text_editing_controller';
 import type { LoginPageViewModelArgs } from './login_page_view_model_args';
-import { RequestListeners } from './request_listener';
-import { devicePushToken, errorText, userEmissionDelayMs } from './sign_in_support';
+import { SignInPageViewModel } from './sign_in_page_view_model';
+import { settled } from './sign_in_support';
 
 /** The streams of the login page: its outputs and one request stream per request. */
-export abstract class LoginViewModelStreams extends BasePageViewModel {
-  readonly obscurePasswordStream = AppStream.preserve<boolean>({ initialValue: true });
-  readonly errorMessageStream = AppStream.preserve<string>({ initialValue: '' });
+export abstract class LoginViewModelStreams extends SignInPageViewModel {
   /** The signed-in user, once the sign-in is stored; the view opens the first screen on it. */
   readonly userStream = new AppStream<Resource<NurseEntity | null>>({ initialValue: Resource.success(null) });
   /**
@@ -47,10 +33,7 @@ export abstract class LoginViewModelStreams extends BasePageViewModel {
   readonly emailVerifiedStream = AppStream.preserve<Resource<boolean>>({ initialValue: Resource.success(false) });
 
   readonly loginRequest = new AppStream<LoginUseCaseParams>();
-  readonly createFCMRequest = new AppStream<CreateFCMUseCaseParams>();
-  readonly googleAuthTokenRequest = new AppStream<GoogleAuthenticationUseCaseParams>();
   readonly verifyEmailRequest = new AppStream<VerifyEmailUseCaseParams>();
-  readonly googleLoginRequest = new AppStream<GoogleLoginUseCaseParams>();
 }
 
 /**
@@ -63,11 +46,6 @@ export class LoginPageViewModel extends LoginViewModelStreams {
   readonly emailController: TextEditingController;
   readonly passwordController: TextEditingController;
   readonly formKey: FormKey;
-  /** Sent as "captcha_response" with every login of this page; made once. */
-  readonly captchaToken: string;
-
-  private readonly _requests = new RequestListeners();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly loginUseCase: LoginUseCase,
@@ -82,7 +60,6 @@ export class LoginPageViewModel extends LoginViewModelStreams {
     this.emailController = new TextEditingController();
     this.passwordController = new TextEditingController();
     this.formKey = new FormKey();
-    this.captchaToken = AppUtils.generateCaptchaToken();
     this.listeners();
     this.init();
     const code = args?.emailVerificationCode;
@@ -112,43 +89,12 @@ export class LoginPageViewModel extends LoginViewModelStreams {
     );
   }
 
-  triggerGoogleLogin(): void {
-    this.googleAuthTokenRequest.add(new GoogleAuthenticationUseCaseParams());
-  }
-
-  callGoogleLogin(googleAccessToken: string): void {
-    this.googleLoginRequest.add(
-      new GoogleLoginUseCaseParams({ googleAccessToken, captchaResponse: this.captchaToken }),
-    );
-  }
-
   triggerEmailVerification(code: string): void {
     this.verifyEmailRequest.add(new VerifyEmailUseCaseParams({ emailVerificationCode: code }));
   }
 
-  onChangePasswordVisibility(): void {
-    this.obscurePasswordStream.add(!(this.obscurePasswordStream.value ?? true));
-  }
-
-  /**
-   * Registers this device's push token with the service and keeps it. Without a
-   * token there is nothing to register; the sign-in goes on regardless.
-   */
-  async sendFirebaseMessageToken(): Promise<void> {
-    const token = await devicePushToken();
-    if (token == null || this.isDisposed) return;
-    this.createFCMRequest.add(new CreateFCMUseCaseParams({ deviceToken: token }));
-    await PreferenceHelper.saveFirebaseAccessToken(token);
-  }
-
-  private _listenCreateFCM(): void {
-    this._requests.listen(this.createFCMRequest, this.createFCMUseCase, (resource) => {
-      if (resource.status === Status.error) this._showFailure(resource.error);
-    });
-  }
-
   private _listenLoginRequest(): void {
-    this._requests.listen(this.loginRequest, this.loginUseCase, (resource) => {
+    this._requests.listenResources(this.loginRequest, this.loginUseCase, (resource) => {
       this.updateLoader(resource);
       if (resource.status === Status.error) {
         this._showFailure(resource.error);
@@ -158,20 +104,8 @@ export class LoginPageViewModel extends LoginViewModelStreams {
     });
   }
 
-  private _listGoogleAuthTokenRequest(): void {
-    this._requests.listen(this.googleAuthTokenRequest, this.googleAuthenticationUseCase, (resource) => {
-      this.updateLoader(resource);
-      if (resource.status === Status.error) {
-        if (resource.error) this.showToastWithError(resource.error);
-        return;
-      }
-      const accessToken = resource.status === Status.success ? resource.data?.accessToken : null;
-      if (accessToken != null && accessToken !== '') this.callGoogleLogin(accessToken);
-    });
-  }
-
   private _listenGoogleLoginRequest(): void {
-    this._requests.listen(this.googleLoginRequest, this.googleLoginUseCase, (resource) => {
+    this._requests.listenResources(this.googleLoginRequest, this.googleLoginUseCase, (resource) => {
       this.updateLoader(resource);
       if (resource.status === Status.error) {
         if (resource.error) this.showToastWithError(resource.error);
@@ -182,7 +116,7 @@ export class LoginPageViewModel extends LoginViewModelStreams {
   }
 
   private _listenEmailVerificationRequest(): void {
-    this._requests.listen(this.verifyEmailRequest, this.verifyEmailUseCase, (resource) => {
+    this._requests.listenResources(this.verifyEmailRequest, this.verifyEmailUseCase, (resource) => {
       this.updateLoader(resource);
       if (resource.status === Status.error) {
         this._showFailure(resource.error);
@@ -192,38 +126,17 @@ export class LoginPageViewModel extends LoginViewModelStreams {
     });
   }
 
-  /** Message under the password field, the red toast, and the error-state blink. */
-  private _showFailure(error: AppError | null): void {
-    this.errorMessageStream.add(errorText(error));
-    if (error) this.showToastWithError(error);
-    this.showErrorState();
-  }
-
   /** Stores the sign-in, registers the push token, then hands the user to the view. */
   private async _signIn(answer: LoginResponseEntity, emailLogin: boolean): Promise<void> {
     const user = answer.user ?? null;
-    // Storage results are not examined: a failed write must not stop the sign-in.
-    const settle = (p: Promise<unknown>) => p.catch(() => undefined);
     eventBus.fire(new SaveUserTypeEventBus({ userType: user?.userType ?? null }));
-    await settle(PreferenceHelper.saveToken(answer.token));
-    if (emailLogin) await settle(PreferenceHelper.saveFirstLogin(answer.isFirstLogin ?? false));
-    await settle(PreferenceHelper.saveUser(user));
-    await settle(PreferenceHelper.saveUserType(user?.userType?.label));
+    await settled(PreferenceHelper.saveToken(answer.token));
+    if (emailLogin) await settled(PreferenceHelper.saveFirstLogin(answer.isFirstLogin ?? false));
+    await settled(PreferenceHelper.saveUser(user));
+    await settled(PreferenceHelper.saveUserType(user?.userType?.label));
     if (emailLogin) this.isFirstLogin = answer.isFirstLogin ?? false;
-    await settle(this.sendFirebaseMessageToken());
-    if (this.isDisposed) return;
-    eventBus.fire(new ProfileSyncEventBus());
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      if (user != null && !this.isDisposed) this.userStream.add(Resource.success(user));
-    }, userEmissionDelayMs);
-    this._timers.add(timer);
-  }
-
-  override dispose(): void {
-    this._requests.dispose();
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
-    super.dispose();
+    await this._finishSignIn(() => {
+      if (user != null) this.userStream.add(Resource.success(user));
+    });
   }
 }

@@ -18,3 +18,8 @@ export async function devicePushToken(): Promise<string | null> {
     return null;
   }
 }
+
+/** Waits for a storage write without examining it: a failed write must not stop a sign-in. */
+export function settled(write: Promise<unknown>): Promise<unknown> {
+  return write.catch(() => undefined);
+}

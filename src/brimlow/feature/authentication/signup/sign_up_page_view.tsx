@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import type { FormEvent } from 'react';
 import { useProvider } from '../../../../platform/provider/use_provider';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { useS } from '../../../generated/l10n';
@@ -19,10 +18,12 @@ import { CustomTextFieldWidget } from '../../../utils/widgets/custom_text_field_
 import { HeaderAndSubTitleInfoWidget } from '../../../utils/widgets/header_and_sub_title_info_widget';
 import { LoginOrSignupInfoWidget } from '../../../utils/widgets/login_or_signup_info_widget';
 import { PasswordFormatWidget } from '../../../utils/widgets/password_format_widget';
-import { FormKeyScope } from '../../../utils/widgets/text_editing_controller';
 import { WebViewPageViewModelArgs } from '../../web_view/web_view_page_view_model_args';
+import { AuthErrorText } from '../login/auth_error_text';
+import { AuthForm } from '../login/auth_form';
 import { ContinueWithWidget } from '../login/continue_with_widget';
-import { emailField, passwordField, requiredField } from '../login/field_validators';
+import { emailField, requiredField } from '../login/field_validators';
+import { PasswordField } from '../login/password_field';
 import { SocialLoginButtonView } from '../login/social_login_button_view';
 import { bySigningUpText, privacyPolicyUrl, termsAndConditionsUrl } from './sign_up_links';
 import type { SignUpPageViewModel } from './sign_up_page_view_model';
@@ -88,7 +89,7 @@ export function CreateAccountLayout({ model }: { model: SignUpPageViewModel }) {
         <PasswordFormatWidget password={password} />
         {errorMessage !== '' ? (
           <div role="alert" style={{ marginTop: 8 }}>
-            <CustomText text={errorMessage} textSize={13} fontWeight={500} color={argbToCss(AppColors.alertRed)} />
+            <AuthErrorText message={errorMessage} />
           </div>
         ) : null}
         <div style={{ marginTop: 20 }}>
@@ -122,48 +123,39 @@ export function CreateAccountLayout({ model }: { model: SignUpPageViewModel }) {
 function InputFieldLayout({ model, onSubmit }: { model: SignUpPageViewModel; onSubmit: () => void }) {
   const s = useS();
   const obscure = useAppStream(model.obscurePasswordStream) ?? true;
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
   return (
-    <FormKeyScope value={model.formKey}>
-      <form className="bl-auth__form" style={{ marginTop: 28 }} autoComplete="on" noValidate onSubmit={submit}>
-        <CustomTextFieldWidget
-          controller={model.firstNameController}
-          hint={s.firstName}
-          inputType="name"
-          capitalization="sentences"
-          autofillHints={['given-name']}
-          validator={requiredField}
-        />
-        <CustomTextFieldWidget
-          controller={model.lastNameController}
-          hint={s.lastName}
-          inputType="name"
-          capitalization="sentences"
-          autofillHints={['family-name']}
-          validator={requiredField}
-        />
-        <CustomTextFieldWidget
-          controller={model.emailController}
-          hint={s.enterEmail}
-          inputType="emailAddress"
-          autofillHints={['email']}
-          validator={emailField(false)}
-        />
-        <CustomTextFieldWidget
-          controller={model.passwordController}
-          hint={s.createPassword}
-          autofillHints={['newPassword']}
-          isPasswordController
-          obscureText={obscure}
-          onPressedSuffixIcon={() => model.onChangePasswordVisibility()}
-          onChange={(text) => model.onChangePassword(text)}
-          validator={passwordField}
-        />
-        <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      </form>
-    </FormKeyScope>
+    <AuthForm formKey={model.formKey} style={{ marginTop: 28 }} autoComplete="on" onSubmit={onSubmit}>
+      <CustomTextFieldWidget
+        controller={model.firstNameController}
+        hint={s.firstName}
+        inputType="name"
+        capitalization="sentences"
+        autofillHints={['given-name']}
+        validator={requiredField}
+      />
+      <CustomTextFieldWidget
+        controller={model.lastNameController}
+        hint={s.lastName}
+        inputType="name"
+        capitalization="sentences"
+        autofillHints={['family-name']}
+        validator={requiredField}
+      />
+      <CustomTextFieldWidget
+        controller={model.emailController}
+        hint={s.enterEmail}
+        inputType="emailAddress"
+        autofillHints={['email']}
+        validator={emailField(false)}
+      />
+      <PasswordField
+        controller={model.passwordController}
+        hint={s.createPassword}
+        autofillHint="newPassword"
+        obscure={obscure}
+        onToggleObscure={() => model.onChangePasswordVisibility()}
+        onChange={(text) => model.onChangePassword(text)}
+      />
+    </AuthForm>
   );
 }

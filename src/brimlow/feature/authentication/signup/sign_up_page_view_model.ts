@@ -1,42 +1,24 @@
 import type { LoginResponseEntity } from '../../../../bl_data/entity/onboarding/login_response_entity';
 import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
-import { ProfileSyncEventBus } from '../../../../bl_domain/bus/event_channel';
-import {
-  CreateFCMUseCaseParams,
-  type CreateFCMUseCase,
-} from '../../../../bl_domain/usecase/onboarding/create_fcm_use_case';
-import {
-  GoogleAuthenticationUseCaseParams,
-  type GoogleAuthenticationUseCase,
-} from '../../../../bl_domain/usecase/onboarding/google_authentication_use_case';
-import {
-  GoogleLoginUseCaseParams,
-  type GoogleLoginUseCase,
-} from '../../../../bl_domain/usecase/onboarding/google_login_use_case';
+import type { CreateFCMUseCase } from '../../../../bl_domain/usecase/onboarding/create_fcm_use_case';
+import type { GoogleAuthenticationUseCase } from '../../../../bl_domain/usecase/onboarding/google_authentication_use_case';
+import type { GoogleLoginUseCase } from '../../../../bl_domain/usecase/onboarding/google_login_use_case';
 import { SignUpUseCaseParams, type SignUpUseCase } from '../../../../bl_domain/usecase/onboarding/sign_up_use_case';
-import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { AppStream } from '../../../utils/app_subject';
-import { AppUtils } from '../../../utils/app_utils';
 import type { SignupType } from '../../../utils/enums';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { FormKey, TextEditingController } from '../../../utils/widgets/text_editing_controller';
-import { devicePushToken, errorText, userEmissionDelayMs } from '../login/sign_in_support';
-import { RequestListeners } from '../login/request_listener';
+import { SignInPageViewModel } from '../login/sign_in_page_view_model';
+import { errorText, settled } from '../login/sign_in_support';
 
 /** The streams of the sign-up page: its outputs and one request stream per request. */
-export abstract class SignUpViewModelStreams extends BasePageViewModel {
-  readonly obscurePasswordStream = AppStream.preserve<boolean>({ initialValue: true });
-  readonly errorMessageStream = AppStream.preserve<string>({ initialValue: '' });
+export abstract class SignUpViewModelStreams extends SignInPageViewModel {
   /** The password as typed, for the live password rules. */
   readonly passwordFormatStream = AppStream.preserve<string>({ initialValue: '' });
   readonly signedUpStream = new AppStream<Resource<boolean>>({ initialValue: Resource.success(true) });
 
   readonly signUpRequest = new AppStream<SignUpUseCaseParams>();
-  readonly googleAuthTokenRequest = new AppStream<GoogleAuthenticationUseCaseParams>();
-  readonly googleLoginRequest = new AppStream<GoogleLoginUseCaseParams>();
-  readonly createFCMRequest = new AppStream<CreateFCMUseCaseParams>();
 }
 
 /**
@@ -54,11 +36,6 @@ export class SignUpPageViewModel extends SignUpViewModelStreams {
   readonly emailController: TextEditingController;
   readonly passwordController: TextEditingController;
   readonly formKey: FormKey;
-  /** Sent as "captcha_response" with this page's requests; made once. */
-  readonly captchaToken: string;
-
-  private readonly _requests = new RequestListeners();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly signUpUseCase: SignUpUseCase,
@@ -73,7 +50,6 @@ export class SignUpPageViewModel extends SignUpViewModelStreams {
     this.emailController = new TextEditingController();
     this.passwordController = new TextEditingController();
     this.formKey = new FormKey();
-    this.captchaToken = AppUtils.generateCaptchaToken();
     this.listeners();
   }
 
@@ -101,44 +77,13 @@ export class SignUpPageViewModel extends SignUpViewModelStreams {
     );
   }
 
-  triggerGoogleLogin(): void {
-    this.googleAuthTokenRequest.add(new GoogleAuthenticationUseCaseParams());
-  }
-
-  callGoogleLogin(googleAccessToken: string): void {
-    this.googleLoginRequest.add(
-      new GoogleLoginUseCaseParams({ googleAccessToken, captchaResponse: this.captchaToken }),
-    );
-  }
-
   onChangePassword(text: string): void {
     if (text !== '') this.errorMessageStream.add('');
     this.passwordFormatStream.add(text);
   }
 
-  onChangePasswordVisibility(): void {
-    this.obscurePasswordStream.add(!(this.obscurePasswordStream.value ?? true));
-  }
-
-  /** Registers this device's push token, as the login page does; nothing without a token. */
-  async sendFirebaseMessageToken(): Promise<void> {
-    const token = await devicePushToken();
-    if (token == null || this.isDisposed) return;
-    this.createFCMRequest.add(new CreateFCMUseCaseParams({ deviceToken: token }));
-    await PreferenceHelper.saveFirebaseAccessToken(token);
-  }
-
-  private _listenCreateFCM(): void {
-    this._requests.listen(this.createFCMRequest, this.createFCMUseCase, (resource) => {
-      if (resource.status !== Status.error) return;
-      this.errorMessageStream.add(errorText(resource.error));
-      if (resource.error) this.showToastWithError(resource.error);
-      this.showErrorState();
-    });
-  }
-
   private _listenSignUpRequest(): void {
-    this._requests.listen(this.signUpRequest, this.signUpUseCase, (resource) => {
+    this._requests.listenResources(this.signUpRequest, this.signUpUseCase, (resource) => {
       this.errorMessageStream.add('');
       this.updateLoader(resource);
       if (resource.status === Status.error) {
@@ -151,20 +96,8 @@ export class SignUpPageViewModel extends SignUpViewModelStreams {
     });
   }
 
-  private _listGoogleAuthTokenRequest(): void {
-    this._requests.listen(this.googleAuthTokenRequest, this.googleAuthenticationUseCase, (resource) => {
-      this.updateLoader(resource);
-      if (resource.status === Status.error) {
-        if (resource.error) this.showToastWithError(resource.error);
-        return;
-      }
-      const accessToken = resource.status === Status.success ? resource.data?.accessToken : null;
-      if (accessToken != null && accessToken !== '') this.callGoogleLogin(accessToken);
-    });
-  }
-
   private _listenGoogleLoginRequest(): void {
-    this._requests.listen(this.googleLoginRequest, this.googleLoginUseCase, (resource) => {
+    this._requests.listenResources(this.googleLoginRequest, this.googleLoginUseCase, (resource) => {
       this.updateLoader(resource);
       if (resource.status === Status.error) {
         if (resource.error) this.showToastWithError(resource.error);
@@ -176,25 +109,9 @@ export class SignUpPageViewModel extends SignUpViewModelStreams {
   }
 
   private async _signIn(answer: LoginResponseEntity): Promise<void> {
-    // Storage results are not examined: a failed write must not stop the sign-up.
-    const settle = (p: Promise<unknown>) => p.catch(() => undefined);
-    await settle(PreferenceHelper.saveToken(answer.token));
-    await settle(PreferenceHelper.saveUser(answer.user));
+    await settled(PreferenceHelper.saveToken(answer.token));
+    await settled(PreferenceHelper.saveUser(answer.user));
     if (answer.user != null) this.hasTemplate = answer.user.template != null;
-    await settle(this.sendFirebaseMessageToken());
-    if (this.isDisposed) return;
-    eventBus.fire(new ProfileSyncEventBus());
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      if (!this.isDisposed) this.signedUpStream.add(Resource.success(true));
-    }, userEmissionDelayMs);
-    this._timers.add(timer);
-  }
-
-  override dispose(): void {
-    this._requests.dispose();
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
-    super.dispose();
+    await this._finishSignIn(() => this.signedUpStream.add(Resource.success(true)));
   }
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
-import { PageKey } from '../../../../platform/provider/index';
+import { usePageKey } from '../../../../platform/provider/use_provider';
 import { BasePage } from '../../../base/base_page';
 import { editPatientTasksModuleProvider } from '../../../di/patient_tasks_detail_module';
 import { S } from '../../../generated/l10n';
@@ -22,7 +22,6 @@ import { CustomSearchTextField } from '../../../utils/widgets/custom_search_text
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { PatientTasksTexts } from '../patient_tasks_texts';
 import type { RoomArgs } from '../room_args';
-import { useRoomArgs } from '../use_room_args';
 import type { EditPatientTasksPageViewModel } from './edit_patient_tasks_page_view_model';
 import './edit_patient_tasks_page.css';
 
@@ -232,8 +231,7 @@ function EditPatientTasksPageView({ model }: { model: EditPatientTasksPageViewMo
 
 /** Route "edit-patient-tasks": a room's whole task list, edited on copies and saved at once. */
 export function EditPatientTasksPage({ args }: RoutePageProps<RoomArgs>) {
-  const current = useRoomArgs(args);
-  const key = useMemo(() => new PageKey<RoomArgs | undefined>(current), [current]);
+  const key = usePageKey<RoomArgs | undefined>(args);
   return (
     <BasePage provider={editPatientTasksModuleProvider(key)} className="bl-edit-page">
       {(model) => <EditPatientTasksPageView model={model} />}

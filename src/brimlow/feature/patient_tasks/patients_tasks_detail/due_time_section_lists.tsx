@@ -77,16 +77,15 @@ function DueChip({ task, colors }: { task: TemplateTask; colors: SectionColors }
   );
 }
 
-/** One open task: check circle, title, repeat mark and due chip; any tap calls back. */
-export function TaskItemView({
-  task,
-  colors,
-  onTap,
-}: {
+/** A task row of a due-time section. */
+interface TaskRowProps {
   task: TemplateTask;
   colors: SectionColors;
   onTap: (task: TemplateTask) => void;
-}) {
+}
+
+/** One open task: check circle, title, repeat mark and due chip; any tap calls back. */
+export function TaskItemView({ task, colors, onTap }: TaskRowProps) {
   const dark = useIsDark();
   const checked = task.isChecked;
   return (
@@ -120,15 +119,7 @@ export function TaskItemView({
 }
 
 /** The selectable row of delegate selection mode. */
-export function DelegateTaskItemView({
-  task,
-  colors,
-  onTap,
-}: {
-  task: TemplateTask;
-  colors: SectionColors;
-  onTap: (task: TemplateTask) => void;
-}) {
+export function DelegateTaskItemView({ task, colors, onTap }: TaskRowProps) {
   const model = useRoomPage();
   useAppStream(model.pickedTasksStream);
   const dark = useIsDark();

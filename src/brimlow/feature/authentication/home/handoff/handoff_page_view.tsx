@@ -16,9 +16,9 @@ import { CustomTileView } from '../../../../utils/widgets/custom_layout_view';
 import { CustomText } from '../../../../utils/widgets/custom_text';
 import { GradientButtonWidget } from '../../../../utils/widgets/gradient_button_widget';
 import { ListTransition } from '../../../../utils/widgets/package_utils';
+import { showTeamMemberDialog } from '../../../team_member_dialog/team_member_dialog';
 import { argbToCss } from '../../../../utils/app_colors';
 import { TaskDot } from '../tabs/patient_tab/patient_tab';
-import { openTeamMemberPicker } from '../team_member_sheet';
 import type { HandOffPageViewModel } from './handoff_page_view_model';
 import '../home.css';
 
@@ -65,7 +65,7 @@ function RoomItemWidget({ model, room }: { model: HandOffPageViewModel; room: Pa
 /** The picker of team members for a hand-off of the selected rooms; the page stays as it is. */
 export function showActiveUsersList(model: HandOffPageViewModel): void {
   const rooms = model.selectedRooms;
-  openTeamMemberPicker(
+  showTeamMemberDialog(
     new TeamMemberArgs({ hospitalId: rooms[0]?.user?.hospitalId, rooms: [...rooms], requestType: TeamsRequestType.handOff }),
   );
 }

@@ -29,10 +29,10 @@ import { CircularPercentIndicator, ListTransition } from '../../../../../utils/w
 import { ShimmerContainerWidget } from '../../../../../utils/widgets/shimmer_container_widget';
 import { CollaboratedVariantWidget, VariantWidget } from '../../../../../utils/widgets/teams_variant_widget';
 import { TaskArgs } from '../../../../choose_template/task_args';
+import { showTeamMemberDialog } from '../../../../team_member_dialog/team_member_dialog';
 import { RoomArgs } from '../../../../patient_tasks/room_args';
 import { HandOffArgs } from '../../handoff/handoff_page_view_model';
 import { askForClinicalLocation, clinicalSiteMessage, rememberSite, teamsLocationMessage } from '../../team_actions';
-import { openTeamMemberPicker } from '../../team_member_sheet';
 import { AddPatientDialog } from './add_patient_dialog';
 import type { PatientPageViewModel } from './patient_page_view_model';
 import { greetingLine, greetingValues, isTeamsBlocked, roomCardBody, roomProgress } from './room_card_values';
@@ -170,7 +170,7 @@ function RoomItemWidget({ model, room }: { model: PatientPageViewModel; room: Pa
               currentUserId: userId ?? null,
               onCollaborate: () =>
                 withHospital(model, () =>
-                  openTeamMemberPicker(
+                  showTeamMemberDialog(
                     new TeamMemberArgs({ hospitalId: room.user?.hospitalId, rooms: [room], requestType: TeamsRequestType.collaborate }),
                   ),
                 ),
