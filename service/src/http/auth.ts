@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import { newSecret, sha256 } from '../util/random';
 import { unauthenticated } from './errors';
 
@@ -29,9 +30,9 @@ export function bearerToken(req: FastifyRequest): string | null {
 
 export function userIdForToken(db: Db, token: string): { userId: number; tokenHash: string } | null {
   const tokenHash = sha256(token);
-  const row = db
-    .prepare('SELECT t.user_id AS userId FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
-    .get(tokenHash) as { userId: number } | undefined;
+  const row = statement(db, 'SELECT t.user_id AS userId FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?').get(
+    tokenHash,
+  ) as { userId: number } | undefined;
   return row ? { userId: row.userId, tokenHash } : null;
 }
 

@@ -1,7 +1,17 @@
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
 import { currentShift, shiftWindow } from './shifts';
-import { requestJson, taskJson, type RequestRef, type TaskRow } from './tasks';
+import { rawStatement, statement } from '../db/statements';
+import {
+  dateTimeTexts,
+  RECORD_TASK_COLUMNS,
+  recordTaskRow,
+  requestJson,
+  taskJson,
+  type RecordTaskRow,
+  type RequestRef,
+  type TaskRow,
+} from './tasks';
 import { userJsonCache } from './users';
 
 export interface RoomRow {
@@ -65,18 +75,18 @@ export function canWorkOnTask(db: Db, userId: number, task: TaskRow): boolean {
 export function applyDueHandOffs(db: Db, now: number, senderId?: number): void {
   const due = (
     senderId === undefined
-      ? db
-          .prepare(
-            `SELECT * FROM team_requests WHERE kind = 'hand_off' AND status = 'accepted' AND applied = 0 AND effective_at <= ?`,
-          )
-          .all(now)
-      : db
-          .prepare(`SELECT * FROM team_requests WHERE kind = 'hand_off' AND status = 'accepted' AND applied = 0 AND from_user_id = ?`)
-          .all(senderId)
+      ? statement(
+          db,
+          `SELECT * FROM team_requests WHERE kind = 'hand_off' AND status = 'accepted' AND applied = 0 AND effective_at <= ?`,
+        ).all(now)
+      : statement(
+          db,
+          `SELECT * FROM team_requests WHERE kind = 'hand_off' AND status = 'accepted' AND applied = 0 AND from_user_id = ?`,
+        ).all(senderId)
   ) as TeamRequestRow[];
   if (due.length === 0) return;
-  const pass = db.prepare('UPDATE rooms SET user_id = ?, shift_id = (SELECT shift_id FROM users WHERE id = ?) WHERE id = ?');
-  const done = db.prepare('UPDATE team_requests SET applied = 1, sender_visible_until = ? WHERE id = ?');
+  const pass = statement(db, 'UPDATE rooms SET user_id = ?, shift_id = (SELECT shift_id FROM users WHERE id = ?) WHERE id = ?');
+  const done = statement(db, 'UPDATE team_requests SET applied = 1, sender_visible_until = ? WHERE id = ?');
   db.transaction(() => {
     for (const r of due) {
       pass.run(r.to_user_id, r.to_user_id, r.room_id);
@@ -94,11 +104,11 @@ export function shiftEndOf(db: Db, userId: number, now: number): number {
 
 /** Whether a last patient list can be brought back. */
 export function canShowRecover(db: Db, userId: number): boolean {
-  const u = db.prepare('SELECT shift_id, can_recover FROM users WHERE id = ?').get(userId) as
+  const u = statement(db, 'SELECT shift_id, can_recover FROM users WHERE id = ?').get(userId) as
     | { shift_id: number | null; can_recover: number }
     | undefined;
   if (!u || u.shift_id !== null || u.can_recover !== 1) return false;
-  return !!db.prepare('SELECT 1 FROM rooms WHERE user_id = ? AND archived = 1 LIMIT 1').get(userId);
+  return !!statement(db, 'SELECT 1 FROM rooms WHERE user_id = ? AND archived = 1 LIMIT 1').get(userId);
 }
 
 /** Keeps the user's live rooms as the list to recover, dropping the older one. */
@@ -123,31 +133,28 @@ export function archiveRooms(db: Db, userId: number): void {
   })();
 }
 
-const byDue = (a: TaskRow, b: TaskRow) => (a.due_at ?? 0) - (b.due_at ?? 0) || a.id - b.id;
+const byDue = (a: RecordTaskRow, b: RecordTaskRow) => (a.due_at ?? 0) - (b.due_at ?? 0) || a.id - b.id;
 
 /** Every room the user sees, with tasks, members and requests, in the shape of the rooms answer. */
 export function roomsFor(db: Db, userId: number, now: number) {
   applyDueHandOffs(db, now);
-  const owned = db.prepare('SELECT * FROM rooms WHERE user_id = ? AND archived = 0 ORDER BY id').all(userId) as RoomRow[];
-  const shared = db
-    .prepare(
-      `SELECT r.* FROM rooms r JOIN room_team_xref x ON x.room_id = r.id
-        WHERE x.user_id = ? AND r.archived = 0 AND r.user_id <> ? ORDER BY r.id`,
-    )
-    .all(userId, userId) as RoomRow[];
-  const handedOff = db
-    .prepare(
-      `SELECT r.* FROM rooms r JOIN team_requests q ON q.room_id = r.id
-        WHERE q.kind = 'hand_off' AND q.status = 'accepted' AND q.from_user_id = ? AND r.user_id <> ?
-          AND r.archived = 0 AND q.sender_visible_until > ? ORDER BY r.id`,
-    )
-    .all(userId, userId, now) as RoomRow[];
-  const delegated = db
-    .prepare(
-      `SELECT DISTINCT r.* FROM rooms r JOIN tasks t ON t.room_id = r.id
-        WHERE t.assignee_id = ? AND r.archived = 0 AND r.user_id <> ? ORDER BY r.id`,
-    )
-    .all(userId, userId) as RoomRow[];
+  const owned = statement(db, 'SELECT * FROM rooms WHERE user_id = ? AND archived = 0 ORDER BY id').all(userId) as RoomRow[];
+  const shared = statement(
+    db,
+    `SELECT r.* FROM rooms r JOIN room_team_xref x ON x.room_id = r.id
+      WHERE x.user_id = ? AND r.archived = 0 AND r.user_id <> ? ORDER BY r.id`,
+  ).all(userId, userId) as RoomRow[];
+  const handedOff = statement(
+    db,
+    `SELECT r.* FROM rooms r JOIN team_requests q ON q.room_id = r.id
+      WHERE q.kind = 'hand_off' AND q.status = 'accepted' AND q.from_user_id = ? AND r.user_id <> ?
+        AND r.archived = 0 AND q.sender_visible_until > ? ORDER BY r.id`,
+  ).all(userId, userId, now) as RoomRow[];
+  const delegated = statement(
+    db,
+    `SELECT DISTINCT r.* FROM rooms r JOIN tasks t ON t.room_id = r.id
+      WHERE t.assignee_id = ? AND r.archived = 0 AND r.user_id <> ? ORDER BY r.id`,
+  ).all(userId, userId) as RoomRow[];
 
   const seen = new Set<number>();
   const rooms: { room: RoomRow; onlyDelegated: boolean }[] = [];
@@ -161,21 +168,21 @@ export function roomsFor(db: Db, userId: number, now: number) {
   if (rooms.length === 0) return [];
 
   const ids = JSON.stringify(rooms.map((r) => r.room.id));
-  const tasks = db
-    .prepare('SELECT * FROM tasks WHERE room_id IN (SELECT value FROM json_each(?))')
-    .all(ids) as TaskRow[];
-  const requests = db
-    .prepare(
-      `SELECT * FROM team_requests WHERE room_id IN (SELECT value FROM json_each(?))
-         AND status IN ('pending', 'accepted') ORDER BY id`,
-    )
-    .all(ids) as TeamRequestRow[];
-  const xrefs = db
-    .prepare('SELECT * FROM room_team_xref WHERE room_id IN (SELECT value FROM json_each(?)) ORDER BY id')
-    .all(ids) as { id: number; room_id: number; user_id: number; payload: string | null }[];
+  const taskRows = rawStatement(db, `SELECT ${RECORD_TASK_COLUMNS} FROM tasks WHERE room_id IN (SELECT value FROM json_each(?))`).all(
+    ids,
+  );
+  const requests = statement(
+    db,
+    `SELECT * FROM team_requests WHERE room_id IN (SELECT value FROM json_each(?))
+       AND status IN ('pending', 'accepted') ORDER BY id`,
+  ).all(ids) as TeamRequestRow[];
+  const xrefs = statement(db, 'SELECT * FROM room_team_xref WHERE room_id IN (SELECT value FROM json_each(?)) ORDER BY id').all(
+    ids,
+  ) as { id: number; room_id: number; user_id: number; payload: string | null }[];
 
-  const tasksByRoom = new Map<number, TaskRow[]>();
-  for (const t of tasks) {
+  const tasksByRoom = new Map<number, RecordTaskRow[]>();
+  for (const row of taskRows) {
+    const t = recordTaskRow(row);
     const list = tasksByRoom.get(t.room_id) ?? [];
     list.push(t);
     tasksByRoom.set(t.room_id, list);
@@ -187,6 +194,7 @@ export function roomsFor(db: Db, userId: number, now: number) {
     else roomRequest.set(q.room_id, q);
   }
   const user = userJsonCache(db);
+  const dateTime = dateTimeTexts();
 
   return rooms.map(({ room, onlyDelegated }) => {
     let list = (tasksByRoom.get(room.id) ?? []).sort(byDue);
@@ -198,7 +206,7 @@ export function roomsFor(db: Db, userId: number, now: number) {
       open_tasks: list.length - completed,
       completed_tasks: completed,
       total_tasks: list.length,
-      tasks: list.map((t) => taskJson(t, taskRequest.get(t.id))),
+      tasks: list.map((t) => taskJson(t, taskRequest.get(t.id), dateTime)),
       user: user(room.user_id),
       room_team_xref: xrefs
         .filter((x) => x.room_id === room.id)

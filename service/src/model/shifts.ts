@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import { DAY, formatCreatedAt, parseClock, startOfUtcDay } from '../util/time';
 
 export interface ShiftRow {
@@ -22,9 +23,9 @@ export interface Window {
 }
 
 export function currentShift(db: Db, userId: number): ShiftRow | null {
-  const row = db
-    .prepare('SELECT s.* FROM users u JOIN shifts s ON s.id = u.shift_id WHERE u.id = ? AND s.ended_at IS NULL')
-    .get(userId) as ShiftRow | undefined;
+  const row = statement(db, 'SELECT s.* FROM users u JOIN shifts s ON s.id = u.shift_id WHERE u.id = ? AND s.ended_at IS NULL').get(
+    userId,
+  ) as ShiftRow | undefined;
   return row ?? null;
 }
 

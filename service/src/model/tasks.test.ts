@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { seriesTimes } from './tasks';
+import { openDatabase } from '../db/database';
+import { rawStatement } from '../db/statements';
+import { RECORD_TASK_COLUMNS, recordTaskRow, seriesTimes, taskJson, type TaskRow } from './tasks';
 import { shiftWindow } from './shifts';
 import { formatDateTime } from '../util/time';
 
@@ -42,5 +44,27 @@ describe('series times', () => {
     expect(times(seriesTimes({ notify_minutes: null, repeating_minutes: null, due_at: at('2025-03-05 21:15:00') }, { midnight: null, window: night, now: 0 }))).toEqual([
       '2025-03-05 21:15:00',
     ]);
+  });
+});
+
+describe('task records from raw rows', () => {
+  it('reads every column into its own field, so the record matches one built from the whole row', () => {
+    const db = openDatabase(':memory:');
+    db.prepare("INSERT INTO users (id, user_type, first_name, last_name, email, created_at) VALUES (7, 'nurse', 'A', 'B', 'a@b.c', 0)").run();
+    db.prepare('INSERT INTO rooms (id, user_id, room_no, created_at) VALUES (3, 7, ?, 0)').run('12');
+    // Distinct values in every column show a column read into the wrong field.
+    db.prepare(
+      `INSERT INTO tasks (id, room_id, assignee_id, master_task_id, template_task_id, template_id, description, priority, in_use,
+                          repeating_minutes, notify_minutes, due_at, notify_at, group_key, parent_group_key, is_completed,
+                          completed_at, completed_by, payload, action, reminded, created_at)
+       VALUES (41, 3, 7, 11, 12, 13, 'Wound care', 'high', 0, 240, 480, ?, ?, 'g-1', 'g-0', 1, 5, 7, '{"completed_by":7}', 'observed', 1, 9)`,
+    ).run(at('2025-03-05 10:20:00'), at('2025-03-05 10:15:00'));
+    const whole = db.prepare('SELECT * FROM tasks').get() as TaskRow;
+    const [raw] = rawStatement(db, `SELECT ${RECORD_TASK_COLUMNS} FROM tasks`).all();
+    const fromRaw = recordTaskRow(raw);
+    expect(fromRaw).toEqual(Object.fromEntries(Object.keys(fromRaw).map((k) => [k, whole[k as keyof TaskRow]])));
+    expect(JSON.stringify(taskJson(fromRaw))).toBe(JSON.stringify(taskJson(whole)));
+    expect(taskJson(fromRaw)).toMatchObject({ due_at: '2025-03-05 10:20:00', notify_at: '2025-03-05 10:15:00', in_use: 0, action: 'observed' });
+    db.close();
   });
 });

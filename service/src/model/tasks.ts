@@ -108,14 +108,93 @@ export function taskRecord(f: TaskRecordFields) {
   };
 }
 
+/** The columns of a task that its record shows, with those that place it in a room. */
+export type RecordTaskRow = Pick<
+  TaskRow,
+  | 'id'
+  | 'room_id'
+  | 'assignee_id'
+  | 'master_task_id'
+  | 'template_task_id'
+  | 'template_id'
+  | 'description'
+  | 'priority'
+  | 'in_use'
+  | 'repeating_minutes'
+  | 'notify_minutes'
+  | 'due_at'
+  | 'notify_at'
+  | 'group_key'
+  | 'parent_group_key'
+  | 'is_completed'
+  | 'payload'
+  | 'action'
+>;
+
+/** `RecordTaskRow`'s columns, in the order `recordTaskRow` reads a raw row. */
+export const RECORD_TASK_COLUMNS =
+  'id, room_id, assignee_id, master_task_id, template_task_id, template_id, description, priority, in_use, ' +
+  'repeating_minutes, notify_minutes, due_at, notify_at, group_key, parent_group_key, is_completed, payload, action';
+
+/** A raw row of `RECORD_TASK_COLUMNS`; wide rows read as arrays cost far less than as objects. */
+export function recordTaskRow(r: unknown[]): RecordTaskRow {
+  return {
+    id: r[0] as number,
+    room_id: r[1] as number,
+    assignee_id: r[2] as number | null,
+    master_task_id: r[3] as number | null,
+    template_task_id: r[4] as number | null,
+    template_id: r[5] as number | null,
+    description: r[6] as string,
+    priority: r[7] as string | null,
+    in_use: r[8] as number,
+    repeating_minutes: r[9] as number | null,
+    notify_minutes: r[10] as number | null,
+    due_at: r[11] as number | null,
+    notify_at: r[12] as number | null,
+    group_key: r[13] as string | null,
+    parent_group_key: r[14] as string | null,
+    is_completed: r[15] as number,
+    payload: r[16] as string | null,
+    action: r[17] as string | null,
+  };
+}
+
+/** `formatDateTime` remembering its texts: the tasks of one answer share few due times. */
+export function dateTimeTexts(): (ms: number) => string {
+  const texts = new Map<number, string>();
+  return (ms) => {
+    let text = texts.get(ms);
+    if (text === undefined) {
+      text = formatDateTime(ms);
+      texts.set(ms, text);
+    }
+    return text;
+  };
+}
+
 /** A room task as the app's task record. */
-export function taskJson(t: TaskRow, request?: RequestRef | null) {
+export function taskJson(t: RecordTaskRow, request?: RequestRef | null, format: (ms: number) => string = formatDateTime) {
+  // Named fields rather than a spread of the row: this runs for every task of a rooms answer.
   return taskRecord({
-    ...t,
-    due_at: t.due_at === null ? null : formatDateTime(t.due_at),
-    notify_at: t.notify_at === null ? null : formatDateTime(t.notify_at),
+    id: t.id,
+    master_task_id: t.master_task_id,
+    description: t.description,
+    priority: t.priority,
+    in_use: t.in_use,
+    repeating_minutes: t.repeating_minutes,
+    notify_minutes: t.notify_minutes,
+    template_task_id: t.template_task_id,
+    template_id: t.template_id,
+    due_at: t.due_at === null ? null : format(t.due_at),
+    notify_at: t.notify_at === null ? null : format(t.notify_at),
+    group_key: t.group_key,
+    parent_group_key: t.parent_group_key,
+    is_completed: t.is_completed,
     is_template_task_id_exist: t.template_task_id !== null,
+    payload: t.payload,
     collaborate_task_request: requestJson(request),
+    action: t.action,
   });
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import { currentShift, shiftJson } from './shifts';
 
 export interface UserRow {
@@ -23,14 +24,14 @@ export interface UserRow {
 }
 
 export function findUser(db: Db, id: number): UserRow | null {
-  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  return (statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
 }
 
 export function templateJson(db: Db, templateId: number | null) {
   if (templateId === null) return null;
-  const t = db
-    .prepare('SELECT id, master_id, shift_id, name, image_url, user_id FROM templates WHERE id = ?')
-    .get(templateId) as Record<string, unknown> | undefined;
+  const t = statement(db, 'SELECT id, master_id, shift_id, name, image_url, user_id FROM templates WHERE id = ?').get(
+    templateId,
+  ) as Record<string, unknown> | undefined;
   return t ?? null;
 }
 
@@ -40,19 +41,18 @@ export function hospitalJson(h: { id: number; user_id: number | null; name: stri
 
 /** The user record as the app reads it; the same shape in every answer that holds a user. */
 export function userJson(db: Db, user: UserRow) {
-  const xref = db
-    .prepare(
-      `SELECT x.id, x.hospital_id, h.id AS h_id, h.user_id AS h_user_id, h.name AS h_name,
-              h.facility_id AS h_facility_id, h.is_verified AS h_is_verified
-         FROM user_team_xref x JOIN hospitals h ON h.id = x.hospital_id
-        WHERE x.user_id = ? ORDER BY x.id`,
-    )
-    .all(user.id) as Record<string, never>[];
+  const xref = statement(
+    db,
+    `SELECT x.id, x.hospital_id, h.id AS h_id, h.user_id AS h_user_id, h.name AS h_name,
+            h.facility_id AS h_facility_id, h.is_verified AS h_is_verified
+       FROM user_team_xref x JOIN hospitals h ON h.id = x.hospital_id
+      WHERE x.user_id = ? ORDER BY x.id`,
+  ).all(user.id) as Record<string, never>[];
   const classroom = user.classroom_id
-    ? (db.prepare('SELECT name FROM classrooms WHERE id = ?').get(user.classroom_id) as { name: string } | undefined)
+    ? (statement(db, 'SELECT name FROM classrooms WHERE id = ?').get(user.classroom_id) as { name: string } | undefined)
     : undefined;
   const clinical = user.clinical_id
-    ? (db.prepare('SELECT name FROM hospitals WHERE id = ?').get(user.clinical_id) as { name: string } | undefined)
+    ? (statement(db, 'SELECT name FROM hospitals WHERE id = ?').get(user.clinical_id) as { name: string } | undefined)
     : undefined;
   const shift = currentShift(db, user.id);
   return {

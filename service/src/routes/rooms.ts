@@ -83,11 +83,20 @@ function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc:
 export const roomRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
-  app.get('/api/v1/user/rooms', async (req) => {
-    const userId = callerId(req);
-    const rooms = roomsFor(db, userId, ctx.now());
-    return ok(undefined, { rooms, show_recover_screen: canShowRecover(db, userId) });
-  });
+  app.get(
+    '/api/v1/user/rooms',
+    {
+      // A busy list runs to hundreds of kilobytes: as bytes it is encoded once, where a
+      // text is measured for its length and then encoded again on the socket. This is done
+      // after serialization, where Fastify takes the bytes whatever realm made them.
+      onSend: async (_req, _reply, payload) => (typeof payload === 'string' ? Buffer.from(payload) : payload),
+    },
+    async (req) => {
+      const userId = callerId(req);
+      const rooms = roomsFor(db, userId, ctx.now());
+      return ok(undefined, { rooms, show_recover_screen: canShowRecover(db, userId) });
+    },
+  );
 
   app.post('/api/v1/user/room-tasks', async (req) => {
     const userId = callerId(req);
@@ -167,12 +176,8 @@ export const roomRoutes: RouteModule = (app, ctx) => {
           group_key: null,
           parent_group_key: null,
           is_completed: 0,
-          completed_at: null,
-          completed_by: null,
           payload: null,
           action: null,
-          reminded: 0,
-          created_at: 0,
         }),
       });
     return ok(undefined, {
