@@ -3,11 +3,11 @@
 // tap to its list on screen, and a steady scroll from top to bottom.
 // Runs against the stand-in on loopback; builds the app first when dist/ is
 // missing or older than the sources.
-import bcrypt from 'bcryptjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { api, DEMO_NURSE, login, storeSession, type Session } from '../e2e/support/api';
 import { launchBrowser, phoneContext, startStandIn, type StandIn } from '../e2e/support/harness';
 
 const SIZES = [5, 40];
@@ -18,15 +18,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** Pixels per animation frame: a quick, steady swipe. */
 const SCROLL_STEP = 120;
 const BUDGET_MS = 240_000;
-const PASSWORD = 'Brimlow@2024';
-const NURSE = 'nurse@brimlow.test';
-const CAPTCHA = { prefix: process.env.VITE_CAPTCHA_PREFIX ?? 'bl1', text: process.env.VITE_CAPTCHA_TEXT ?? 'brimlow-dev-captcha' };
-
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
-
 interface RenderRun {
   scriptMs: number;
   layoutMs: number;
@@ -66,33 +57,9 @@ function ensureBuilt(): void {
   if (build.status !== 0) throw new Error('vite build failed');
 }
 
-const captcha = () => CAPTCHA.prefix + bcrypt.hashSync(CAPTCHA.text, bcrypt.genSaltSync(10).replace(/^\$2b\$/, '$2a$'));
-
-async function api<T>(standIn: StandIn, path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${standIn.baseUrl}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      Accept: 'application/json',
-      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text.slice(0, 200)}`);
-  return (text ? JSON.parse(text) : {}) as T;
-}
-
-async function login(standIn: StandIn): Promise<Session> {
-  const answer = await api<Session>(standIn, '/api/v1/login', {
-    body: { email: NURSE, password: PASSWORD, google_access_token: null, apple_access_token: null, name: null, captcha_response: captcha() },
-  });
-  return { token: answer.token, user: answer.user };
-}
-
 /** Replaces the nurse's rooms with `rooms` rooms of open tasks whose alerts spread over the next twelve hours. */
 async function seedRooms(standIn: StandIn, session: Session, rooms: number): Promise<void> {
-  await api(standIn, '/api/v1/user/delete-room', { token: session.token, body: { id: null, from_type: 'side_menu_delete_record' } });
+  await api(standIn.baseUrl, '/api/v1/user/delete-room', { token: session.token, body: { id: null, from_type: 'side_menu_delete_record' } });
   for (let r = 0; r < rooms; r++) {
     const tasks = Array.from({ length: TASKS_PER_ROOM }, (_, t) => ({
       id: null,
@@ -102,7 +69,7 @@ async function seedRooms(standIn: StandIn, session: Session, rooms: number): Pro
       repeating_minutes: null,
       is_completed: false,
     }));
-    await api(standIn, '/api/v1/user/room-tasks', {
+    await api(standIn.baseUrl, '/api/v1/user/room-tasks', {
       token: session.token,
       body: { room_no: String(200 + r), room_id: null, tasks, shift_end_time_utc: null, midnight_utc: null },
     });
@@ -240,18 +207,7 @@ async function measureSize(browser: Browser, standIn: StandIn, session: Session,
   try {
     // tsx keeps function names with a helper that the page does not have.
     await context.addInitScript('globalThis.__name = (fn) => fn;');
-    await context.addInitScript(
-      ({ token, user }) => {
-        const p = 'CapacitorStorage.';
-        localStorage.setItem(`${p}token`, token);
-        localStorage.setItem(`${p}secure_store_keys`, JSON.stringify(['token']));
-        localStorage.setItem(`${p}user`, JSON.stringify(user));
-        localStorage.setItem(`${p}user_type`, 'nurse');
-        localStorage.setItem(`${p}theme`, 'light');
-        localStorage.setItem(`${p}rateMyApp_doNotOpenAgain`, 'true');
-      },
-      { token: session.token, user: session.user },
-    );
+    await storeSession(context, session, { theme: 'light', noRatingPrompt: true, everyLoad: true });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -279,7 +235,7 @@ async function main(): Promise<void> {
   try {
     browser = await launchBrowser();
     await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
-    const session = await login(standIn);
+    const session = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_NURSE.password);
     const results = [];
     for (const rooms of SIZES) {
       await seedRooms(standIn, session, rooms);

@@ -1,69 +1,13 @@
 // The app's shell against the stand-in service: first screen, stored session,
 // offline view, a reminder pushed while the app is open, and the dark look.
-import bcrypt from 'bcryptjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createApi, DEMO_NURSE, login, storeSession, type Api, type Session } from './support/api';
 import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
-
-const DEMO_NURSE = { email: 'nurse@brimlow.test', password: 'Brimlow@2024' };
-const CAPTCHA = { prefix: 'bl1', text: 'brimlow-dev-captcha' };
-
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
 
 let standIn: StandIn;
 let browser: Browser;
-
-function captcha(): string {
-  return CAPTCHA.prefix + bcrypt.hashSync(CAPTCHA.text, bcrypt.genSaltSync(10).replace(/^\$2b\$/, '$2a$'));
-}
-
-async function api<T>(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${standIn.baseUrl}${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: {
-      Accept: 'application/json',
-      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
-  return (text ? JSON.parse(text) : {}) as T;
-}
-
-async function loginDemoNurse(): Promise<Session> {
-  const answer = await api<{ token: string; user: Record<string, unknown> }>('/api/v1/login', {
-    body: {
-      email: DEMO_NURSE.email,
-      password: DEMO_NURSE.password,
-      google_access_token: null,
-      apple_access_token: null,
-      name: null,
-      captcha_response: captcha(),
-    },
-  });
-  return { token: answer.token, user: answer.user };
-}
-
-/** Puts the session into the preference store the way the app keeps it, before any page script runs. */
-async function storeSession(context: BrowserContext, session: Session): Promise<void> {
-  await context.addInitScript(
-    ({ token, user }) => {
-      if (sessionStorage.getItem('bl-e2e-seeded')) return;
-      sessionStorage.setItem('bl-e2e-seeded', '1');
-      const p = 'CapacitorStorage.';
-      localStorage.setItem(`${p}token`, token);
-      localStorage.setItem(`${p}secure_store_keys`, JSON.stringify(['token']));
-      localStorage.setItem(`${p}user`, JSON.stringify(user));
-      localStorage.setItem(`${p}user_type`, 'nurse');
-    },
-    { token: session.token, user: session.user },
-  );
-}
+let api: Api;
 
 interface SignedIn {
   context: BrowserContext;
@@ -74,7 +18,7 @@ interface SignedIn {
 }
 
 async function openSignedIn(colorScheme: 'light' | 'dark' = 'light', theme?: 'dark'): Promise<SignedIn> {
-  const session = await loginDemoNurse();
+  const session = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_NURSE.password);
   const context = await phoneContext(browser, standIn.baseUrl, colorScheme);
   await storeSession(context, session);
   if (theme) await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.theme', t), theme);
@@ -102,6 +46,7 @@ const afterAnimations = (page: Page) => page.waitForTimeout(700);
 
 beforeAll(async () => {
   standIn = await startStandIn();
+  api = createApi(standIn.baseUrl);
   browser = await launchBrowser();
 });
 

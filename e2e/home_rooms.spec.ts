@@ -1,50 +1,17 @@
 // The home screen and the patient rooms as the demo nurse uses them: the
 // patients tab, adding rooms, the all-tasks tab, the room menu, the side menu
 // and a hand-off accepted by a team member, in the light and the dark look.
-import bcrypt from 'bcryptjs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApi, DEMO_NURSE, JORDAN, login as loginAt, storeSession, type Api, type Session } from './support/api';
 import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
-
-const PASSWORD = 'Brimlow@2024';
-const DEMO_NURSE = 'nurse@brimlow.test';
-const TEAMMATE = 'jordan.lee@brimlow.test';
-const CAPTCHA = { prefix: 'bl1', text: 'brimlow-dev-captcha' };
-
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
 
 let standIn: StandIn;
 let browser: Browser;
+let api: Api;
 const contexts: BrowserContext[] = [];
 
-function captcha(): string {
-  return CAPTCHA.prefix + bcrypt.hashSync(CAPTCHA.text, bcrypt.genSaltSync(10).replace(/^\$2b\$/, '$2a$'));
-}
-
-async function api<T>(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${standIn.baseUrl}${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: {
-      Accept: 'application/json',
-      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
-  return (text ? JSON.parse(text) : {}) as T;
-}
-
-async function login(email: string): Promise<Session> {
-  const answer = await api<{ token: string; user: Record<string, unknown> }>('/api/v1/login', {
-    body: { email, password: PASSWORD, google_access_token: null, apple_access_token: null, name: null, captcha_response: captcha() },
-  });
-  return { token: answer.token, user: answer.user };
-}
+const login = (email: string): Promise<Session> => loginAt(standIn.baseUrl, email);
 
 interface RoomJson {
   id: number;
@@ -57,24 +24,11 @@ const roomsOf = async (token: string) => (await api<{ rooms: RoomJson[] }>('/api
 
 /** Signs the demo nurse in the way the app keeps a session, then opens the home screen. */
 async function openHome(theme: 'light' | 'dark' = 'light'): Promise<{ page: Page; session: Session }> {
-  const session = await login(DEMO_NURSE);
+  const session = await login(DEMO_NURSE.email);
   const context = await phoneContext(browser, standIn.baseUrl, theme);
   contexts.push(context);
-  await context.addInitScript(
-    ({ token, user, theme }) => {
-      if (sessionStorage.getItem('bl-e2e-seeded')) return;
-      sessionStorage.setItem('bl-e2e-seeded', '1');
-      const p = 'CapacitorStorage.';
-      localStorage.setItem(`${p}token`, token);
-      localStorage.setItem(`${p}secure_store_keys`, JSON.stringify(['token']));
-      localStorage.setItem(`${p}user`, JSON.stringify(user));
-      localStorage.setItem(`${p}user_type`, 'nurse');
-      localStorage.setItem(`${p}theme`, theme);
-      // The rating prompt is not part of these journeys.
-      localStorage.setItem(`${p}rateMyApp_doNotOpenAgain`, 'true');
-    },
-    { token: session.token, user: session.user, theme },
-  );
+  // The rating prompt is not part of these journeys.
+  await storeSession(context, session, { theme, noRatingPrompt: true });
   const page = await context.newPage();
   await page.goto('/');
   await page.locator('[data-route="home-page"]').first().waitFor({ state: 'attached', timeout: 20_000 });
@@ -104,6 +58,7 @@ async function openMenu(page: Page): Promise<void> {
 
 beforeAll(async () => {
   standIn = await startStandIn();
+  api = createApi(standIn.baseUrl);
   browser = await launchBrowser();
 });
 
@@ -178,7 +133,7 @@ describe('home and patient rooms', () => {
     await expect.poll(async () => (await roomsOf(session.token)).some((r) => r.room_no === '104')).toBe(false);
 
     // A teammate shares room 103 with the demo nurse, who then leaves it.
-    const jordan = await login(TEAMMATE);
+    const jordan = await login(JORDAN);
     const nurseId = session.user['id'] as number;
     await api('/api/v1/user/room-tasks', {
       token: jordan.token,
@@ -247,7 +202,7 @@ describe('home and patient rooms', () => {
     await screenshot(page, 'home_rooms_team_picker_light');
     await picker.getByRole('button', { name: 'Now', exact: true }).click();
     // The room now waits on Jordan's answer, and the picker closes after its success.
-    const jordan = await login(TEAMMATE);
+    const jordan = await login(JORDAN);
     const payloadOf101 = async () => JSON.parse((await roomsOf(session.token)).find((r) => r.room_no === '101')?.payload ?? '{}') as Record<string, unknown>;
     await expect.poll(payloadOf101, { timeout: 15_000 }).toMatchObject({ type: 'hand_off', status: 'pending', to_user_id: jordan.user['id'] });
     await expect.poll(() => picker.count(), { timeout: 10_000 }).toBe(0);

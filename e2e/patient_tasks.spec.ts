@@ -1,19 +1,11 @@
 // A room's task page as the demo nurse uses it, against the stand-in service:
 // sections, completion, the edit-task sheet, deletion, the room's task list,
 // delegation, collaboration and leaving a shared room.
-import bcrypt from 'bcryptjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createApi, DEMO_NURSE, JORDAN, login as loginAt, PRIYA, storeSession, type Api, type Session } from './support/api';
 import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
 
-const PASSWORD = 'Brimlow@2024';
-const NURSE = 'nurse@brimlow.test';
-const CAPTCHA = { prefix: 'bl1', text: 'brimlow-dev-captcha' };
-
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
 interface TaskJson {
   id: number;
   description: string;
@@ -32,31 +24,9 @@ interface RoomJson {
 
 let standIn: StandIn;
 let browser: Browser;
+let api: Api;
 
-const captcha = () =>
-  CAPTCHA.prefix + bcrypt.hashSync(CAPTCHA.text, bcrypt.genSaltSync(10).replace(/^\$2b\$/, '$2a$'));
-
-async function api<T>(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<T> {
-  const res = await fetch(`${standIn.baseUrl}${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: {
-      Accept: 'application/json',
-      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
-  return (text ? JSON.parse(text) : {}) as T;
-}
-
-async function login(email: string): Promise<Session> {
-  const answer = await api<Session>('/api/v1/login', {
-    body: { email, password: PASSWORD, google_access_token: null, apple_access_token: null, name: null, captcha_response: captcha() },
-  });
-  return { token: answer.token, user: answer.user };
-}
+const login = (email: string): Promise<Session> => loginAt(standIn.baseUrl, email);
 
 const rooms = async (token: string) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token })).rooms;
 const roomByNo = async (token: string, no: string) => (await rooms(token)).find((r) => r.room_no === no)!;
@@ -74,19 +44,7 @@ async function acceptLatestRequest(who: Session, type: string): Promise<void> {
 
 async function openSignedIn(session: Session, colorScheme: 'light' | 'dark' = 'light'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, standIn.baseUrl, colorScheme);
-  await context.addInitScript(
-    ({ token, user, dark }) => {
-      if (sessionStorage.getItem('bl-e2e-seeded')) return;
-      sessionStorage.setItem('bl-e2e-seeded', '1');
-      const p = 'CapacitorStorage.';
-      localStorage.setItem(`${p}token`, token);
-      localStorage.setItem(`${p}secure_store_keys`, JSON.stringify(['token']));
-      localStorage.setItem(`${p}user`, JSON.stringify(user));
-      localStorage.setItem(`${p}user_type`, 'nurse');
-      if (dark) localStorage.setItem(`${p}theme`, 'dark');
-    },
-    { token: session.token, user: session.user, dark: colorScheme === 'dark' },
-  );
+  await storeSession(context, session, colorScheme === 'dark' ? { theme: 'dark' } : {});
   const page = await context.newPage();
   await page.goto('/');
   await page.locator('[data-route="home-page"]').first().waitFor({ state: 'attached', timeout: 20_000 });
@@ -129,8 +87,9 @@ let nurse: Session;
 
 beforeAll(async () => {
   standIn = await startStandIn();
+  api = createApi(standIn.baseUrl);
   browser = await launchBrowser();
-  nurse = await login(NURSE);
+  nurse = await login(DEMO_NURSE.email);
 }, 60_000);
 
 afterAll(async () => {
@@ -246,7 +205,7 @@ describe('patient tasks', () => {
   });
 
   it('delegates picked tasks to a team member, who accepts', async () => {
-    const jordan = await login('jordan.lee@brimlow.test');
+    const jordan = await login(JORDAN);
     const { context, page } = await openSignedIn(nurse);
     await openRoom(page, '101');
     await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click();
@@ -276,7 +235,7 @@ describe('patient tasks', () => {
   });
 
   it('collaborates on a room and shows the team badge once the colleague accepts', async () => {
-    const jordan = await login('jordan.lee@brimlow.test');
+    const jordan = await login(JORDAN);
     const { context, page } = await openSignedIn(nurse);
     await openRoom(page, '102');
     await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click();
@@ -298,7 +257,7 @@ describe('patient tasks', () => {
   });
 
   it('exits a room a colleague shared', async () => {
-    const priya = await login('priya.patel@brimlow.test');
+    const priya = await login(PRIYA);
     const now = new Date();
     const midnight = `${now.toISOString().slice(0, 10)} 00:00:00`;
     const minutes = now.getUTCHours() * 60 + now.getUTCMinutes() + 45;

@@ -4,9 +4,9 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_NURSE } from './support/api';
 import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
 
-const DEMO_NURSE = { email: 'nurse@brimlow.test', password: 'Brimlow@2024' };
 const NEW_USER = { first: 'Maya', last: 'Okafor', email: `maya.${Date.now()}@brimlow.test`, password: 'Shift@1x' };
 const NEW_PASSWORD = 'Night$Shift2';
 

@@ -4,8 +4,10 @@ import { backButton, BackPriority } from '../../platform/back_button/index';
 import './dialog_host.css';
 
 export interface DialogOptions {
-  /** Whether a tap outside (and the back button) closes the dialog. */
+  /** Whether a tap outside (and, unless `backDismissible` says otherwise, the back button) closes the dialog. */
   barrierDismissible?: boolean;
+  /** Whether the back button closes the dialog; follows `barrierDismissible` when not given. */
+  backDismissible?: boolean;
   /** Extra class on the dialog, for its own layout. */
   className?: string;
   /** Names the dialog for tests and assistive technology. */
@@ -83,7 +85,7 @@ function useDialogBackGuard(dialog: OpenDialog): void {
   useEffect(
     () =>
       backButton().register(BackPriority.dialog, () => {
-        if (dialog.options.barrierDismissible ?? true) dialog.close(undefined);
+        if (dialog.options.backDismissible ?? dialog.options.barrierDismissible ?? true) dialog.close(undefined);
       }),
     [dialog],
   );

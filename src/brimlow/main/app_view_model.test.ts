@@ -304,8 +304,12 @@ describe('AppViewModel notifications and team requests', () => {
   it('a reply with an id that did not parse is refused before anything is sent', async () => {
     const vm = build();
     vm.triggerReplyRequest([12, 0], 'accepted', 'collaborate');
+    vm.triggerReplyRequest([], 'accepted', 'collaborate');
     await settle();
-    expect(toasts.toasts).toEqual([expect.objectContaining({ message: 'Invalid request ids', color: ToastColor.red })]);
+    expect(toasts.toasts).toEqual([
+      expect.objectContaining({ message: 'Invalid request ids', color: ToastColor.red }),
+      expect.objectContaining({ message: 'Invalid request ids', color: ToastColor.red }),
+    ]);
     expect(useCases.respondUserRequestUseCase.execute).not.toHaveBeenCalled();
   });
 

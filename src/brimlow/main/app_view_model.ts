@@ -414,7 +414,8 @@ export class AppViewModel extends BaseViewModel {
 
   /** Answers a team request; ids that did not parse (0) refuse the whole answer. */
   triggerReplyRequest(requestIds: readonly number[], status: string, requestType: string | null): void {
-    if (requestIds.some((id) => id === 0)) {
+    // A payload whose ids could not be read gives none; a reply without ids names no request.
+    if (requestIds.length === 0 || requestIds.some((id) => id === 0)) {
       AppUtils.showToast('Invalid request ids', { color: ToastColor.red });
       return;
     }

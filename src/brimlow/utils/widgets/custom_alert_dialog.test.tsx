@@ -5,6 +5,8 @@ import { Classroom } from '../../../bl_domain/model/classroom/classroom';
 import { TeamsNotificationPayload } from '../../../bl_domain/model/notifications/notifications';
 import { CollaborateRoomRequest } from '../../../bl_domain/model/rooms/collaborate_room_request';
 import { PatientRoom } from '../../../bl_domain/model/rooms/patient_room';
+import { FakeBackButton } from '../../../platform/back_button/fake';
+import { setBackButton } from '../../../platform/back_button/index';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../../base/dialog_host';
 import { S } from '../../generated/l10n';
 import { AppStream } from '../app_subject';
@@ -173,6 +175,17 @@ describe('requestConfirmation', () => {
     fireEvent.click(dialog().getByText('Accept'));
     expect(accept).toHaveBeenCalledTimes(1);
     expect(openDialogCount()).toBe(1);
+  });
+
+  it('stays open on a tap outside but closes on back, unanswered', async () => {
+    const back = new FakeBackButton();
+    setBackButton(back);
+    const accept = open(TeamsNotificationType.collaborationRequest, new TeamsNotificationPayload({ firstName: 'ann', rooms: ['1'] }));
+    expect(await dialog().findByText('Accept')).toBeInTheDocument();
+    expect(lastModal().backdropDismiss).toBe(false);
+    act(() => void back.press());
+    expect(openDialogCount()).toBe(0);
+    expect(accept).not.toHaveBeenCalled();
   });
 });
 

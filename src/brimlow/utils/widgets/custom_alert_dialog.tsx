@@ -927,11 +927,13 @@ export const CustomAlertDialog = {
 
   /**
    * The accept / reject question of a team request. A tap outside leaves it
-   * open, and neither button closes it: the actions decide.
+   * open, and neither button closes it: the actions decide. The back button
+   * closes it like any dialog, leaving the request unanswered.
    */
   requestConfirmation(args: RequestConfirmationArgs): DialogHandle<void> {
     return showDialog<void>(() => <RequestConfirmationBody {...args} />, {
       barrierDismissible: false,
+      backDismissible: true,
       label: args.type?.label ?? S.current.accept,
       className: 'bl-dialog--round',
     });
