@@ -39,7 +39,7 @@ export function userIdForToken(db: Db, token: string): { userId: number; tokenHa
 /** Issues a new token; only its digest is stored. */
 export function issueToken(db: Db, userId: number, now: number): string {
   const token = newSecret(32);
-  db.prepare('INSERT INTO auth_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(userId, sha256(token), now);
+  statement(db, 'INSERT INTO auth_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(userId, sha256(token), now);
   return token;
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 export interface PreferencePair {
   key: string;
@@ -22,15 +23,15 @@ export interface PreferenceRow {
 
 /** The user's settings row, made with the defaults the first time it is asked for. */
 export function preferenceRow(db: Db, userId: number, now: number): PreferenceRow {
-  const found = db.prepare('SELECT * FROM user_preferences WHERE user_id = ?').get(userId) as PreferenceRow | undefined;
+  const found = statement(db, 'SELECT * FROM user_preferences WHERE user_id = ?').get(userId) as PreferenceRow | undefined;
   if (found) return found;
-  db.prepare('INSERT INTO user_preferences (user_id, preference, created_at, updated_at) VALUES (?, ?, ?, ?)').run(
+  statement(db, 'INSERT INTO user_preferences (user_id, preference, created_at, updated_at) VALUES (?, ?, ?, ?)').run(
     userId,
     JSON.stringify(DEFAULT_PREFERENCES),
     now,
     now,
   );
-  return db.prepare('SELECT * FROM user_preferences WHERE user_id = ?').get(userId) as PreferenceRow;
+  return statement(db, 'SELECT * FROM user_preferences WHERE user_id = ?').get(userId) as PreferenceRow;
 }
 
 export function readPairs(text: string): PreferencePair[] {
@@ -54,7 +55,7 @@ export interface ReminderSettings {
 
 /** How the user wants reminders: on or off, and how many minutes before the alert time. */
 export function reminderSettings(db: Db, userId: number): ReminderSettings {
-  const row = db.prepare('SELECT preference FROM user_preferences WHERE user_id = ?').get(userId) as
+  const row = statement(db, 'SELECT preference FROM user_preferences WHERE user_id = ?').get(userId) as
     | { preference: string }
     | undefined;
   const pairs = row ? readPairs(row.preference) : DEFAULT_PREFERENCES;

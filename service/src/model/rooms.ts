@@ -41,7 +41,7 @@ export function teamPayload(status: string, type: string, fromUserId: number, to
 }
 
 export function findRoom(db: Db, id: number): RoomRow | null {
-  return (db.prepare('SELECT * FROM rooms WHERE id = ?').get(id) as RoomRow | undefined) ?? null;
+  return (statement(db, 'SELECT * FROM rooms WHERE id = ?').get(id) as RoomRow | undefined) ?? null;
 }
 
 /** A live room the caller owns; anything else is refused alike, so ids of others reveal nothing. */
@@ -52,7 +52,7 @@ export function ownedRoom(db: Db, userId: number, roomId: number): RoomRow {
 }
 
 export function isCollaborator(db: Db, userId: number, roomId: number): boolean {
-  return !!db.prepare('SELECT 1 FROM room_team_xref WHERE room_id = ? AND user_id = ?').get(roomId, userId);
+  return !!statement(db, 'SELECT 1 FROM room_team_xref WHERE room_id = ? AND user_id = ?').get(roomId, userId);
 }
 
 /** A live room the caller owns or shares through an accepted collaboration. */
@@ -114,22 +114,16 @@ export function canShowRecover(db: Db, userId: number): boolean {
 /** Keeps the user's live rooms as the list to recover, dropping the older one. */
 export function archiveRooms(db: Db, userId: number): void {
   db.transaction(() => {
-    const live = db.prepare('SELECT id FROM rooms WHERE user_id = ? AND archived = 0').all(userId) as { id: number }[];
+    const live = statement(db, 'SELECT id FROM rooms WHERE user_id = ? AND archived = 0').all(userId) as { id: number }[];
     if (live.length === 0) return;
-    db.prepare('DELETE FROM rooms WHERE user_id = ? AND archived = 1').run(userId);
+    statement(db, 'DELETE FROM rooms WHERE user_id = ? AND archived = 1').run(userId);
     // Open requests on these rooms lapse with them.
-    db.prepare(
-      `UPDATE team_requests SET status = 'cancelled'
-        WHERE status = 'pending' AND room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)`,
-    ).run(userId);
-    db.prepare(
-      `DELETE FROM room_team_xref WHERE room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)`,
-    ).run(userId);
-    db.prepare(
-      `UPDATE tasks SET assignee_id = NULL, payload = NULL
-        WHERE room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)`,
-    ).run(userId);
-    db.prepare('UPDATE rooms SET archived = 1, payload = NULL WHERE user_id = ? AND archived = 0').run(userId);
+    statement(db, `UPDATE team_requests SET status = 'cancelled'
+        WHERE status = 'pending' AND room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)`).run(userId);
+    statement(db, `DELETE FROM room_team_xref WHERE room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)`).run(userId);
+    statement(db, `UPDATE tasks SET assignee_id = NULL, payload = NULL
+        WHERE room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)`).run(userId);
+    statement(db, 'UPDATE rooms SET archived = 1, payload = NULL WHERE user_id = ? AND archived = 0').run(userId);
   })();
 }
 

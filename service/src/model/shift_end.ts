@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context';
+import { statement } from '../db/statements';
 import { badRequest } from '../http/errors';
 import { optInt, optObject, optString, type Json } from '../http/validate';
 import { formatDateTime, parseClock, parseIso } from '../util/time';
@@ -15,13 +16,11 @@ export function endShift(ctx: ServiceContext, userId: number, archive: boolean):
   const now = ctx.now();
   db.transaction(() => {
     applyDueHandOffs(db, now, userId);
-    db.prepare(
-      `UPDATE team_requests SET sender_visible_until = ?
-        WHERE kind = 'hand_off' AND from_user_id = ? AND status = 'accepted' AND sender_visible_until > ?`,
-    ).run(now, userId, now);
+    statement(db, `UPDATE team_requests SET sender_visible_until = ?
+        WHERE kind = 'hand_off' AND from_user_id = ? AND status = 'accepted' AND sender_visible_until > ?`).run(now, userId, now);
     if (archive) archiveRooms(db, userId);
-    db.prepare('UPDATE shifts SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(now, userId);
-    db.prepare('UPDATE users SET shift_id = NULL, can_recover = 1 WHERE id = ?').run(userId);
+    statement(db, 'UPDATE shifts SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(now, userId);
+    statement(db, 'UPDATE users SET shift_id = NULL, can_recover = 1 WHERE id = ?').run(userId);
   })();
 }
 
@@ -66,17 +65,12 @@ export function startShift(ctx: ServiceContext, userId: number, shift: ShiftInpu
   const now = ctx.now();
   return db.transaction(() => {
     applyDueHandOffs(db, now, userId);
-    db.prepare(
-      `UPDATE team_requests SET sender_visible_until = ?
-        WHERE kind = 'hand_off' AND from_user_id = ? AND status = 'accepted' AND sender_visible_until > ?`,
-    ).run(now, userId, now);
-    db.prepare('UPDATE shifts SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(now, userId);
-    const id = db
-      .prepare(
-        `INSERT INTO shifts (user_id, start_time, end_time, type, created_at, start_time_duration, end_time_duration,
+    statement(db, `UPDATE team_requests SET sender_visible_until = ?
+        WHERE kind = 'hand_off' AND from_user_id = ? AND status = 'accepted' AND sender_visible_until > ?`).run(now, userId, now);
+    statement(db, 'UPDATE shifts SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(now, userId);
+    const id = statement(db, `INSERT INTO shifts (user_id, start_time, end_time, type, created_at, start_time_duration, end_time_duration,
                              shift_st_midnight_utc, classroom_id)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
       .run(
         userId,
         shift.start_time,
@@ -88,7 +82,7 @@ export function startShift(ctx: ServiceContext, userId: number, shift: ShiftInpu
         shift.shift_st_midnight_utc,
         classroomId ?? shift.classroom_id,
       ).lastInsertRowid as number;
-    db.prepare('UPDATE users SET shift_id = ? WHERE id = ?').run(id, userId);
+    statement(db, 'UPDATE users SET shift_id = ? WHERE id = ?').run(id, userId);
     return id;
   })();
 }

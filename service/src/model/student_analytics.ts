@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import { DAY, formatIsoSeconds, HOUR } from '../util/time';
 import { classroomSkills, skillTaskJson } from './student_logs';
 
@@ -60,32 +61,26 @@ export function graphRows(from: number, to: number): { start: number; end: numbe
 export function productivityScore(db: Db, studentId: number, classroomId: number, period: Period) {
   const mine = '(r.user_id = ? OR t.assignee_id = ? OR t.completed_by = ?)';
   const due = inPeriod('t.due_at', period);
-  const tasks = db
-    .prepare(`SELECT t.due_at, t.is_completed, t.completed_at FROM tasks t JOIN rooms r ON r.id = t.room_id WHERE ${mine}${due.sql}`)
+  const tasks = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at FROM tasks t JOIN rooms r ON r.id = t.room_id WHERE ${mine}${due.sql}`)
     .all(studentId, studentId, studentId, ...due.args) as StatTask[];
-  const current = db
-    .prepare(`SELECT t.due_at, t.is_completed, t.completed_at FROM tasks t JOIN rooms r ON r.id = t.room_id WHERE r.archived = 0 AND ${mine}`)
+  const current = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at FROM tasks t JOIN rooms r ON r.id = t.room_id WHERE r.archived = 0 AND ${mine}`)
     .all(studentId, studentId, studentId) as StatTask[];
 
   const created = inPeriod('l.created_at', period);
   const hoursOf = (studentFilter: string, args: number[]) =>
     (
-      db
-        .prepare(`SELECT COALESCE(SUM(l.hours), 0) AS h FROM clinical_logs l WHERE l.classroom_id = ? AND ${COUNTED}${studentFilter}${created.sql}`)
+      statement(db, `SELECT COALESCE(SUM(l.hours), 0) AS h FROM clinical_logs l WHERE l.classroom_id = ? AND ${COUNTED}${studentFilter}${created.sql}`)
         .get(classroomId, ...args, ...created.args) as { h: number }
     ).h;
-  const classroom = db.prepare('SELECT required_hours FROM classrooms WHERE id = ?').get(classroomId) as { required_hours: number };
-  const studentCount = (db.prepare('SELECT COUNT(*) AS n FROM classroom_students WHERE classroom_id = ?').get(classroomId) as { n: number }).n;
+  const classroom = statement(db, 'SELECT required_hours FROM classrooms WHERE id = ?').get(classroomId) as { required_hours: number };
+  const studentCount = (statement(db, 'SELECT COUNT(*) AS n FROM classroom_students WHERE classroom_id = ?').get(classroomId) as { n: number }).n;
 
   const skillRecords = (studentFilter: string, args: number[]) =>
     (
-      db
-        .prepare(
-          `SELECT s.id, s.log_id, s.template_task_id, s.action, s.is_custom, l.student_id
+      statement(db, `SELECT s.id, s.log_id, s.template_task_id, s.action, s.is_custom, l.student_id
              FROM clinical_log_skills s JOIN clinical_logs l ON l.id = s.log_id
             WHERE l.classroom_id = ? AND ${COUNTED}${studentFilter}${created.sql}
-            ORDER BY l.id, s.sort, s.id`,
-        )
+            ORDER BY l.id, s.sort, s.id`)
         .all(classroomId, ...args, ...created.args) as {
         id: number;
         log_id: number;

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import { badRequest } from '../http/errors';
 import { objectArray, optBool, optString, type Json } from '../http/validate';
 import { formatCreatedAt } from '../util/time';
@@ -55,16 +56,13 @@ export interface ClassroomSkillRow extends TaskColumns {
 
 /** The classrooms a student is on the roster of. */
 export function rosterClassrooms(db: Db, studentId: number): { id: number; name: string }[] {
-  return db
-    .prepare(
-      `SELECT c.id, c.name FROM classroom_students s JOIN classrooms c ON c.id = s.classroom_id
-        WHERE s.user_id = ? ORDER BY c.name, c.id`,
-    )
+  return statement(db, `SELECT c.id, c.name FROM classroom_students s JOIN classrooms c ON c.id = s.classroom_id
+        WHERE s.user_id = ? ORDER BY c.name, c.id`)
     .all(studentId) as { id: number; name: string }[];
 }
 
 export function onRoster(db: Db, studentId: number, classroomId: number): boolean {
-  return !!db.prepare('SELECT 1 FROM classroom_students WHERE classroom_id = ? AND user_id = ?').get(classroomId, studentId);
+  return !!statement(db, 'SELECT 1 FROM classroom_students WHERE classroom_id = ? AND user_id = ?').get(classroomId, studentId);
 }
 
 /** A classroom id the caller sent, refused unless the caller is on its roster. */
@@ -74,16 +72,13 @@ export function requireRoster(db: Db, studentId: number, classroomId: number): v
 
 /** The skills of a classroom: the tasks of its template, with how often each is to be done. */
 export function classroomSkills(db: Db, classroomId: number): ClassroomSkillRow[] {
-  return db
-    .prepare(
-      `SELECT t.id, t.template_id, t.master_task_id, t.description, t.priority, t.repeating_minutes, t.notify_minutes, t.in_use,
+  return statement(db, `SELECT t.id, t.template_id, t.master_task_id, t.description, t.priority, t.repeating_minutes, t.notify_minutes, t.in_use,
               COALESCE(g.perform_count, 0) AS perform_count, COALESCE(g.observe_count, 0) AS observe_count,
               COALESCE(g.assist_count, 0) AS assist_count
          FROM classrooms c
          JOIN template_tasks t ON t.template_id = c.template_id
          LEFT JOIN classroom_skill_goals g ON g.classroom_id = c.id AND g.template_task_id = t.id
-        WHERE c.id = ? ORDER BY t.sort, t.id`,
-    )
+        WHERE c.id = ? ORDER BY t.sort, t.id`)
     .all(classroomId) as ClassroomSkillRow[];
 }
 
@@ -142,11 +137,9 @@ export function readSkills(o: Json, key: string, requireAction: boolean): SkillI
  */
 export function insertSkills(db: Db, log: Pick<ClinicalLogRow, 'id' | 'classroom_id'>, skills: SkillInput[], now: number): void {
   const templates = new Map(classroomSkills(db, log.classroom_id).map((s) => [s.id, s]));
-  const start = (db.prepare('SELECT COALESCE(MAX(sort), -1) + 1 AS n FROM clinical_log_skills WHERE log_id = ?').get(log.id) as { n: number }).n;
-  const insert = db.prepare(
-    `INSERT INTO clinical_log_skills (log_id, template_task_id, description, action, is_custom, sort, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const start = (statement(db, 'SELECT COALESCE(MAX(sort), -1) + 1 AS n FROM clinical_log_skills WHERE log_id = ?').get(log.id) as { n: number }).n;
+  const insert = statement(db, `INSERT INTO clinical_log_skills (log_id, template_task_id, description, action, is_custom, sort, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`);
   skills.forEach((s, i) => {
     const template = s.candidateId === null ? undefined : templates.get(s.candidateId);
     const linked = template && template.description.trim().toLowerCase() === s.description.toLowerCase() ? template : undefined;
@@ -167,9 +160,9 @@ export function instructorJson(i: InstructorRow | undefined | null) {
 
 /** Builds log and draft records; caches what several logs share. */
 export function logJsonBuilder(db: Db) {
-  const instructorById = db.prepare('SELECT id, first_name, last_name, image_url FROM instructors WHERE id = ?');
-  const classroomById = db.prepare('SELECT id, name FROM classrooms WHERE id = ?');
-  const skillsOf = db.prepare('SELECT * FROM clinical_log_skills WHERE log_id = ? ORDER BY sort, id');
+  const instructorById = statement(db, 'SELECT id, first_name, last_name, image_url FROM instructors WHERE id = ?');
+  const classroomById = statement(db, 'SELECT id, name FROM classrooms WHERE id = ?');
+  const skillsOf = statement(db, 'SELECT * FROM clinical_log_skills WHERE log_id = ? ORDER BY sort, id');
   const templatesByClassroom = new Map<number, Map<number, ClassroomSkillRow>>();
   const templatesOf = (classroomId: number) => {
     let m = templatesByClassroom.get(classroomId);

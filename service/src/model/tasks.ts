@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import { badRequest } from '../http/errors';
 import { flag, optInt, optString, type Json } from '../http/validate';
 import { newKey } from '../util/random';
@@ -290,11 +291,9 @@ export function seriesTimes(spec: Pick<TaskSpec, 'notify_minutes' | 'repeating_m
 export function insertSeries(db: Db, roomId: number, spec: TaskSpec, ctx: SeriesContext, parentGroupKey: string | null): number[] {
   const times = seriesTimes(spec, ctx);
   const groupKey = spec.repeating_minutes && spec.repeating_minutes > 0 ? newKey() : null;
-  const insert = db.prepare(
-    `INSERT INTO tasks (room_id, master_task_id, template_task_id, template_id, description, priority, in_use,
+  const insert = statement(db, `INSERT INTO tasks (room_id, master_task_id, template_task_id, template_id, description, priority, in_use,
                         repeating_minutes, notify_minutes, due_at, notify_at, group_key, parent_group_key, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+     VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`);
   return times.map(
     (t) =>
       insert.run(

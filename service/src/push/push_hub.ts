@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 /** What a push carries: a notification part and string data, as a device push does. */
 export interface PushMessage {
@@ -34,8 +35,7 @@ export class PushHub {
   }
 
   publish(userId: number, message: PushMessage): void {
-    this.db
-      .prepare('INSERT INTO pushes (user_id, message, created_at) VALUES (?, ?, ?)')
+    statement(this.db, 'INSERT INTO pushes (user_id, message, created_at) VALUES (?, ?, ?)')
       .run(userId, JSON.stringify(message), this.now());
     for (const listener of this.listeners.get(userId) ?? []) {
       try {
@@ -50,8 +50,8 @@ export class PushHub {
   recorded(userId?: number): { user_id: number; message: PushMessage; created_at: number }[] {
     const rows = (
       userId === undefined
-        ? this.db.prepare('SELECT user_id, message, created_at FROM pushes ORDER BY id').all()
-        : this.db.prepare('SELECT user_id, message, created_at FROM pushes WHERE user_id = ? ORDER BY id').all(userId)
+        ? statement(this.db, 'SELECT user_id, message, created_at FROM pushes ORDER BY id').all()
+        : statement(this.db, 'SELECT user_id, message, created_at FROM pushes WHERE user_id = ? ORDER BY id').all(userId)
     ) as { user_id: number; message: string; created_at: number }[];
     return rows.map((r) => ({ ...r, message: JSON.parse(r.message) as PushMessage }));
   }

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
+import { statement } from '../db/statements';
 import { notify } from '../model/notifications';
-import { reminderSettings } from '../model/preferences';
+import { reminderSettings, type ReminderSettings } from '../model/preferences';
 import { applyDueHandOffs } from '../model/rooms';
 import { formatDateTime, HOUR, MINUTE } from '../util/time';
 
@@ -81,20 +82,23 @@ export class ReminderLoop {
     const { db } = this.ctx;
     const now = this.ctx.now();
     applyDueHandOffs(db, now);
-    const candidates = db
-      .prepare(
-        `SELECT t.id, t.room_id, t.description, t.priority, t.due_at, t.notify_at, t.assignee_id,
+    const candidates = statement(db, `SELECT t.id, t.room_id, t.description, t.priority, t.due_at, t.notify_at, t.assignee_id,
                 r.user_id AS owner_id, r.room_no
            FROM tasks t JOIN rooms r ON r.id = t.room_id
           WHERE t.reminded = 0 AND t.is_completed = 0 AND t.notify_at IS NOT NULL AND t.notify_at <= ?
-            AND r.archived = 0`,
-      )
+            AND r.archived = 0`)
       .all(now + MAX_LEAD) as DueTask[];
-    const mark = db.prepare('UPDATE tasks SET reminded = 1 WHERE id = ?');
+    const mark = statement(db, 'UPDATE tasks SET reminded = 1 WHERE id = ?');
     const sent: number[] = [];
+    // One read of each user's settings per pass, however many of their tasks are due.
+    const settingsOf = new Map<number, ReminderSettings>();
     for (const task of candidates) {
       const userId = task.assignee_id ?? task.owner_id;
-      const prefs = reminderSettings(db, userId);
+      let prefs = settingsOf.get(userId);
+      if (!prefs) {
+        prefs = reminderSettings(db, userId);
+        settingsOf.set(userId, prefs);
+      }
       const remindAt = task.notify_at - prefs.delayMinutes * MINUTE;
       if (remindAt > now) continue;
       mark.run(task.id);

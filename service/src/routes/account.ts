@@ -1,5 +1,6 @@
 import bcrypt from 'bcryptjs';
 import type { ServiceContext } from '../context';
+import { statement } from '../db/statements';
 import { callerId, issueToken } from '../http/auth';
 import { checkCaptcha } from '../http/captcha';
 import { badRequest, ok } from '../http/errors';
@@ -28,15 +29,14 @@ function readEmail(o: Json): string {
 }
 
 function userByEmail(ctx: ServiceContext, email: string): UserRow | null {
-  return (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ?? null;
+  return (statement(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ?? null;
 }
 
 /** Sends a one-time code by development mail; only its digest is kept. */
 function mailCode(ctx: ServiceContext, user: UserRow, purpose: 'verify' | 'reset'): void {
   const code = newSecret(16);
   const now = ctx.now();
-  ctx.db
-    .prepare('INSERT INTO email_codes (user_id, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)')
+  statement(ctx.db, 'INSERT INTO email_codes (user_id, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)')
     .run(user.id, purpose, sha256(code), now + (purpose === 'verify' ? 7 * DAY : 2 * HOUR));
   const link =
     purpose === 'verify'
@@ -55,12 +55,11 @@ function mailCode(ctx: ServiceContext, user: UserRow, purpose: 'verify' | 'reset
 
 /** Uses up a code; null when it is unknown, used or expired. */
 function takeCode(ctx: ServiceContext, code: string, purpose: 'verify' | 'reset'): number | null {
-  const row = ctx.db
-    .prepare('SELECT id, user_id, expires_at, used_at FROM email_codes WHERE code_hash = ? AND purpose = ?')
+  const row = statement(ctx.db, 'SELECT id, user_id, expires_at, used_at FROM email_codes WHERE code_hash = ? AND purpose = ?')
     .get(sha256(code), purpose) as { id: number; user_id: number; expires_at: number; used_at: number | null } | undefined;
   const now = ctx.now();
   if (!row || row.used_at !== null || row.expires_at < now) return null;
-  ctx.db.prepare('UPDATE email_codes SET used_at = ? WHERE id = ?').run(now, row.id);
+  statement(ctx.db, 'UPDATE email_codes SET used_at = ? WHERE id = ?').run(now, row.id);
   return row.user_id;
 }
 
@@ -87,7 +86,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (!user || !user.password_hash || !matches) throw badRequest('Invalid email or password');
     if (!user.email_verified) throw badRequest('Please verify your email address before signing in');
     const firstLogin = user.login_count === 0;
-    db.prepare('UPDATE users SET login_count = login_count + 1 WHERE id = ?').run(user.id);
+    statement(db, 'UPDATE users SET login_count = login_count + 1 WHERE id = ?').run(user.id);
     const token = issueToken(db, user.id, ctx.now());
     const fresh = findUser(db, user.id) as UserRow;
     return ok('Login successful', {
@@ -110,11 +109,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const password = readPassword(body, 'password', 'Password');
     if (userByEmail(ctx, email)) throw badRequest('The email has already been taken.');
     const now = ctx.now();
-    const id = db
-      .prepare(
-        `INSERT INTO users (user_type, first_name, last_name, email, password_hash, email_verified, can_recover, created_at)
-         VALUES ('nurse', ?, ?, ?, ?, 0, 1, ?)`,
-      )
+    const id = statement(db, `INSERT INTO users (user_type, first_name, last_name, email, password_hash, email_verified, can_recover, created_at)
+         VALUES ('nurse', ?, ?, ?, ?, 0, 1, ?)`)
       .run(firstName, lastName, email, bcrypt.hashSync(password, ctx.passwordCost), now).lastInsertRowid as number;
     mailCode(ctx, findUser(db, id) as UserRow, 'verify');
     return ok('Registration successful. Please check your email to verify your account.');
@@ -126,7 +122,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (!/^[0-9a-f]{32}$/.test(code)) throw badRequest('Invalid or expired verification code');
     const userId = takeCode(ctx, code, 'verify');
     if (userId === null) throw badRequest('Invalid or expired verification code');
-    db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(userId);
+    statement(db, 'UPDATE users SET email_verified = 1 WHERE id = ?').run(userId);
     return ok('Your email has been verified. You can now sign in.');
   });
 
@@ -148,11 +144,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const userId = /^[0-9a-f]{32}$/.test(code) ? takeCode(ctx, code, 'reset') : null;
     if (userId === null) throw badRequest('This reset link is invalid or has expired');
     db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?').run(
+      statement(db, 'UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?').run(
         bcrypt.hashSync(password, ctx.passwordCost),
         userId,
       );
-      db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(userId);
+      statement(db, 'DELETE FROM auth_tokens WHERE user_id = ?').run(userId);
     })();
     return ok('Your password has been reset. You can now sign in.');
   });
@@ -168,25 +164,25 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       throw badRequest('The current password is incorrect');
     }
     db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(bcrypt.hashSync(newPassword, ctx.passwordCost), userId);
+      statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(bcrypt.hashSync(newPassword, ctx.passwordCost), userId);
       // Other sessions end; this one stays signed in.
-      db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND token_hash <> ?').run(userId, req.tokenHash ?? '');
+      statement(db, 'DELETE FROM auth_tokens WHERE user_id = ? AND token_hash <> ?').run(userId, req.tokenHash ?? '');
     })();
     return ok('Password changed successfully');
   });
 
   app.post('/api/v1/logout', async (req) => {
     callerId(req);
-    db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?').run(req.tokenHash ?? '');
+    statement(db, 'DELETE FROM auth_tokens WHERE token_hash = ?').run(req.tokenHash ?? '');
     return ok('Logged out successfully');
   });
 
   app.post('/api/v1/user/delete-account', async (req) => {
     const userId = callerId(req);
     db.transaction(() => {
-      db.prepare('DELETE FROM rooms WHERE user_id = ?').run(userId);
-      db.prepare('DELETE FROM templates WHERE user_id = ?').run(userId);
-      db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+      statement(db, 'DELETE FROM rooms WHERE user_id = ?').run(userId);
+      statement(db, 'DELETE FROM templates WHERE user_id = ?').run(userId);
+      statement(db, 'DELETE FROM users WHERE id = ?').run(userId);
     })();
     return ok('Your account has been deleted');
   });
@@ -196,10 +192,8 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const body = bodyObject(req.body);
     const token = reqText(body, 'device_token', 'device_token', 4096);
     const type = optString(body, 'device_type', 20);
-    db.prepare(
-      `INSERT INTO device_tokens (user_id, device_token, device_type, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (user_id, device_token) DO UPDATE SET device_type = excluded.device_type`,
-    ).run(userId, token, type, ctx.now());
+    statement(db, `INSERT INTO device_tokens (user_id, device_token, device_type, created_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id, device_token) DO UPDATE SET device_type = excluded.device_type`).run(userId, token, type, ctx.now());
     return ok('Device token saved');
   });
 
@@ -207,12 +201,12 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const userId = callerId(req);
     const body = bodyObject(req.body);
     const token = reqText(body, 'device_token', 'device_token', 4096);
-    db.prepare('DELETE FROM device_tokens WHERE user_id = ? AND device_token = ?').run(userId, token);
+    statement(db, 'DELETE FROM device_tokens WHERE user_id = ? AND device_token = ?').run(userId, token);
     return ok('Device token removed');
   });
 
   app.get('/api/v1/version', async () => {
-    const rows = db.prepare('SELECT * FROM app_versions ORDER BY id DESC').all() as Record<string, number | string>[];
+    const rows = statement(db, 'SELECT * FROM app_versions ORDER BY id DESC').all() as Record<string, number | string>[];
     return ok(undefined, {
       version: rows.map((r) => ({
         created_at: new Date(r.created_at as number).toISOString(),

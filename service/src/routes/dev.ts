@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context';
+import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
 import { bodyObject, reqInt } from '../http/validate';
@@ -74,11 +75,8 @@ export function testHookRoutes(reset: () => void, tick: () => number[]): RouteMo
     // Sends the reminder of one task at once, whatever its alert time.
     app.post('/__test/notify', async (req) => {
       const taskId = reqInt(bodyObject(req.body), 'task_id');
-      const t = db
-        .prepare(
-          `SELECT t.id, t.description, t.priority, t.due_at, t.assignee_id, r.user_id AS owner_id, r.room_no
-             FROM tasks t JOIN rooms r ON r.id = t.room_id WHERE t.id = ?`,
-        )
+      const t = statement(db, `SELECT t.id, t.description, t.priority, t.due_at, t.assignee_id, r.user_id AS owner_id, r.room_no
+             FROM tasks t JOIN rooms r ON r.id = t.room_id WHERE t.id = ?`)
         .get(taskId) as
         | { id: number; description: string; priority: string | null; due_at: number | null; assignee_id: number | null; owner_id: number; room_no: string }
         | undefined;

@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
 import { pageObject, pageRequest } from '../http/paging';
@@ -23,14 +24,13 @@ interface NotificationRow {
 
 export const notificationRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
-  const taskById = db.prepare('SELECT * FROM tasks WHERE id = ?');
+  const taskById = statement(db, 'SELECT * FROM tasks WHERE id = ?');
 
   app.get('/api/v1/user/notifications', async (req) => {
     const userId = callerId(req);
     const page = pageRequest({ page: (req.query as Record<string, unknown>).page }, PER_PAGE, PER_PAGE);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(userId) as { n: number }).n;
-    const rows = db
-      .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+    const total = (statement(db, 'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(userId) as { n: number }).n;
+    const rows = statement(db, 'SELECT * FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(userId, page.perPage, page.offset) as NotificationRow[];
     const data = rows.map((n) => {
       const task = n.object_type === 'task' && n.object_id !== null ? (taskById.get(n.object_id) as TaskRow | undefined) : undefined;
@@ -54,7 +54,7 @@ export const notificationRoutes: RouteModule = (app, ctx) => {
 
   app.get('/api/v1/user/unread-count', async (req) => {
     const userId = callerId(req);
-    const row = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0').get(userId) as { n: number };
+    const row = statement(db, 'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0').get(userId) as { n: number };
     return ok(undefined, { count: row.n });
   });
 
@@ -62,10 +62,10 @@ export const notificationRoutes: RouteModule = (app, ctx) => {
     const userId = callerId(req);
     const id = optInt(bodyObject(req.body), 'id');
     if (id === null) {
-      db.prepare('DELETE FROM notifications WHERE user_id = ?').run(userId);
+      statement(db, 'DELETE FROM notifications WHERE user_id = ?').run(userId);
       return ok('All notifications dismissed');
     }
-    const done = db.prepare('DELETE FROM notifications WHERE id = ? AND user_id = ?').run(id, userId);
+    const done = statement(db, 'DELETE FROM notifications WHERE id = ? AND user_id = ?').run(id, userId);
     if (done.changes === 0) throw badRequest('Notification not found');
     return ok('Notification dismissed');
   });
@@ -73,8 +73,7 @@ export const notificationRoutes: RouteModule = (app, ctx) => {
   app.post('/api/v1/user/read-notification', async (req) => {
     const userId = callerId(req);
     const id = reqInt(bodyObject(req.body), 'id');
-    const done = db
-      .prepare('UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND user_id = ?')
+    const done = statement(db, 'UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND user_id = ?')
       .run(ctx.now(), id, userId);
     if (done.changes === 0) throw badRequest('Notification not found');
     return ok('Notification marked as read');

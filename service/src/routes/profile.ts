@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServiceContext } from '../context';
+import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
 import { pageObject, pageRequest } from '../http/paging';
@@ -26,20 +27,20 @@ type HospitalRow = { id: number; user_id: number | null; name: string; facility_
 
 function setHospital(ctx: ServiceContext, userId: number, hospitalId: number | null): void {
   const { db } = ctx;
-  db.prepare('DELETE FROM user_team_xref WHERE user_id = ?').run(userId);
-  db.prepare('UPDATE users SET hospital_id = ? WHERE id = ?').run(hospitalId, userId);
-  if (hospitalId !== null) db.prepare('INSERT INTO user_team_xref (user_id, hospital_id) VALUES (?, ?)').run(userId, hospitalId);
+  statement(db, 'DELETE FROM user_team_xref WHERE user_id = ?').run(userId);
+  statement(db, 'UPDATE users SET hospital_id = ? WHERE id = ?').run(hospitalId, userId);
+  if (hospitalId !== null) statement(db, 'INSERT INTO user_team_xref (user_id, hospital_id) VALUES (?, ?)').run(userId, hospitalId);
 }
 
 /** The id of the hospital or clinical site of that name, added unverified when it is not listed. */
 function placeIdByName(ctx: ServiceContext, kind: 'hospital' | 'clinical_site', name: string, userId: number): number {
   const { db } = ctx;
-  const found = db.prepare('SELECT id FROM hospitals WHERE kind = ? AND name = ? COLLATE NOCASE').get(kind, name) as
+  const found = statement(db, 'SELECT id FROM hospitals WHERE kind = ? AND name = ? COLLATE NOCASE').get(kind, name) as
     | { id: number }
     | undefined;
   return (
     found?.id ??
-    (db.prepare('INSERT INTO hospitals (kind, user_id, name, is_verified) VALUES (?, ?, ?, 0)').run(kind, userId, name)
+    (statement(db, 'INSERT INTO hospitals (kind, user_id, name, is_verified) VALUES (?, ?, ?, 0)').run(kind, userId, name)
       .lastInsertRowid as number)
   );
 }
@@ -70,7 +71,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
         saved = `uploads/${name}`;
       }
       if (!saved) throw badRequest('image_url is required');
-      db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(saved, userId);
+      statement(db, 'UPDATE users SET image_url = ? WHERE id = ?').run(saved, userId);
       return ok('Profile picture updated successfully');
     }
     const body = bodyObject(req.body);
@@ -79,10 +80,10 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     const hospitalIds = intArray(body, 'hospital_ids', 20);
     const hospitalName = optString(body, 'hospital_name', 150)?.trim() ?? null;
     db.transaction(() => {
-      if (firstName !== null) db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run(firstName, userId);
-      if (lastName !== null) db.prepare('UPDATE users SET last_name = ? WHERE id = ?').run(lastName, userId);
+      if (firstName !== null) statement(db, 'UPDATE users SET first_name = ? WHERE id = ?').run(firstName, userId);
+      if (lastName !== null) statement(db, 'UPDATE users SET last_name = ? WHERE id = ?').run(lastName, userId);
       if (hospitalIds && hospitalIds.length > 0) {
-        const h = db.prepare("SELECT id FROM hospitals WHERE id = ? AND kind = 'hospital'").get(hospitalIds[0]);
+        const h = statement(db, "SELECT id FROM hospitals WHERE id = ? AND kind = 'hospital'").get(hospitalIds[0]);
         if (!h) throw badRequest('Hospital not found');
         setHospital(ctx, userId, hospitalIds[0]);
       } else if (hospitalName) {
@@ -98,9 +99,8 @@ export const profileRoutes: RouteModule = (app, ctx) => {
   /** One page of the hospitals or of the clinical sites; `order` is one of the fixed clauses below. */
   const placePage = (query: unknown, kind: 'hospital' | 'clinical_site', order: string) => {
     const page = pageRequest(query as Record<string, unknown>, 10000);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM hospitals WHERE kind = ?').get(kind) as { n: number }).n;
-    const rows = db
-      .prepare(`SELECT * FROM hospitals WHERE kind = ? ORDER BY ${order} LIMIT ? OFFSET ?`)
+    const total = (statement(db, 'SELECT COUNT(*) AS n FROM hospitals WHERE kind = ?').get(kind) as { n: number }).n;
+    const rows = statement(db, `SELECT * FROM hospitals WHERE kind = ? ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(kind, page.perPage, page.offset) as HospitalRow[];
     return pageObject(page, total, rows.map(hospitalJson));
   };
@@ -114,7 +114,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
   app.post('/api/v1/user/add-clinical-site', async (req) => {
     const userId = callerId(req);
     const name = reqText(bodyObject(req.body), 'name', 'Clinical site name', 150);
-    db.prepare('UPDATE users SET clinical_id = ? WHERE id = ?').run(placeIdByName(ctx, 'clinical_site', name, userId), userId);
+    statement(db, 'UPDATE users SET clinical_id = ? WHERE id = ?').run(placeIdByName(ctx, 'clinical_site', name, userId), userId);
     return ok('Clinical site added successfully');
   });
 
@@ -152,7 +152,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
       if (existing) existing.value = p.value;
       else pairs.push(p);
     }
-    db.prepare('UPDATE user_preferences SET preference = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(pairs), now, row.id);
+    statement(db, 'UPDATE user_preferences SET preference = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(pairs), now, row.id);
     return ok('Settings saved successfully');
   });
 };

@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context';
+import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, notFound, ok } from '../http/errors';
 import { bodyObject, intParam, objectArray, optInt, optString, type Json } from '../http/validate';
@@ -43,13 +44,13 @@ function readTasks(body: Json): TaskSpec[] | null {
 }
 
 function taskRow(ctx: ServiceContext, id: number): TaskRow | null {
-  return (ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined) ?? null;
+  return (statement(ctx.db, 'SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined) ?? null;
 }
 
 /** Replaces a room's open tasks by the list; unchanged series stay as they are. */
 function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc: SeriesContext): void {
   const { db } = ctx;
-  const existing = db.prepare('SELECT * FROM tasks WHERE room_id = ?').all(room.id) as TaskRow[];
+  const existing = statement(db, 'SELECT * FROM tasks WHERE room_id = ?').all(room.id) as TaskRow[];
   const byId = new Map(existing.map((t) => [t.id, t]));
   const keepGroups = new Set<string>();
   const keepIds = new Set<number>();
@@ -61,7 +62,7 @@ function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc:
       keepIds.add(old.id);
       if (old.group_key) keepGroups.add(old.group_key);
       if (spec.priority !== old.priority) {
-        db.prepare('UPDATE tasks SET priority = ? WHERE room_id = ? AND (id = ? OR (group_key IS NOT NULL AND group_key = ?))').run(
+        statement(db, 'UPDATE tasks SET priority = ? WHERE room_id = ? AND (id = ? OR (group_key IS NOT NULL AND group_key = ?))').run(
           spec.priority,
           room.id,
           old.id,
@@ -72,7 +73,7 @@ function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc:
     }
     create.push({ spec, parent: old?.group_key ?? spec.group_key ?? null });
   }
-  const remove = db.prepare('DELETE FROM tasks WHERE id = ?');
+  const remove = statement(db, 'DELETE FROM tasks WHERE id = ?');
   for (const t of existing) {
     if (t.is_completed || keepIds.has(t.id) || (t.group_key && keepGroups.has(t.group_key))) continue;
     remove.run(t.id);
@@ -123,14 +124,12 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     }
     const name = roomNo.trim();
     if (!name) throw badRequest('Room Id/Name is required');
-    const clash = db
-      .prepare('SELECT 1 FROM rooms WHERE user_id = ? AND archived = 0 AND room_no = ? COLLATE NOCASE')
+    const clash = statement(db, 'SELECT 1 FROM rooms WHERE user_id = ? AND archived = 0 AND room_no = ? COLLATE NOCASE')
       .get(userId, name);
     if (clash) throw badRequest('A patient with this room number already exists');
     const shift = currentShift(db, userId);
     db.transaction(() => {
-      const id = db
-        .prepare('INSERT INTO rooms (user_id, room_no, shift_id, created_at) VALUES (?, ?, ?, ?)')
+      const id = statement(db, 'INSERT INTO rooms (user_id, room_no, shift_id, created_at) VALUES (?, ?, ?, ?)')
         .run(userId, name, shift?.id ?? null, ctx.now()).lastInsertRowid as number;
       for (const spec of specs ?? []) if (spec.in_use) insertSeries(db, id, spec, sc, null);
     })();
@@ -140,7 +139,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
   app.get('/api/v1/user/room-tasks/:roomId', async (req) => {
     const userId = callerId(req);
     const room = sharedRoom(db, userId, intParam((req.params as Record<string, string>).roomId, 'roomId'));
-    const tasks = db.prepare('SELECT * FROM tasks WHERE room_id = ? ORDER BY due_at, id').all(room.id) as TaskRow[];
+    const tasks = statement(db, 'SELECT * FROM tasks WHERE room_id = ? ORDER BY due_at, id').all(room.id) as TaskRow[];
     // One entry per series (its next open occurrence) and each single open task.
     const seen = new Set<string>();
     const inUse = tasks.filter((t) => {
@@ -152,8 +151,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     });
     const owner = findUser(db, room.user_id);
     const templateTasks = owner?.template_id
-      ? (db
-          .prepare('SELECT * FROM template_tasks WHERE template_id = ? ORDER BY sort, id')
+      ? (statement(db, 'SELECT * FROM template_tasks WHERE template_id = ? ORDER BY sort, id')
           .all(owner.template_id) as Record<string, unknown>[])
       : [];
     const usedTemplateTasks = new Set(inUse.map((t) => t.template_task_id).filter((id) => id !== null));
@@ -208,16 +206,14 @@ export const roomRoutes: RouteModule = (app, ctx) => {
           spec.notify_minutes === task.notify_minutes &&
           (spec.repeating_minutes ?? null) === (task.repeating_minutes ?? null);
         if (sameTimes) {
-          db.prepare(
-            'UPDATE tasks SET priority = ?, description = ? WHERE id = ? OR (group_key IS NOT NULL AND group_key = ? AND is_completed = 0)',
-          ).run(spec.priority, spec.description, task.id, task.group_key);
+          statement(db, 'UPDATE tasks SET priority = ?, description = ? WHERE id = ? OR (group_key IS NOT NULL AND group_key = ? AND is_completed = 0)').run(spec.priority, spec.description, task.id, task.group_key);
           continue;
         }
         // New times start a new series that replaces the open rest of the old one.
         if (task.group_key) {
-          db.prepare('DELETE FROM tasks WHERE room_id = ? AND group_key = ? AND is_completed = 0').run(task.room_id, task.group_key);
+          statement(db, 'DELETE FROM tasks WHERE room_id = ? AND group_key = ? AND is_completed = 0').run(task.room_id, task.group_key);
         } else if (!task.is_completed) {
-          db.prepare('DELETE FROM tasks WHERE id = ?').run(task.id);
+          statement(db, 'DELETE FROM tasks WHERE id = ?').run(task.id);
         }
         insertSeries(
           db,
@@ -243,7 +239,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     if (id === null) throw badRequest('id is required');
     const task = taskRow(ctx, id);
     if (!task || !canWorkOnTask(db, userId, task)) throw badRequest('Task not found');
-    db.prepare('DELETE FROM tasks WHERE id = ?').run(id);
+    statement(db, 'DELETE FROM tasks WHERE id = ?').run(id);
     return ok('Task deleted successfully');
   });
 
@@ -254,7 +250,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     const fromType = optString(body, 'from_type', 50);
     if (id !== null) {
       const room = ownedRoom(db, userId, id);
-      db.prepare('DELETE FROM rooms WHERE id = ?').run(room.id);
+      statement(db, 'DELETE FROM rooms WHERE id = ?').run(room.id);
       return ok('Patient deleted successfully');
     }
     // Every room goes only when the app says so explicitly; the list is kept for recovery.
@@ -273,7 +269,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     if (!canWorkOnTask(db, userId, task)) throw badRequest('Task not found');
     if (!task.is_completed) {
       // Shared work records who completed it; a task of a room nobody shares keeps no payload.
-      const shared = task.payload !== null || !!db.prepare('SELECT 1 FROM room_team_xref WHERE room_id = ?').get(task.room_id);
+      const shared = task.payload !== null || !!statement(db, 'SELECT 1 FROM room_team_xref WHERE room_id = ?').get(task.room_id);
       let payload: string | null = task.payload;
       if (shared) {
         let parsed: Record<string, unknown> = {};
@@ -284,7 +280,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
         }
         payload = JSON.stringify({ ...parsed, completed_by: userId });
       }
-      db.prepare('UPDATE tasks SET is_completed = 1, completed_at = ?, completed_by = ?, payload = ? WHERE id = ?').run(
+      statement(db, 'UPDATE tasks SET is_completed = 1, completed_at = ?, completed_by = ?, payload = ? WHERE id = ?').run(
         ctx.now(),
         userId,
         payload,

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
 import { bodyObject, flag, objectArray, optInt, optString, reqInt, reqText } from '../http/validate';
@@ -20,10 +21,10 @@ function signOffList(ctx: ServiceContext, userId: number | null) {
   const { db } = ctx;
   const rows = (
     userId === null
-      ? db.prepare('SELECT * FROM sign_offs WHERE user_id IS NULL ORDER BY sort, id').all()
-      : db.prepare('SELECT * FROM sign_offs WHERE user_id = ? ORDER BY sort, id').all(userId)
+      ? statement(db, 'SELECT * FROM sign_offs WHERE user_id IS NULL ORDER BY sort, id').all()
+      : statement(db, 'SELECT * FROM sign_offs WHERE user_id = ? ORDER BY sort, id').all(userId)
   ) as SignOffRow[];
-  const xref = db.prepare('SELECT id, template_id, template_task_id, in_use FROM sign_off_template_xref WHERE sign_off_id = ? ORDER BY id');
+  const xref = statement(db, 'SELECT id, template_id, template_task_id, in_use FROM sign_off_template_xref WHERE sign_off_id = ? ORDER BY id');
   return rows.map((r) => ({
     id: r.id,
     master_task_id: r.master_task_id,
@@ -54,7 +55,7 @@ function saveList(ctx: ServiceContext, req: FastifyRequest) {
   const items = objectArray(body, 'sign_off', 200);
   if (items === null) throw badRequest('sign_off is required');
   const { db } = ctx;
-  const template = db.prepare('SELECT user_id FROM templates WHERE id = ?').get(templateId) as { user_id: number | null } | undefined;
+  const template = statement(db, 'SELECT user_id FROM templates WHERE id = ?').get(templateId) as { user_id: number | null } | undefined;
   if (!template || (template.user_id !== null && template.user_id !== userId)) throw badRequest('Template not found');
   const parsed = items.map((o) => ({
     id: optInt(o, 'id'),
@@ -67,13 +68,11 @@ function saveList(ctx: ServiceContext, req: FastifyRequest) {
   }));
   const now = ctx.now();
   db.transaction(() => {
-    db.prepare('DELETE FROM sign_offs WHERE user_id = ?').run(userId);
-    const insert = db.prepare(
-      `INSERT INTO sign_offs (user_id, master_task_id, description, priority, repeating_minutes, notify_minutes, in_use, sort, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const link = db.prepare('INSERT INTO sign_off_template_xref (sign_off_id, template_id, template_task_id, in_use) VALUES (?, ?, ?, ?)');
-    const isMaster = db.prepare('SELECT 1 FROM sign_offs WHERE id = ? AND user_id IS NULL');
+    statement(db, 'DELETE FROM sign_offs WHERE user_id = ?').run(userId);
+    const insert = statement(db, `INSERT INTO sign_offs (user_id, master_task_id, description, priority, repeating_minutes, notify_minutes, in_use, sort, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    const link = statement(db, 'INSERT INTO sign_off_template_xref (sign_off_id, template_id, template_task_id, in_use) VALUES (?, ?, ?, ?)');
+    const isMaster = statement(db, 'SELECT 1 FROM sign_offs WHERE id = ? AND user_id IS NULL');
     parsed.forEach((p, i) => {
       const id = insert.run(userId, p.master_task_id, p.description, p.priority, p.repeating_minutes, p.notify_minutes, p.in_use ? 1 : 0, i, now, now)
         .lastInsertRowid as number;
@@ -95,8 +94,7 @@ function submit(ctx: ServiceContext, req: FastifyRequest) {
     is_completed: flag(o, 'is_completed', false),
   }));
   const shift = currentShift(ctx.db, userId);
-  ctx.db
-    .prepare('INSERT INTO sign_off_submissions (user_id, shift_id, items, created_at) VALUES (?, ?, ?, ?)')
+  statement(ctx.db, 'INSERT INTO sign_off_submissions (user_id, shift_id, items, created_at) VALUES (?, ?, ?, ?)')
     .run(userId, shift?.id ?? null, JSON.stringify(rows), ctx.now());
   endShift(ctx, userId, true);
   return ok('Shift signed off successfully');
@@ -125,12 +123,9 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
 
   app.get('/api/v1/user/check-task-completion', async (req) => {
     const userId = callerId(req);
-    const open = db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM tasks t JOIN rooms r ON r.id = t.room_id
+    const open = statement(db, `SELECT COUNT(*) AS n FROM tasks t JOIN rooms r ON r.id = t.room_id
           WHERE r.archived = 0 AND t.is_completed = 0
-            AND ((r.user_id = ? AND (t.assignee_id IS NULL OR t.assignee_id = ?)) OR t.assignee_id = ?)`,
-      )
+            AND ((r.user_id = ? AND (t.assignee_id IS NULL OR t.assignee_id = ?)) OR t.assignee_id = ?)`)
       .get(userId, userId, userId) as { n: number };
     return ok(undefined, { is_tasks_completed: open.n === 0 });
   });
@@ -144,17 +139,11 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
     if (to < from) throw badRequest('to_date must not be before from_date');
     if (to - from > 400 * DAY) throw badRequest('The period is too long');
     const mine = `(r.user_id = ? OR t.assignee_id = ? OR t.completed_by = ?)`;
-    const tasks = db
-      .prepare(
-        `SELECT t.due_at, t.is_completed, t.completed_at, t.room_id FROM tasks t JOIN rooms r ON r.id = t.room_id
-          WHERE ${mine} AND t.due_at >= ? AND t.due_at <= ?`,
-      )
+    const tasks = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at, t.room_id FROM tasks t JOIN rooms r ON r.id = t.room_id
+          WHERE ${mine} AND t.due_at >= ? AND t.due_at <= ?`)
       .all(userId, userId, userId, from, to) as StatTask[];
-    const current = db
-      .prepare(
-        `SELECT t.due_at, t.is_completed, t.completed_at, t.room_id FROM tasks t JOIN rooms r ON r.id = t.room_id
-          WHERE r.archived = 0 AND ${mine}`,
-      )
+    const current = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at, t.room_id FROM tasks t JOIN rooms r ON r.id = t.room_id
+          WHERE r.archived = 0 AND ${mine}`)
       .all(userId, userId, userId) as StatTask[];
     const days = Math.max(1, Math.ceil((to - from) / DAY));
     // Daily bars for up to a month, weekly ones for longer periods.
@@ -191,24 +180,23 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
     const body = bodyObject(req.body);
     optString(body, 'timezone', 100);
     const midnight = parseMidnight(body);
-    if (!db.prepare('SELECT 1 FROM rooms WHERE user_id = ? AND archived = 1').get(userId)) {
+    if (!statement(db, 'SELECT 1 FROM rooms WHERE user_id = ? AND archived = 1').get(userId)) {
       throw badRequest('There is no patient assignment to recover');
     }
     const now = ctx.now();
     db.transaction(() => {
       // The last shift comes back with its times of day, starting now.
       if (!currentShift(db, userId)) {
-        const last = db
-          .prepare('SELECT * FROM shifts WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+        const last = statement(db, 'SELECT * FROM shifts WHERE user_id = ? ORDER BY id DESC LIMIT 1')
           .get(userId) as Parameters<typeof startShift>[2] | undefined;
         if (last) startShift(ctx, userId, { ...last, created_at: now }, last.classroom_id);
       }
       const shift = currentShift(db, userId);
       const window = shift ? shiftWindow(shift, now) : null;
-      const rooms = db.prepare('SELECT id FROM rooms WHERE user_id = ? AND archived = 1').all(userId) as { id: number }[];
+      const rooms = statement(db, 'SELECT id FROM rooms WHERE user_id = ? AND archived = 1').all(userId) as { id: number }[];
       for (const { id } of rooms) {
-        const tasks = db.prepare('SELECT * FROM tasks WHERE room_id = ? ORDER BY due_at, id').all(id) as TaskRow[];
-        db.prepare('DELETE FROM tasks WHERE room_id = ?').run(id);
+        const tasks = statement(db, 'SELECT * FROM tasks WHERE room_id = ? ORDER BY due_at, id').all(id) as TaskRow[];
+        statement(db, 'DELETE FROM tasks WHERE room_id = ?').run(id);
         const seen = new Set<string>();
         for (const t of tasks) {
           if (t.group_key) {
@@ -238,8 +226,8 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
           );
         }
       }
-      db.prepare('UPDATE rooms SET archived = 0, shift_id = ? WHERE user_id = ? AND archived = 1').run(shift?.id ?? null, userId);
-      db.prepare('UPDATE users SET can_recover = 0 WHERE id = ?').run(userId);
+      statement(db, 'UPDATE rooms SET archived = 0, shift_id = ? WHERE user_id = ? AND archived = 1').run(shift?.id ?? null, userId);
+      statement(db, 'UPDATE users SET can_recover = 0 WHERE id = ?').run(userId);
     })();
     return ok('Your last patient assignment has been recovered');
   });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
 import { bodyObject, flag, intParam, optInt, optNumber, optString, reqInt, type Json } from '../http/validate';
@@ -41,24 +42,23 @@ function studentCaller(db: Db, req: FastifyRequest): UserRow {
 function studentTemplateId(db: Db, user: UserRow): number | null {
   if (user.template_id !== null) return user.template_id;
   if (user.classroom_id === null) return null;
-  const c = db.prepare('SELECT template_id FROM classrooms WHERE id = ?').get(user.classroom_id) as { template_id: number | null } | undefined;
+  const c = statement(db, 'SELECT template_id FROM classrooms WHERE id = ?').get(user.classroom_id) as { template_id: number | null } | undefined;
   return c?.template_id ?? null;
 }
 
 function templateAndMasters(db: Db, templateId: number | null) {
   const templateTasks = (
-    templateId === null ? [] : db.prepare('SELECT * FROM template_tasks WHERE template_id = ? ORDER BY sort, id').all(templateId)
+    templateId === null ? [] : statement(db, 'SELECT * FROM template_tasks WHERE template_id = ? ORDER BY sort, id').all(templateId)
   ) as Parameters<typeof templateTaskJson>[0][];
   const used = new Set(templateTasks.map((t) => t.master_task_id));
-  const masters = (db.prepare('SELECT * FROM master_tasks ORDER BY id').all() as Parameters<typeof masterTaskJson>[0][]).filter(
+  const masters = (statement(db, 'SELECT * FROM master_tasks ORDER BY id').all() as Parameters<typeof masterTaskJson>[0][]).filter(
     (m) => !used.has(m.id),
   );
   return { templateTasks, masters };
 }
 
 function instructorOfClassroom(db: Db, classroomId: number, instructorId: number): void {
-  const found = db
-    .prepare('SELECT 1 FROM classroom_instructors WHERE classroom_id = ? AND instructor_id = ?')
+  const found = statement(db, 'SELECT 1 FROM classroom_instructors WHERE classroom_id = ? AND instructor_id = ?')
     .get(classroomId, instructorId);
   if (!found) throw badRequest('Instructor not found');
 }
@@ -94,7 +94,7 @@ function readMidnight(o: Json): string | null {
 
 function clinicalSite(db: Db, o: Json): number | null {
   const id = optInt(o, 'clinical_site_id');
-  if (id !== null && !db.prepare('SELECT 1 FROM hospitals WHERE id = ?').get(id)) throw badRequest('Clinical site not found');
+  if (id !== null && !statement(db, 'SELECT 1 FROM hospitals WHERE id = ?').get(id)) throw badRequest('Clinical site not found');
   return id;
 }
 
@@ -105,7 +105,7 @@ function checkForReview(log: { start_session: string | null; end_session: string
 }
 
 function ownLog(db: Db, studentId: number, logId: number): ClinicalLogRow {
-  const log = db.prepare('SELECT * FROM clinical_logs WHERE id = ? AND student_id = ?').get(logId, studentId) as ClinicalLogRow | undefined;
+  const log = statement(db, 'SELECT * FROM clinical_logs WHERE id = ? AND student_id = ?').get(logId, studentId) as ClinicalLogRow | undefined;
   if (!log) throw badRequest('Clinical log not found');
   return log;
 }
@@ -144,7 +144,7 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
       user.template_id === null
         ? null
         : new Set(
-            (db.prepare('SELECT master_task_id FROM template_tasks WHERE template_id = ?').all(user.template_id) as { master_task_id: number | null }[])
+            (statement(db, 'SELECT master_task_id FROM template_tasks WHERE template_id = ?').all(user.template_id) as { master_task_id: number | null }[])
               .map((t) => t.master_task_id)
               .filter((id) => id !== null),
           );
@@ -182,30 +182,21 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
     }
     const instructors =
       classroomId !== null
-        ? db
-            .prepare(
-              `SELECT i.id, i.first_name, i.last_name, i.image_url FROM classroom_instructors ci JOIN instructors i ON i.id = ci.instructor_id
-                WHERE ci.classroom_id = ? ORDER BY i.last_name, i.first_name, i.id`,
-            )
+        ? statement(db, `SELECT i.id, i.first_name, i.last_name, i.image_url FROM classroom_instructors ci JOIN instructors i ON i.id = ci.instructor_id
+                WHERE ci.classroom_id = ? ORDER BY i.last_name, i.first_name, i.id`)
             .all(classroomId)
-        : db
-            .prepare(
-              `SELECT DISTINCT i.id, i.first_name, i.last_name, i.image_url
+        : statement(db, `SELECT DISTINCT i.id, i.first_name, i.last_name, i.image_url
                  FROM classroom_students s JOIN classroom_instructors ci ON ci.classroom_id = s.classroom_id
                  JOIN instructors i ON i.id = ci.instructor_id
-                WHERE s.user_id = ? ORDER BY i.last_name, i.first_name, i.id`,
-            )
+                WHERE s.user_id = ? ORDER BY i.last_name, i.first_name, i.id`)
             .all(user.id);
 
     // A log of the running shift starts with the skills the student completed in it.
     const shiftTasks = isCustom
       ? []
-      : (db
-          .prepare(
-            `SELECT t.* FROM tasks t JOIN rooms r ON r.id = t.room_id
+      : (statement(db, `SELECT t.* FROM tasks t JOIN rooms r ON r.id = t.room_id
               WHERE r.archived = 0 AND (r.user_id = ? OR t.assignee_id = ? OR t.completed_by = ?)
-              ORDER BY t.due_at, t.id`,
-          )
+              ORDER BY t.due_at, t.id`)
           .all(user.id, user.id, user.id) as TaskRow[]);
     const skillIds = new Set(classroomId === null ? [] : classroomSkills(db, classroomId).map((s) => s.id));
     const completed = shiftTasks
@@ -248,13 +239,10 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
     if (!isDraft) checkForReview(values, skills);
     const now = ctx.now();
     db.transaction(() => {
-      const id = db
-        .prepare(
-          `INSERT INTO clinical_logs (student_id, classroom_id, instructor_id, clinical_site_id, location, start_session, end_session,
+      const id = statement(db, `INSERT INTO clinical_logs (student_id, classroom_id, instructor_id, clinical_site_id, location, start_session, end_session,
                                       start_time_duration, end_time_duration, hours, status, student_notes, is_draft, is_custom_log,
                                       shift_st_midnight_utc, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?, ?, ?, ?)`,
-        )
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?, ?, ?, ?)`)
         .run(
           user.id,
           classroomId,
@@ -320,13 +308,11 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
     const reopened = status === 'pending' && log.status !== 'pending';
     const now = ctx.now();
     db.transaction(() => {
-      db.prepare(
-        `UPDATE clinical_logs SET classroom_id = ?, instructor_id = ?, clinical_site_id = ?, location = ?, start_session = ?, end_session = ?,
+      statement(db, `UPDATE clinical_logs SET classroom_id = ?, instructor_id = ?, clinical_site_id = ?, location = ?, start_session = ?, end_session = ?,
                 start_time_duration = ?, end_time_duration = ?, hours = ?, status = ?, student_notes = ?, is_draft = ?, is_custom_log = ?,
                 shift_st_midnight_utc = ?, added_by = CASE WHEN ? THEN NULL ELSE added_by END,
                 reviewed_at = CASE WHEN ? THEN NULL ELSE reviewed_at END, updated_at = ?
-          WHERE id = ? AND student_id = ?`,
-      ).run(
+          WHERE id = ? AND student_id = ?`).run(
         classroomId,
         instructorId,
         next.clinical_site_id,
@@ -347,15 +333,14 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
         log.id,
         user.id,
       );
-      db.prepare('DELETE FROM clinical_log_skills WHERE log_id = ?').run(log.id);
+      statement(db, 'DELETE FROM clinical_log_skills WHERE log_id = ?').run(log.id);
       insertSkills(db, { id: log.id, classroom_id: classroomId }, [...skills, ...newSkills], now);
     })();
     return ok(isDraft ? 'Draft saved successfully' : 'Clinical log submitted for review');
   });
 
   const listLogs = (studentId: number, drafts: boolean) =>
-    db
-      .prepare('SELECT * FROM clinical_logs WHERE student_id = ? AND is_draft = ? ORDER BY updated_at DESC, created_at DESC, id DESC')
+    statement(db, 'SELECT * FROM clinical_logs WHERE student_id = ? AND is_draft = ? ORDER BY updated_at DESC, created_at DESC, id DESC')
       .all(studentId, drafts ? 1 : 0) as ClinicalLogRow[];
 
   app.get('/api/v1/user/student-clinical-log', async (req) => {
@@ -399,9 +384,7 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
       if (reviewer === null) throw badRequest('Instructor Id is required');
       instructorOfClassroom(db, log.classroom_id, reviewer);
       const now = ctx.now();
-      db.prepare(
-        'UPDATE clinical_logs SET status = ?, instructor_notes = ?, added_by = ?, reviewed_at = ?, updated_at = ? WHERE id = ?',
-      ).run(status, optString(body, 'instructor_notes', 5000), reviewer, now, now, log.id);
+      statement(db, 'UPDATE clinical_logs SET status = ?, instructor_notes = ?, added_by = ?, reviewed_at = ?, updated_at = ? WHERE id = ?').run(status, optString(body, 'instructor_notes', 5000), reviewer, now, now, log.id);
       return ok('Clinical log reviewed');
     });
   }

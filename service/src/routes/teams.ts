@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context';
+import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
 import { pageObject, pageRequest } from '../http/paging';
@@ -22,7 +23,7 @@ const NOTICE_PREFIX: Record<Kind, string> = { collaborate: 'collaboration', hand
 const KIND_TITLE: Record<Kind, string> = { collaborate: 'Collaboration', hand_off: 'Hand-off', delegate: 'Delegation' };
 
 function hospitalsOf(ctx: ServiceContext, userId: number): number[] {
-  return (ctx.db.prepare('SELECT hospital_id FROM user_team_xref WHERE user_id = ?').all(userId) as { hospital_id: number }[]).map(
+  return (statement(ctx.db, 'SELECT hospital_id FROM user_team_xref WHERE user_id = ?').all(userId) as { hospital_id: number }[]).map(
     (r) => r.hospital_id,
   );
 }
@@ -76,12 +77,9 @@ export const teamRoutes: RouteModule = (app, ctx) => {
         AND u.id IN (SELECT user_id FROM user_team_xref WHERE hospital_id IN (SELECT value FROM json_each(?)))
         AND (u.first_name || ' ' || u.last_name) LIKE ? ESCAPE '\\'`;
     const args = [userId, JSON.stringify(hospitals), likeContains(search)];
-    const total = (db.prepare(`SELECT COUNT(*) AS n ${where}`).get(...args) as { n: number }).n;
-    const data = db
-      .prepare(
-        `SELECT u.id, u.first_name, u.last_name, u.image_url, u.is_active ${where}
-          ORDER BY u.first_name COLLATE NOCASE, u.last_name COLLATE NOCASE, u.id LIMIT ? OFFSET ?`,
-      )
+    const total = (statement(db, `SELECT COUNT(*) AS n ${where}`).get(...args) as { n: number }).n;
+    const data = statement(db, `SELECT u.id, u.first_name, u.last_name, u.image_url, u.is_active ${where}
+          ORDER BY u.first_name COLLATE NOCASE, u.last_name COLLATE NOCASE, u.id LIMIT ? OFFSET ?`)
       .all(...args, page.perPage, page.offset) as { id: number; is_active: number }[];
     return ok(undefined, {
       team_members: pageObject(page, total, data.map((m) => ({ ...m, is_active: m.is_active ? 1 : 0 }))),
@@ -101,13 +99,9 @@ export const teamRoutes: RouteModule = (app, ctx) => {
     const sender = findUser(db, userId) as UserRow;
     const now = ctx.now();
     const batchKey = newKey();
-    const insert = db.prepare(
-      `INSERT INTO team_requests (kind, from_user_id, to_user_id, room_id, task_id, status, hand_off_type, batch_key, created_at)
-       VALUES (?, ?, ?, ?, ?, 'pending', ?, ?, ?)`,
-    );
-    const busy = db.prepare(
-      "SELECT 1 FROM team_requests WHERE room_id = ? AND task_id IS NULL AND status IN ('pending', 'accepted') AND applied = 0",
-    );
+    const insert = statement(db, `INSERT INTO team_requests (kind, from_user_id, to_user_id, room_id, task_id, status, hand_off_type, batch_key, created_at)
+       VALUES (?, ?, ?, ?, ?, 'pending', ?, ?, ?)`);
+    const busy = statement(db, "SELECT 1 FROM team_requests WHERE room_id = ? AND task_id IS NULL AND status IN ('pending', 'accepted') AND applied = 0");
     const roomNames: string[] = [];
     const taskNames: string[] = [];
     const ids: number[] = [];
@@ -118,17 +112,16 @@ export const teamRoutes: RouteModule = (app, ctx) => {
       const room = ownedRoom(db, userId, reqInt(body, 'task_room_id'));
       db.transaction(() => {
         for (const taskId of new Set(taskIds)) {
-          const task = db.prepare('SELECT * FROM tasks WHERE id = ? AND room_id = ?').get(taskId, room.id) as
+          const task = statement(db, 'SELECT * FROM tasks WHERE id = ? AND room_id = ?').get(taskId, room.id) as
             | { id: number; description: string; is_completed: number; assignee_id: number | null }
             | undefined;
           if (!task) throw badRequest('Task not found');
           if (task.is_completed) throw badRequest('A completed task cannot be delegated');
-          const open = db
-            .prepare("SELECT 1 FROM team_requests WHERE task_id = ? AND status IN ('pending', 'accepted')")
+          const open = statement(db, "SELECT 1 FROM team_requests WHERE task_id = ? AND status IN ('pending', 'accepted')")
             .get(task.id);
           if (open || task.assignee_id !== null) throw badRequest('This task already has a request');
           const id = insert.run('delegate', userId, toUserId, room.id, task.id, null, batchKey, now).lastInsertRowid as number;
-          db.prepare('UPDATE tasks SET payload = ? WHERE id = ?').run(teamPayload('pending', 'delegate', userId, toUserId), task.id);
+          statement(db, 'UPDATE tasks SET payload = ? WHERE id = ?').run(teamPayload('pending', 'delegate', userId, toUserId), task.id);
           ids.push(id);
           taskNames.push(task.description);
         }
@@ -145,7 +138,7 @@ export const teamRoutes: RouteModule = (app, ctx) => {
           if (busy.get(room.id)) throw badRequest(`Room ${room.room_no} already has a request`);
           if (isCollaborator(db, toUserId, room.id)) throw badRequest(`Room ${room.room_no} is already shared with this member`);
           const id = insert.run(kind, userId, toUserId, room.id, null, handOffType, batchKey, now).lastInsertRowid as number;
-          db.prepare('UPDATE rooms SET payload = ? WHERE id = ?').run(teamPayload('pending', kind, userId, toUserId), room.id);
+          statement(db, 'UPDATE rooms SET payload = ? WHERE id = ?').run(teamPayload('pending', kind, userId, toUserId), room.id);
           ids.push(id);
           roomNames.push(room.room_no);
         }
@@ -179,7 +172,7 @@ export const teamRoutes: RouteModule = (app, ctx) => {
     if (status === null) throw badRequest('status is required');
     const type = oneOf(optString(body, 'type', 20), KINDS, 'type');
     const requests = [...new Set(ids)].map((id) => {
-      const r = db.prepare('SELECT * FROM team_requests WHERE id = ?').get(id) as TeamRequestRow | undefined;
+      const r = statement(db, 'SELECT * FROM team_requests WHERE id = ?').get(id) as TeamRequestRow | undefined;
       // Only the addressee may answer.
       if (!r || r.to_user_id !== userId) throw badRequest('Request not found');
       if (r.status !== 'pending') throw badRequest('This request is no longer available');
@@ -202,31 +195,29 @@ export const teamRoutes: RouteModule = (app, ctx) => {
         roomNames.add(room.room_no);
         const payload = teamPayload(status, kind, r.from_user_id, r.to_user_id);
         if (kind === 'delegate') {
-          const task = db.prepare('SELECT description FROM tasks WHERE id = ?').get(r.task_id) as { description: string } | undefined;
+          const task = statement(db, 'SELECT description FROM tasks WHERE id = ?').get(r.task_id) as { description: string } | undefined;
           if (task) taskNames.push(task.description);
-          db.prepare('UPDATE tasks SET payload = ?, assignee_id = ? WHERE id = ?').run(
+          statement(db, 'UPDATE tasks SET payload = ?, assignee_id = ? WHERE id = ?').run(
             payload,
             status === 'accepted' ? userId : null,
             r.task_id,
           );
-          db.prepare('UPDATE team_requests SET status = ?, applied = ? WHERE id = ?').run(status, status === 'accepted' ? 1 : 0, r.id);
+          statement(db, 'UPDATE team_requests SET status = ?, applied = ? WHERE id = ?').run(status, status === 'accepted' ? 1 : 0, r.id);
           continue;
         }
-        db.prepare('UPDATE rooms SET payload = ? WHERE id = ?').run(payload, room.id);
+        statement(db, 'UPDATE rooms SET payload = ? WHERE id = ?').run(payload, room.id);
         if (status === 'rejected') {
-          db.prepare("UPDATE team_requests SET status = 'rejected' WHERE id = ?").run(r.id);
+          statement(db, "UPDATE team_requests SET status = 'rejected' WHERE id = ?").run(r.id);
         } else if (kind === 'collaborate') {
-          db.prepare('INSERT OR IGNORE INTO room_team_xref (room_id, user_id, payload) VALUES (?, ?, ?)').run(room.id, userId, payload);
-          db.prepare("UPDATE team_requests SET status = 'accepted', applied = 1 WHERE id = ?").run(r.id);
+          statement(db, 'INSERT OR IGNORE INTO room_team_xref (room_id, user_id, payload) VALUES (?, ?, ?)').run(room.id, userId, payload);
+          statement(db, "UPDATE team_requests SET status = 'accepted', applied = 1 WHERE id = ?").run(r.id);
         } else {
           // The sender keeps seeing the handed-off room until their shift ends.
           const senderShiftEnd = shiftEndOf(db, r.from_user_id, now);
           const passNow = r.hand_off_type === 'now' || senderShiftEnd <= now;
-          db.prepare(
-            "UPDATE team_requests SET status = 'accepted', effective_at = ?, applied = ?, sender_visible_until = ? WHERE id = ?",
-          ).run(passNow ? now : senderShiftEnd, passNow ? 1 : 0, senderShiftEnd, r.id);
+          statement(db, "UPDATE team_requests SET status = 'accepted', effective_at = ?, applied = ?, sender_visible_until = ? WHERE id = ?").run(passNow ? now : senderShiftEnd, passNow ? 1 : 0, senderShiftEnd, r.id);
           if (passNow) {
-            db.prepare('UPDATE rooms SET user_id = ?, shift_id = (SELECT shift_id FROM users WHERE id = ?) WHERE id = ?').run(
+            statement(db, 'UPDATE rooms SET user_id = ?, shift_id = (SELECT shift_id FROM users WHERE id = ?) WHERE id = ?').run(
               userId,
               userId,
               room.id,
@@ -261,18 +252,18 @@ export const teamRoutes: RouteModule = (app, ctx) => {
     const batches = new Set<string>();
     db.transaction(() => {
       for (const id of ids) {
-        const r = db.prepare('SELECT * FROM team_requests WHERE id = ?').get(id) as TeamRequestRow | undefined;
+        const r = statement(db, 'SELECT * FROM team_requests WHERE id = ?').get(id) as TeamRequestRow | undefined;
         if (!r || r.from_user_id !== userId) throw badRequest('Request not found');
         if (r.status !== 'pending') throw badRequest('Only a pending request can be cancelled');
-        db.prepare("UPDATE team_requests SET status = 'cancelled' WHERE id = ?").run(id);
-        if (r.task_id !== null) db.prepare('UPDATE tasks SET payload = NULL WHERE id = ?').run(r.task_id);
-        else db.prepare('UPDATE rooms SET payload = NULL WHERE id = ?').run(r.room_id);
+        statement(db, "UPDATE team_requests SET status = 'cancelled' WHERE id = ?").run(id);
+        if (r.task_id !== null) statement(db, 'UPDATE tasks SET payload = NULL WHERE id = ?').run(r.task_id);
+        else statement(db, 'UPDATE rooms SET payload = NULL WHERE id = ?').run(r.room_id);
         batches.add(r.batch_key);
       }
       // The receiver's request notice goes once nothing of it is left to answer.
       for (const key of batches) {
-        const left = db.prepare("SELECT 1 FROM team_requests WHERE batch_key = ? AND status = 'pending'").get(key);
-        if (!left) db.prepare("DELETE FROM notifications WHERE batch_key = ? AND type LIKE '%\\_request' ESCAPE '\\'").run(key);
+        const left = statement(db, "SELECT 1 FROM team_requests WHERE batch_key = ? AND status = 'pending'").get(key);
+        if (!left) statement(db, "DELETE FROM notifications WHERE batch_key = ? AND type LIKE '%\\_request' ESCAPE '\\'").run(key);
       }
     })();
     return ok('Request cancelled successfully');
@@ -284,11 +275,9 @@ export const teamRoutes: RouteModule = (app, ctx) => {
     const room = findRoom(db, roomId);
     if (!room || room.archived || !isCollaborator(db, userId, roomId)) throw badRequest('Room not found');
     db.transaction(() => {
-      db.prepare('DELETE FROM room_team_xref WHERE room_id = ? AND user_id = ?').run(roomId, userId);
-      db.prepare(
-        "UPDATE team_requests SET status = 'exited' WHERE room_id = ? AND to_user_id = ? AND kind = 'collaborate' AND status = 'accepted'",
-      ).run(roomId, userId);
-      db.prepare('UPDATE rooms SET payload = ? WHERE id = ?').run(teamPayload('exited', 'collaborate', room.user_id, userId), roomId);
+      statement(db, 'DELETE FROM room_team_xref WHERE room_id = ? AND user_id = ?').run(roomId, userId);
+      statement(db, "UPDATE team_requests SET status = 'exited' WHERE room_id = ? AND to_user_id = ? AND kind = 'collaborate' AND status = 'accepted'").run(roomId, userId);
+      statement(db, 'UPDATE rooms SET payload = ? WHERE id = ?').run(teamPayload('exited', 'collaborate', room.user_id, userId), roomId);
     })();
     return ok('You have left the room');
   });

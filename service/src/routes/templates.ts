@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
 import { bodyObject, intParam, objectArray, optBool, optInt, optObject, optString } from '../http/validate';
@@ -38,7 +39,7 @@ export function masterTaskJson(t: MasterTaskRow) {
 
 /** A master template, or the caller's own; others' templates are refused. */
 function visibleTemplate(ctx: ServiceContext, userId: number, id: number) {
-  const t = ctx.db.prepare('SELECT id, user_id FROM templates WHERE id = ?').get(id) as
+  const t = statement(ctx.db, 'SELECT id, user_id FROM templates WHERE id = ?').get(id) as
     | { id: number; user_id: number | null }
     | undefined;
   if (!t || (t.user_id !== null && t.user_id !== userId)) throw badRequest('Template not found');
@@ -52,23 +53,17 @@ function taskLists(ctx: ServiceContext, userId: number, templateId: number | nul
   const templateTasks =
     templateId === null
       ? []
-      : (db
-          .prepare(
-            `SELECT * FROM template_tasks WHERE template_id = ? AND description LIKE ? ESCAPE '\\' ORDER BY sort, id`,
-          )
+      : (statement(db, `SELECT * FROM template_tasks WHERE template_id = ? AND description LIKE ? ESCAPE '\\' ORDER BY sort, id`)
           .all(templateId, pattern) as TemplateTaskRow[]);
   const used = new Set(templateTasks.map((t) => t.master_task_id));
   const masters = (
-    db.prepare(`SELECT * FROM master_tasks WHERE description LIKE ? ESCAPE '\\' ORDER BY id`).all(pattern) as MasterTaskRow[]
+    statement(db, `SELECT * FROM master_tasks WHERE description LIKE ? ESCAPE '\\' ORDER BY id`).all(pattern) as MasterTaskRow[]
   ).filter((m) => !used.has(m.id));
   const user = findUser(db, userId) as UserRow;
   // Tasks the user wrote themselves, kept in their own template without a master task.
   const customized =
     user.template_id !== null && user.template_id !== templateId
-      ? (db
-          .prepare(
-            `SELECT * FROM template_tasks WHERE template_id = ? AND master_task_id IS NULL AND description LIKE ? ESCAPE '\\' ORDER BY sort, id`,
-          )
+      ? (statement(db, `SELECT * FROM template_tasks WHERE template_id = ? AND master_task_id IS NULL AND description LIKE ? ESCAPE '\\' ORDER BY sort, id`)
           .all(user.template_id, pattern) as TemplateTaskRow[])
       : [];
   return {
@@ -86,21 +81,20 @@ function changeShift(ctx: ServiceContext, req: FastifyRequest) {
   const canRecover = optBool(body, 'can_recover');
   const { db } = ctx;
   if (classroomId !== null) {
-    const onRoster = db
-      .prepare('SELECT 1 FROM classroom_students WHERE classroom_id = ? AND user_id = ?')
+    const onRoster = statement(db, 'SELECT 1 FROM classroom_students WHERE classroom_id = ? AND user_id = ?')
       .get(classroomId, userId);
     if (!onRoster) throw badRequest('Classroom not found');
   }
   if (!shiftObject) {
     if (classroomId === null) throw badRequest('shift is required');
-    db.prepare('UPDATE users SET classroom_id = ? WHERE id = ?').run(classroomId, userId);
+    statement(db, 'UPDATE users SET classroom_id = ? WHERE id = ?').run(classroomId, userId);
     return ok('Classroom updated successfully');
   }
   const shift = readShift(shiftObject, ctx.now());
   db.transaction(() => {
     startShift(ctx, userId, shift, classroomId);
-    if (classroomId !== null) db.prepare('UPDATE users SET classroom_id = ? WHERE id = ?').run(classroomId, userId);
-    if (canRecover !== null) db.prepare('UPDATE users SET can_recover = ? WHERE id = ?').run(canRecover ? 1 : 0, userId);
+    if (classroomId !== null) statement(db, 'UPDATE users SET classroom_id = ? WHERE id = ?').run(classroomId, userId);
+    if (canRecover !== null) statement(db, 'UPDATE users SET can_recover = ? WHERE id = ?').run(canRecover ? 1 : 0, userId);
   })();
   return ok('Shift updated successfully');
 }
@@ -109,8 +103,7 @@ export const templateRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
   app.get('/api/v1/user/templates', async () => {
-    const templates = db
-      .prepare('SELECT id, master_id, shift_id, name, image_url, user_id FROM templates WHERE user_id IS NULL ORDER BY sort, id')
+    const templates = statement(db, 'SELECT id, master_id, shift_id, name, image_url, user_id FROM templates WHERE user_id IS NULL ORDER BY sort, id')
       .all();
     return ok(undefined, { templates });
   });
@@ -140,42 +133,39 @@ export const templateRoutes: RouteModule = (app, ctx) => {
     const masterId = optInt(body, 'master_template_id');
     const master = masterId === null ? null : visibleTemplate(ctx, userId, masterId);
     const masterRow = master
-      ? (db.prepare('SELECT name, image_url FROM templates WHERE id = ?').get(master.id) as { name: string; image_url: string | null })
+      ? (statement(db, 'SELECT name, image_url FROM templates WHERE id = ?').get(master.id) as { name: string; image_url: string | null })
       : null;
     const name = optString(body, 'template_name', 100)?.trim() || masterRow?.name || 'Custom';
     const shiftObject = optObject(body, 'shift');
     const shift = shiftObject ? readShift(shiftObject, ctx.now()) : null;
     const canRecover = optBool(body, 'can_recover');
     const user = findUser(db, userId) as UserRow;
-    const knownMaster = db.prepare('SELECT 1 FROM master_tasks WHERE id = ?');
+    const knownMaster = statement(db, 'SELECT 1 FROM master_tasks WHERE id = ?');
 
     db.transaction(() => {
       let templateId = user.template_id;
-      const own = templateId === null ? null : db.prepare('SELECT id FROM templates WHERE id = ? AND user_id = ?').get(templateId, userId);
+      const own = templateId === null ? null : statement(db, 'SELECT id FROM templates WHERE id = ? AND user_id = ?').get(templateId, userId);
       if (own) {
-        db.prepare('UPDATE templates SET master_id = ?, name = ?, image_url = ? WHERE id = ?').run(
+        statement(db, 'UPDATE templates SET master_id = ?, name = ?, image_url = ? WHERE id = ?').run(
           master?.id ?? null,
           name,
           masterRow?.image_url ?? null,
           templateId,
         );
-        db.prepare('DELETE FROM template_tasks WHERE template_id = ?').run(templateId);
+        statement(db, 'DELETE FROM template_tasks WHERE template_id = ?').run(templateId);
       } else {
-        templateId = db
-          .prepare('INSERT INTO templates (master_id, name, image_url, user_id) VALUES (?, ?, ?, ?)')
+        templateId = statement(db, 'INSERT INTO templates (master_id, name, image_url, user_id) VALUES (?, ?, ?, ?)')
           .run(master?.id ?? null, name, masterRow?.image_url ?? null, userId).lastInsertRowid as number;
-        db.prepare('UPDATE users SET template_id = ? WHERE id = ?').run(templateId, userId);
+        statement(db, 'UPDATE users SET template_id = ? WHERE id = ?').run(templateId, userId);
       }
-      const insert = db.prepare(
-        `INSERT INTO template_tasks (template_id, master_task_id, description, priority, repeating_minutes, notify_minutes, in_use, sort)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
+      const insert = statement(db, `INSERT INTO template_tasks (template_id, master_task_id, description, priority, repeating_minutes, notify_minutes, in_use, sort)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
       specs.forEach((s, i) => {
         const masterTaskId = s.master_task_id !== null && knownMaster.get(s.master_task_id) ? s.master_task_id : null;
         insert.run(templateId, masterTaskId, s.description, s.priority, s.repeating_minutes, s.notify_minutes, s.in_use ? 1 : 0, i);
       });
       if (shift) startShift(ctx, userId, shift, null);
-      if (canRecover !== null) db.prepare('UPDATE users SET can_recover = ? WHERE id = ?').run(canRecover ? 1 : 0, userId);
+      if (canRecover !== null) statement(db, 'UPDATE users SET can_recover = ? WHERE id = ?').run(canRecover ? 1 : 0, userId);
     })();
     return ok('Template saved successfully');
   });

@@ -36,6 +36,14 @@ describe('NetworkService', () => {
     expect(values).toEqual([true, false, true, true, true, true, false, true]);
   });
 
+  it('listens once however often it is started again', async () => {
+    const { notifier, service, values } = await started(['none']);
+    notifier.current = ['wifi'];
+    await service.init();
+    notifier.report(['none']);
+    expect(values).toEqual([false, true, false]);
+  });
+
   it('stays offline on an Ethernet-only device', async () => {
     const { notifier, values } = await started(['ethernet']);
     notifier.report(['ethernet']);

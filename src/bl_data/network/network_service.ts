@@ -18,6 +18,8 @@ export function replayingOnlineStream(): OnlineStream {
  * reports. It never asks the service; only Wi-Fi and mobile count as online.
  */
 export class NetworkService {
+  private listening = false;
+
   constructor(
     private readonly connectivity: ConnectivityNotifier,
     private readonly online: OnlineStream = replayingOnlineStream(),
@@ -28,14 +30,21 @@ export class NetworkService {
     return kinds.includes('wifi') || kinds.includes('mobile');
   }
 
-  /** Publishes the current state, then follows the platform's change reports for the life of the app. */
+  /**
+   * Publishes the current state, then follows the platform's change reports for
+   * the life of the app. Called again (the offline view's retry), it only re-reads
+   * the state: one change listener is enough.
+   */
   async init(): Promise<void> {
+    if (!this.listening) {
+      this.listening = true;
+      this.connectivity.onConnectivityChanged((kinds) => this._updateConnectionStatus(kinds));
+    }
     try {
       this.online.add(await this.isConnected());
     } catch {
       // Without a first report the root keeps assuming online until a change arrives.
     }
-    this.connectivity.onConnectivityChanged((kinds) => this._updateConnectionStatus(kinds));
   }
 
   _updateConnectionStatus(kinds: readonly ConnectivityKind[]): void {

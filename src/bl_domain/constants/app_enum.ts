@@ -24,3 +24,13 @@ export abstract class LabelledEnum extends AppEnum {
     super(name, index, enumName);
   }
 }
+
+/**
+ * The members an enumeration has declared so far, in declaration order. After the last member
+ * it is the enumeration's `values`; inside its constructor, its length is the new member's index.
+ */
+export function membersOf<T extends AppEnum>(type: { readonly prototype: T }): T[] {
+  return Object.values(type).filter(
+    (v): v is T => v instanceof AppEnum && Object.getPrototypeOf(v) === type.prototype,
+  );
+}

@@ -1,7 +1,8 @@
+import { AppEnum, membersOf } from '../constants/app_enum';
 import type { ErrorInfo } from '../model/error_info';
 
 /** The kinds of failure a screen tells apart. Compared by identity only. */
-export class ErrorType {
+export class ErrorType extends AppEnum {
   static readonly serverBroken = new ErrorType('serverBroken');
   static readonly forbidden = new ErrorType('forbidden');
   static readonly unAuthorized = new ErrorType('unAuthorized');
@@ -17,27 +18,10 @@ export class ErrorType {
   static readonly noInternetConnection = new ErrorType('noInternetConnection');
   static readonly ui = new ErrorType('ui');
 
-  static readonly values: readonly ErrorType[] = [
-    ErrorType.serverBroken,
-    ErrorType.forbidden,
-    ErrorType.unAuthorized,
-    ErrorType.methodNotAllowed,
-    ErrorType.tooManyRequests,
-    ErrorType.invalidEmail,
-    ErrorType.invalidPassword,
-    ErrorType.network,
-    ErrorType.ioException,
-    ErrorType.validation,
-    ErrorType.emptyEmail,
-    ErrorType.emptyPassword,
-    ErrorType.noInternetConnection,
-    ErrorType.ui,
-  ];
+  static readonly values: readonly ErrorType[] = membersOf(ErrorType);
 
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `ErrorType.${this.name}`;
+  private constructor(name: string) {
+    super(name, membersOf(ErrorType).length, 'ErrorType');
   }
 }
 

@@ -41,6 +41,39 @@ function Picture({ path }: { path: string }) {
   return <img className="bl-alert__picture" src={assetUrl(path)} alt="" data-asset={path} />;
 }
 
+/** A dialog's picture, title and message, centred one above the other. */
+function AlertHeading(p: {
+  image: string;
+  title: string;
+  message: string;
+  titleSize?: number;
+  titleWeight?: number;
+  messageSize?: number;
+  messageWeight?: number;
+  messageColor?: string;
+}) {
+  return (
+    <>
+      <div style={{ height: 10 }} />
+      <Picture path={p.image} />
+      <CustomText
+        text={p.title}
+        textSize={p.titleSize ?? 18}
+        fontWeight={p.titleWeight ?? 700}
+        textAlign="center"
+        color={themeVar('primaryTextColor')}
+      />
+      <CustomText
+        text={p.message}
+        textSize={p.messageSize ?? 14}
+        fontWeight={p.messageWeight ?? 400}
+        textAlign="center"
+        color={p.messageColor ?? themeVar('secondaryTextColor')}
+      />
+    </>
+  );
+}
+
 function ThemedClose({ onClose }: { onClose: () => void }) {
   const dark = useIsDark();
   return (
@@ -623,21 +656,14 @@ function AppleLoginForm(p: {
   const s = S.current;
   return (
     <div className="bl-alert" style={{ gap: 12 }}>
-      <div style={{ height: 10 }} />
-      <Picture path="assets/ic_apple_fill_detail.svg" />
-      <CustomText
-        text={s.editProfile}
-        textSize={20}
-        fontWeight={600}
-        textAlign="center"
-        color={themeVar('primaryTextColor')}
-      />
-      <CustomText
-        text="Please complete your profile."
-        textSize={12}
-        fontWeight={500}
-        textAlign="center"
-        color={themeVar('secondaryTextColor')}
+      <AlertHeading
+        image="assets/ic_apple_fill_detail.svg"
+        title={s.editProfile}
+        message="Please complete your profile."
+        titleSize={20}
+        titleWeight={600}
+        messageSize={12}
+        messageWeight={500}
       />
       <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 12 }}>
         {p.response.isEmailExist !== true ? (
@@ -698,21 +724,11 @@ export const CustomAlertDialog = {
             const ticked = agreed === true;
             return (
               <div className="bl-alert">
-                <div style={{ height: 10 }} />
-                <Picture path={o.image} />
-                <CustomText
-                  text={o.title}
-                  textSize={18}
-                  fontWeight={700}
-                  textAlign="center"
-                  color={themeVar('primaryTextColor')}
-                />
-                <CustomText
-                  text={o.message}
-                  textSize={14}
-                  fontWeight={400}
-                  textAlign="center"
-                  color={themeVar('descriptionTextColor')}
+                <AlertHeading
+                  image={o.image}
+                  title={o.title}
+                  message={o.message}
+                  messageColor={themeVar('descriptionTextColor')}
                 />
                 <CheckRow ticked={ticked} label={o.checkLabel} onToggle={o.onToggle} />
                 <ButtonPair
@@ -747,21 +763,11 @@ export const CustomAlertDialog = {
     return showDialog<void>(
       () => (
         <div className="bl-alert">
-          <div style={{ height: 10 }} />
-          <Picture path="assets/ic_delete_dialog.svg" />
-          <CustomText
-            text={title}
-            textSize={18}
-            fontWeight={700}
-            textAlign="center"
-            color={themeVar('primaryTextColor')}
-          />
-          <CustomText
-            text={s.areYouSure}
-            textSize={14}
-            fontWeight={500}
-            textAlign="center"
-            color={themeVar('secondaryTextColor')}
+          <AlertHeading
+            image="assets/ic_delete_dialog.svg"
+            title={title}
+            message={s.areYouSure}
+            messageWeight={500}
           />
           <ButtonPair
             left={s.notNow}
@@ -782,21 +788,10 @@ export const CustomAlertDialog = {
     return showDialog<void>(
       () => (
         <div className="bl-alert">
-          <div style={{ height: 10 }} />
-          <Picture path="assets/ic_mail_prompt.svg" />
-          <CustomText
-            text={s.checkYourMail}
-            textSize={18}
-            fontWeight={700}
-            textAlign="center"
-            color={themeVar('primaryTextColor')}
-          />
-          <CustomText
-            text={s.mailPromptMessage}
-            textSize={14}
-            fontWeight={400}
-            textAlign="center"
-            color={themeVar('secondaryTextColor')}
+          <AlertHeading
+            image="assets/ic_mail_prompt.svg"
+            title={s.checkYourMail}
+            message={s.mailPromptMessage}
           />
           <TextButtonWidget
             text={s.okay}
@@ -816,21 +811,13 @@ export const CustomAlertDialog = {
     return showDialog<void>(
       (close) => (
         <div className="bl-alert">
-          <div style={{ height: 10 }} />
-          <Picture path="assets/classroom_info_icon.svg" />
-          <CustomText
-            text={s.noClassroomAssignedYet}
-            textSize={20}
-            fontWeight={600}
-            textAlign="center"
-            color={themeVar('primaryTextColor')}
-          />
-          <CustomText
-            text={s.plsContactInstructorForClassroom}
-            textSize={12}
-            fontWeight={400}
-            textAlign="center"
-            color={themeVar('secondaryTextColor')}
+          <AlertHeading
+            image="assets/classroom_info_icon.svg"
+            title={s.noClassroomAssignedYet}
+            message={s.plsContactInstructorForClassroom}
+            titleSize={20}
+            titleWeight={600}
+            messageSize={12}
           />
           <div className="bl-alert__divider">
             <CustomDivider color={themeVar('dividerColor')} />

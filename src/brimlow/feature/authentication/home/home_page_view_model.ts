@@ -24,7 +24,7 @@ import { AppStream } from '../../../utils/app_subject';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { TimeUtils } from '../../../utils/time_utils';
-import { RequestRunner } from './request_runner';
+import { RequestRunner } from '../../../base/request_runner';
 
 /** Header titles by tab; the same English texts for students. */
 export const HOME_HEADERS: readonly string[] = ['Patient', 'All Tasks', 'Add Tasks', 'Sign Off'];

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
 import { usePageKey } from '../../../../platform/provider/use_provider';
 import { BasePage } from '../../../base/base_page';
@@ -24,10 +24,7 @@ import { PatientTasksTexts } from '../patient_tasks_texts';
 import type { RoomArgs } from '../room_args';
 import type { EditPatientTasksPageViewModel } from './edit_patient_tasks_page_view_model';
 import './edit_patient_tasks_page.css';
-
-function useNotifier<T>(n: { value: T; subscribe: (l: () => void) => () => void }): T {
-  return useSyncExternalStore(n.subscribe, () => n.value, () => n.value);
-}
+import { useNotifier } from '../use_notifier';
 
 /** A chip of a kept task's start time, repeat or priority. */
 function Chip({ icon, text, active, onTap, label }: { icon: string; text: string; active: boolean; onTap: () => void; label: string }) {

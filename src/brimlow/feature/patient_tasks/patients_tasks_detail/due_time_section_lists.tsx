@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { createContext, use, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, use, useEffect, useRef } from 'react';
 import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
 import { S } from '../../../generated/l10n';
 import { AppColors, argbToCss } from '../../../utils/app_colors';
@@ -14,6 +14,7 @@ import { CustomText } from '../../../utils/widgets/custom_text';
 import { VariantWidget } from '../../../utils/widgets/teams_variant_widget';
 import { PatientTasksTexts } from '../patient_tasks_texts';
 import type { PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
+import { useNotifier } from '../use_notifier';
 
 /** The room page's view model for the controls nested in the page. */
 export const RoomPageScope = createContext<PatientTasksDetailPageViewModel | null>(null);
@@ -35,9 +36,9 @@ interface SectionColors {
   chipGlow: number;
 }
 
-const RED: SectionColors = { dot: [0xffff7a7a, 0xffdd4545], dotGlow: 0xfffe6969, chip: [0xffff6868, 0xffca4444], chipGlow: 0xff891b1b };
-const AMBER: SectionColors = { dot: [0xffffc149, 0xfff5b12e], dotGlow: 0xffdda02d, chip: [0xfff1b540, 0xffda9d27], chipGlow: 0xff7b5a19 };
-const GREEN: SectionColors = { dot: [0xff45d95a, 0xff2fc746], dotGlow: 0xff38c14c, chip: [0xff49cb5c, 0xff329f42], chipGlow: 0xff0e6019 };
+const RED: SectionColors = { dot: [0xffff7a7a, 0xffdd4545], dotGlow: AppColors.taskGlowRed, chip: [0xffff6868, 0xffca4444], chipGlow: AppColors.chipGlowRed };
+const AMBER: SectionColors = { dot: [0xffffc149, 0xfff5b12e], dotGlow: AppColors.taskGlowAmber, chip: [0xfff1b540, 0xffda9d27], chipGlow: AppColors.chipGlowAmber };
+const GREEN: SectionColors = { dot: [0xff45d95a, 0xff2fc746], dotGlow: AppColors.taskGlowGreen, chip: [0xff49cb5c, 0xff329f42], chipGlow: AppColors.chipGlowGreen };
 
 const ACCENT_EDGE: [number, number] = [0xff456eff, 0xff6688ff];
 
@@ -57,10 +58,6 @@ export const DUE_SECTIONS: readonly SectionSpec[] = [
   { key: 'due-6h', title: () => S.current.dueIn6Hours, tasks: (m) => m.getDueTasks6Hours, colors: GREEN },
   { key: 'upcoming', title: () => PatientTasksTexts.upcomingTasks, tasks: (m) => m.getUpcomingTasks, colors: GREEN },
 ];
-
-function useNotifier<T>(n: { value: T; subscribe: (l: () => void) => () => void }): T {
-  return useSyncExternalStore(n.subscribe, () => n.value, () => n.value);
-}
 
 function DueChip({ task, colors }: { task: TemplateTask; colors: SectionColors }) {
   const dark = useIsDark();

@@ -1,5 +1,4 @@
 import { IonModal, IonToggle } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
 import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
 import { S } from '../../../generated/l10n';
 import { AppColors, argbToCss } from '../../../utils/app_colors';
@@ -11,10 +10,7 @@ import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';
 import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget';
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { useRoomPage } from './due_time_section_lists';
-
-function useNotifier<T>(n: { value: T; subscribe: (l: () => void) => () => void }): T {
-  return useSyncExternalStore(n.subscribe, () => n.value, () => n.value);
-}
+import { useNotifier } from '../use_notifier';
 
 const alertRed = argbToCss(AppColors.alertRed);
 

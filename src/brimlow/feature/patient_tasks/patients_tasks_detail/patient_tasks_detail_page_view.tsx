@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { TeamsRequestType } from '../../../../bl_domain/constants/domain_enums';
 import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
@@ -36,12 +36,9 @@ import { CollaboratedCompletedTasks, CompletedTasks } from './completed_tasks';
 import { alertRedCss, DUE_SECTIONS, DueTimeSection, EditTaskOpener, RoomPageScope } from './due_time_section_lists';
 import { EditTaskBottomSheet } from './edit_task_bottom_sheet';
 import { getRoom, type PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
+import { useNotifier } from '../use_notifier';
 
 const BACK_ARROW_DELAY_MS = 300;
-
-function useNotifier<T>(n: { value: T; subscribe: (l: () => void) => () => void }): T {
-  return useSyncExternalStore(n.subscribe, () => n.value, () => n.value);
-}
 
 function useListen<T>(stream: { listen: (f: (v: T) => void) => { unsubscribe(): void } } | Observable<T>, onValue: (v: T) => void) {
   useEffect(() => {

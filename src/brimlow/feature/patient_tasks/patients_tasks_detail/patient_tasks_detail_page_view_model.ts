@@ -177,7 +177,6 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
   readonly roomGoneStream = new AppStream<Resource<boolean>>();
 
   // ---- state ----
-  showAllCompletedTasks = true;
   readonly delegateModeNotifier = new ValueNotifier<boolean>(false);
   /** Swipe rows of the page register here, so one open row can be closed from anywhere. */
   controller: SwipeController | null = null;
@@ -520,7 +519,7 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
 
   get getCompletedTasks(): TemplateTask[] {
     const tasks = this.tasks;
-    const seen: string[] = [];
+    const seen = new Set<string>();
     const result: TemplateTask[] = [];
     for (const task of tasks) {
       if (task.isCompleted !== true) continue;
@@ -529,9 +528,9 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
         result.push(task);
         continue;
       }
-      if (seen.includes(key)) continue;
+      if (seen.has(key)) continue;
       task.repeatingTasks = tasks.filter((t) => t.isCompleted === true && t.groupKey === key);
-      seen.push(key);
+      seen.add(key);
       result.push(task);
     }
     return sortByDueAt(result);
@@ -540,22 +539,24 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
   /** One entry per series and colleague who completed it, read from the tasks' payloads. */
   get getCompletedByTasks(): TemplateTask[] {
     const tasks = this.tasks;
-    const seen: string[] = [];
+    // Each payload is read once: the series lookup below would otherwise decode it per task.
+    const completedBy = tasks.map((t) => requestOf(t.payload)?.completedBy);
+    const seen = new Set<string>();
     const result: TemplateTask[] = [];
-    for (const task of tasks) {
-      const by = requestOf(task.payload)?.completedBy;
-      if (by === undefined) continue;
+    tasks.forEach((task, i) => {
+      const by = completedBy[i];
+      if (by === undefined) return;
       const key = task.groupKey;
       if (!key) {
         result.push(task);
-        continue;
+        return;
       }
       const pair = `${key}\u0000${by}`;
-      if (seen.includes(pair)) continue;
-      task.repeatingTasks = tasks.filter((t) => t.groupKey === key && requestOf(t.payload)?.completedBy === by);
-      seen.push(pair);
+      if (seen.has(pair)) return;
+      task.repeatingTasks = tasks.filter((t, j) => t.groupKey === key && completedBy[j] === by);
+      seen.add(pair);
       result.push(task);
-    }
+    });
     return sortByDueAt(result);
   }
 
@@ -564,9 +565,13 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
     return entries.reduce((n, t) => n + (t.groupKey ? t.repeatingTasks.length : 1), 0);
   }
 
+  /** Whether the completed tasks are listed; the list starts open. */
+  get showAllCompletedTasks(): boolean {
+    return this.viewCompletedTaskStream.value ?? true;
+  }
+
   canShowAllCompletedTasks(): void {
-    this.showAllCompletedTasks = !this.showAllCompletedTasks;
-    this.viewCompletedTaskStream.add(this.showAllCompletedTasks);
+    this.viewCompletedTaskStream.add(!this.showAllCompletedTasks);
   }
 
   createUserMap(): Map<number, Nurse> {

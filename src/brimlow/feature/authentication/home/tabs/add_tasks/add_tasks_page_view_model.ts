@@ -13,7 +13,7 @@ import { AppStream } from '../../../../../utils/app_subject';
 import { Resource } from '../../../../../utils/resource';
 import { Status } from '../../../../../utils/status_enums';
 import { TextEditingController } from '../../../../../utils/widgets/text_editing_controller';
-import { RequestRunner } from '../../request_runner';
+import { RequestRunner } from '../../../../../base/request_runner';
 
 /** The shared mode that keeps a room closed on this page, or none. */
 export function blockedRoomMode(room: PatientRoom): 'collaboration' | 'delegation' | undefined {

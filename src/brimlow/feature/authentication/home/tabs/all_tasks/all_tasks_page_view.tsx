@@ -166,7 +166,7 @@ function CompletedBlock({ model }: { model: AllTasksPageViewModel }) {
         <div className="bl-all-tasks__completed-head">
           <div style={{ flex: 1, height: 1, background: themeVar('dividerColor') }} />
           <button type="button" className="bl-link" onClick={() => model.onShowCompletedTasks()} aria-expanded={expanded}>
-            <CustomText text={`${S.current.completed}(${model.completedTaskCount()})`} textSize={14} fontWeight={600} color={themeVar('primaryColor')} />
+            <CustomText text={`${S.current.completed}(${model.completedTaskCount(completed)})`} textSize={14} fontWeight={600} color={themeVar('primaryColor')} />
             <AssetImage path={expanded ? 'assets/ic_up_arrow.svg' : 'assets/ic_blue_dropdown.svg'} size={16} />
           </button>
         </div>

@@ -12,7 +12,7 @@ import { AppStream } from '../../../../../utils/app_subject';
 import { Resource } from '../../../../../utils/resource';
 import { Status } from '../../../../../utils/status_enums';
 import { isTaskGone, isToastedByHttpClient } from '../../../../patient_tasks/task_request_failure';
-import { RequestRunner } from '../../request_runner';
+import { RequestRunner } from '../../../../../base/request_runner';
 
 /** One room's tasks of one grouping. */
 export interface RoomTasksEntry {
@@ -29,7 +29,6 @@ export class AllTasksPageViewModel extends BasePageViewModel {
   readonly showCompletedStream = AppStream.preserve<boolean>({ initialValue: false });
   readonly roomsRequest = new AppStream<RoomUseCaseParams>();
   readonly completeRequest = new AppStream<CompleteTaskUseCaseParams>();
-  showCompleted: boolean;
 
   private readonly _requests = new RequestRunner();
 
@@ -38,7 +37,6 @@ export class AllTasksPageViewModel extends BasePageViewModel {
     readonly completeTaskUseCase: CompleteTaskUseCase,
   ) {
     super();
-    this.showCompleted = false;
     this.listeners();
     this.init();
   }
@@ -98,17 +96,19 @@ export class AllTasksPageViewModel extends BasePageViewModel {
     return this._group((room) => room.getCompletedTasks());
   }
 
-  /** The number of completed tasks of all rooms: a series counts each completed member. */
-  completedTaskCount(): number {
+  /**
+   * The number of completed tasks of all rooms: a series counts each completed member.
+   * A view that already holds the grouped completed tasks passes them in.
+   */
+  completedTaskCount(entries: readonly RoomTasksEntry[] = this.getGroupedCompletedTasks()): number {
     let n = 0;
-    for (const entry of this.getGroupedCompletedTasks())
+    for (const entry of entries)
       for (const task of entry.tasks) n += task.groupKey === undefined ? 1 : task.repeatingTasks.length;
     return n;
   }
 
   onShowCompletedTasks(): void {
-    this.showCompleted = !this.showCompleted;
-    this.showCompletedStream.add(this.showCompleted);
+    this.showCompletedStream.add(this.showCompletedStream.value !== true);
   }
 
   /** Ticks the task at once; a second tap clears the tick and sends a second request. */

@@ -10,7 +10,7 @@ import { CustomTextFieldWidget, lengthLimit } from '../../../../../utils/widgets
 import { TextButtonWidget } from '../../../../../utils/widgets/text_button_widget';
 import type { TextEditingController } from '../../../../../utils/widgets/text_editing_controller';
 
-export const ROOM_NUMBER_MAX_LENGTH = 10;
+const ROOM_NUMBER_MAX_LENGTH = 10;
 const alertRed = argbToCss(AppColors.alertRed);
 
 /** The add-patient dialog: a room number only, never a patient's name. */

@@ -30,7 +30,7 @@ import { Resource } from '../../../../../utils/resource';
 import { Status } from '../../../../../utils/status_enums';
 import { TextEditingController } from '../../../../../utils/widgets/text_editing_controller';
 import type { HomePageViewModel } from '../../home_page_view_model';
-import { RequestRunner } from '../../request_runner';
+import { RequestRunner } from '../../../../../base/request_runner';
 
 /** The "type" of a room's team-request payload; none without a readable payload. */
 export function roomRequestType(room: PatientRoom): string | undefined {
