@@ -2,7 +2,8 @@
 import { spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';
-const env = { ...process.env, PORT: port };
+// Development turns on the service's development and test routes; `npm start` leaves them off.
+const env = { BRIMLOW_TEST_HOOKS: '1', ...process.env, PORT: port };
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], { stdio: 'inherit', env }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], { stdio: 'inherit', env }),

@@ -8,7 +8,9 @@ import { openDatabase, type Db } from './db/database';
 import { migrations, type Migration } from './db/migrations';
 import { refreshDemoNurse, seed, type SeedResult } from './db/seed';
 import { bearerToken, needsAuth, userIdForToken } from './http/auth';
-import { HttpError } from './http/errors';
+import { DEFAULT_BODY_LIMIT, HttpError } from './http/errors';
+import { registerRateLimits } from './http/rate_limits';
+import { registerSecurityHeaders } from './http/security_headers';
 import { MailLog } from './mail/mail_log';
 import { PushHub } from './push/push_hub';
 import { ReminderLoop } from './reminders/reminder_loop';
@@ -23,6 +25,7 @@ import { studentRoutes } from './routes/student';
 import { teamRoutes } from './routes/teams';
 import { templateRoutes } from './routes/templates';
 import { loadSettings, type Settings } from './settings';
+import { DAY } from './util/time';
 
 /** Every route group of the API; new groups are added to this list. */
 export const routeModules: RouteModule[] = [
@@ -98,7 +101,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     // No request logging: URLs can hold codes and tokens.
     logger: false,
     forceCloseConnections: true,
-    bodyLimit: 2 * 1024 * 1024,
+    bodyLimit: DEFAULT_BODY_LIMIT,
   });
 
   const ctx: ServiceContext = {
@@ -141,6 +144,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     }
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
+  await registerRateLimits(app);
+  await registerSecurityHeaders(app);
 
   const allowed = new Set(options.corsOrigins ?? ['http://localhost:5173', 'http://127.0.0.1:5173']);
   app.addHook('onRequest', async (req, reply) => {
@@ -152,15 +157,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       reply.header('access-control-allow-headers', 'authorization, content-type, accept');
       if (req.method === 'OPTIONS') return reply.code(204).send();
     }
-    const path = req.url.split('?')[0];
-    if (!needsAuth(path)) return;
+    const route = req.routeOptions.url;
+    if (!needsAuth(route)) return;
     let token = bearerToken(req);
     // EventSource cannot send headers, so the push stream also takes the token as a query value.
-    if (!token && path === PUSH_STREAM_PATH) {
+    if (!token && route === PUSH_STREAM_PATH) {
       const q = req.query as Record<string, unknown>;
       token = typeof q.token === 'string' ? q.token : null;
     }
-    const found = token ? userIdForToken(db, token) : null;
+    const found = token ? userIdForToken(db, token, now(), settings.tokenLifetimeDays * DAY) : null;
     if (!found) return reply.code(401).send({ status: false, message: 'Unauthenticated.', error: 'Unauthenticated' });
     req.userId = found.userId;
     req.tokenHash = found.tokenHash;

@@ -15,8 +15,19 @@ export interface Settings {
   demoPassword: string;
   captchaPrefix: string;
   captchaText: string;
-  /** Routes under /__test for browser tests; never on unless asked for. */
+  /** The bcrypt cost of the app's captcha hash; any other cost is refused before hashing. */
+  captchaCost: number;
+  /**
+   * Development and test routes (the hooks under /__test and the instructor review under
+   * /api/dev/); off unless asked for: the browser tests and `npm run dev` turn them on.
+   */
   testHooks: boolean;
+  /** Days a sign-in token lives without use; each use renews it. */
+  tokenLifetimeDays: number;
+  /** Sign-in, sign-up and forgot-password requests one client may send per minute. */
+  rateLimitPerClient: number;
+  /** Failed sign-ins, or mails sent, per e-mail address in 15 minutes. */
+  rateLimitPerAddress: number;
 }
 
 // Development values; every one can be replaced through the environment.
@@ -27,6 +38,11 @@ export const DEFAULTS = {
   demoPassword: 'Brimlow@2024',
   captchaPrefix: 'bl1',
   captchaText: 'brimlow-dev-captcha',
+  // The app hashes its captcha with bcrypt cost 10.
+  captchaCost: 10,
+  tokenLifetimeDays: 30,
+  rateLimitPerClient: 300,
+  rateLimitPerAddress: 10,
 };
 
 /** Reads KEY=VALUE lines of a dotenv file; quotes around a value are removed. */
@@ -54,6 +70,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, root = REPO_R
   const pick = (key: string) => env[key] ?? fileEnv[key];
   const port = Number(pick('PORT') ?? DEFAULTS.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+  const positive = (key: string, fallback: number) => {
+    const value = Number(pick(key) ?? fallback);
+    if (!Number.isInteger(value) || value < 1) throw new Error(`${key} must be a whole number above 0`);
+    return value;
+  };
   return {
     port,
     host: '127.0.0.1',
@@ -65,6 +86,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, root = REPO_R
     demoPassword: pick('DEMO_PASSWORD') ?? DEFAULTS.demoPassword,
     captchaPrefix: pick('VITE_CAPTCHA_PREFIX') ?? DEFAULTS.captchaPrefix,
     captchaText: pick('VITE_CAPTCHA_TEXT') ?? DEFAULTS.captchaText,
+    captchaCost: DEFAULTS.captchaCost,
     testHooks: pick('BRIMLOW_TEST_HOOKS') === '1',
+    tokenLifetimeDays: positive('TOKEN_LIFETIME_DAYS', DEFAULTS.tokenLifetimeDays),
+    rateLimitPerClient: positive('RATE_LIMIT_PER_CLIENT', DEFAULTS.rateLimitPerClient),
+    rateLimitPerAddress: positive('RATE_LIMIT_PER_ADDRESS', DEFAULTS.rateLimitPerAddress),
   };
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type BuildOptions } from './server';
 
 export const TEST_PASSWORD = 'Passw0rd!test';
-const CAPTCHA = { captchaPrefix: 'TST', captchaText: 'test-captcha-text' };
+const CAPTCHA = { captchaPrefix: 'TST', captchaText: 'test-captcha-text', captchaCost: 4 };
 
 export function captcha(): string {
   return CAPTCHA.captchaPrefix + bcrypt.hashSync(CAPTCHA.captchaText, 4);

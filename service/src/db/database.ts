@@ -1,15 +1,29 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrations as defaultMigrations, type Migration } from './migrations';
 
 export type Db = Database.Database;
 
+/** The database file and its journal files, readable by their owner only. */
+function ownerOnly(path: string): void {
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) if (existsSync(file)) chmodSync(file, 0o600);
+}
+
 export function openDatabase(path: string, migrations: Migration[] = defaultMigrations): Db {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const onDisk = path !== ':memory:';
+  if (onDisk) {
+    mkdirSync(dirname(path), { recursive: true });
+    // Made before SQLite opens it, so it never exists with wider rights; SQLite gives its journal files the same mode.
+    closeSync(openSync(path, 'a', 0o600));
+    ownerOnly(path);
+  }
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // FULL: a write the app was told is saved (a completed task, a signed-off shift) also survives a power loss.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  if (onDisk) ownerOnly(path);
   migrate(db, migrations);
   return db;
 }

@@ -347,5 +347,43 @@ const studentLogs: Migration = {
   },
 };
 
+const tokenLifetime: Migration = {
+  id: '003_token_lifetime',
+  up: (db) => {
+    db.exec(`
+      -- A token lives for a while after its last use.
+      ALTER TABLE auth_tokens ADD COLUMN last_used_at INTEGER;
+      UPDATE auth_tokens SET last_used_at = created_at;
+    `);
+  },
+};
+
+const hotIndexes: Migration = {
+  id: '004_hot_indexes',
+  up: (db) => {
+    db.exec(`
+      CREATE INDEX auth_tokens_user ON auth_tokens (user_id);
+
+      -- Columns that the rooms answer, the task checks and the notification lists filter or join on.
+      CREATE INDEX tasks_assignee ON tasks (assignee_id);
+      CREATE INDEX tasks_completed_by ON tasks (completed_by);
+      CREATE INDEX tasks_room_group ON tasks (room_id, group_key);
+      CREATE INDEX team_requests_task ON team_requests (task_id);
+      CREATE INDEX team_requests_batch ON team_requests (batch_key, status);
+      CREATE INDEX team_requests_due ON team_requests (kind, status, applied, effective_at);
+      CREATE INDEX notifications_unread ON notifications (user_id, is_read);
+      CREATE INDEX notifications_batch ON notifications (batch_key);
+      CREATE INDEX pushes_user ON pushes (user_id, id);
+      CREATE INDEX email_codes_user ON email_codes (user_id);
+      CREATE INDEX classroom_students_user ON classroom_students (user_id);
+      CREATE INDEX sign_offs_user ON sign_offs (user_id, sort);
+      CREATE INDEX sign_off_template_xref_sign_off ON sign_off_template_xref (sign_off_id);
+      CREATE INDEX sign_off_submissions_user ON sign_off_submissions (user_id);
+      CREATE INDEX template_tasks_master ON template_tasks (master_task_id);
+      CREATE INDEX templates_user ON templates (user_id);
+    `);
+  },
+};
+
 /** Schema steps in order. Append new steps at the end; never edit one that has run. */
-export const migrations: Migration[] = [core, studentLogs];
+export const migrations: Migration[] = [core, studentLogs, tokenLifetime, hotIndexes];

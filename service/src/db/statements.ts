@@ -28,3 +28,8 @@ export function statement(db: Db, sql: string): Statement {
 export function rawStatement(db: Db, sql: string): Statement<unknown[], unknown[]> {
   return lookup(db, `raw:${sql}`, () => db.prepare(sql).raw()) as Statement<unknown[], unknown[]>;
 }
+
+/** The texts prepared on the connection so far, oldest first; tests read their query plans. */
+export function preparedTexts(db: Db): string[] {
+  return [...(cached.get(db)?.keys() ?? [])].map((key) => (key.startsWith('raw:') ? key.slice(4) : key));
+}

@@ -11,14 +11,24 @@ declare module 'fastify' {
   }
 }
 
-/** Paths that need a signed-in caller; every student route falls under these too. */
-export function needsAuth(path: string): boolean {
-  return (
-    path.startsWith('/api/v1/user/') ||
-    path.startsWith('/api/v1/student/') ||
-    path === '/api/v1/logout' ||
-    path.startsWith('/api/dev/')
-  );
+/** The API routes anyone may call; every other API route needs a signed-in caller. */
+export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
+  '/api/v1/login',
+  '/api/v1/register',
+  '/api/v1/email-verification',
+  '/api/v1/forgot-password',
+  '/api/v1/reset-password',
+  '/api/v1/version',
+]);
+
+/**
+ * Decided on the route the router matched, never on the request's own spelling of
+ * the path, so an encoded letter cannot step around it. Outside /api/ lie the app's
+ * pages, the uploaded pictures and the test hooks.
+ */
+export function needsAuth(routeUrl: string | undefined): boolean {
+  if (routeUrl === undefined) return false; // no route: the not-found answer
+  return routeUrl.startsWith('/api/') && !PUBLIC_ROUTES.has(routeUrl);
 }
 
 export function bearerToken(req: FastifyRequest): string | null {
@@ -28,18 +38,40 @@ export function bearerToken(req: FastifyRequest): string | null {
   return m ? m[1] : null;
 }
 
-export function userIdForToken(db: Db, token: string): { userId: number; tokenHash: string } | null {
+// A token used within this much of its last renewal is not written again.
+const RENEW_AFTER_MS = 60_000;
+
+/** The token's user, renewing its lifetime; an unknown or lapsed token gives null (a lapsed one is removed). */
+export function userIdForToken(
+  db: Db,
+  token: string,
+  now: number,
+  lifetimeMs: number,
+): { userId: number; tokenHash: string } | null {
   const tokenHash = sha256(token);
-  const row = statement(db, 'SELECT t.user_id AS userId FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?').get(
-    tokenHash,
-  ) as { userId: number } | undefined;
-  return row ? { userId: row.userId, tokenHash } : null;
+  const row = statement(
+    db,
+    'SELECT t.id, t.user_id AS userId, t.last_used_at AS lastUsedAt FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
+  ).get(tokenHash) as { id: number; userId: number; lastUsedAt: number | null } | undefined;
+  if (!row) return null;
+  const lastUsedAt = row.lastUsedAt ?? 0;
+  if (now - lastUsedAt > lifetimeMs) {
+    statement(db, 'DELETE FROM auth_tokens WHERE id = ?').run(row.id);
+    return null;
+  }
+  if (now - lastUsedAt > RENEW_AFTER_MS) statement(db, 'UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(now, row.id);
+  return { userId: row.userId, tokenHash };
 }
 
 /** Issues a new token; only its digest is stored. */
 export function issueToken(db: Db, userId: number, now: number): string {
   const token = newSecret(32);
-  statement(db, 'INSERT INTO auth_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(userId, sha256(token), now);
+  statement(db, 'INSERT INTO auth_tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+    userId,
+    sha256(token),
+    now,
+    now,
+  );
   return token;
 }
 

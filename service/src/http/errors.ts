@@ -19,3 +19,9 @@ export const notFound = (error: string) => new HttpError(404, error);
 export function ok(message?: string, payload: Record<string, unknown> = {}): Record<string, unknown> {
   return message === undefined ? { status: true, ...payload } : { status: true, message, ...payload };
 }
+
+/** The body limit of routes that carry a task list, a checklist or a log's skills. */
+export const LIST_BODY = { bodyLimit: 1024 * 1024 };
+
+/** The largest body of any other route. */
+export const DEFAULT_BODY_LIMIT = 64 * 1024;

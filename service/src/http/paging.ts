@@ -1,3 +1,4 @@
+import { badRequest } from './errors';
 import { intParam } from './validate';
 
 export interface PageRequest {
@@ -6,8 +7,12 @@ export interface PageRequest {
   offset: number;
 }
 
+// Far past any list the service holds, and small enough that the offset stays exact.
+const MAX_PAGE = 1_000_000;
+
 export function pageRequest(query: Record<string, unknown>, defaultPerPage: number, maxPerPage = 10000): PageRequest {
   const page = Math.max(1, intParam(query.page, 'page', 1));
+  if (page > MAX_PAGE) throw badRequest('page is out of range');
   const perPage = Math.min(maxPerPage, Math.max(1, intParam(query.limit, 'limit', defaultPerPage)));
   return { page, perPage, offset: (page - 1) * perPage };
 }

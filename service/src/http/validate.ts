@@ -16,10 +16,9 @@ const isNone = (v: unknown) => v === undefined || v === null;
 export function optInt(o: Json, key: string): number | null {
   const v = o[key];
   if (isNone(v)) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw badRequest(`${key} must be a whole number`);
-  const n = Math.trunc(v);
-  if (!Number.isSafeInteger(n)) throw badRequest(`${key} must be a whole number`);
-  return n;
+  // 12.9 is refused rather than cut to the id of another record.
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw badRequest(`${key} must be a whole number`);
+  return v;
 }
 
 export function reqInt(o: Json, key: string): number {
@@ -92,8 +91,8 @@ export function intArray(o: Json, key: string, max = 2000): number[] | null {
   const list = optArray(o, key, max);
   if (list === null) return null;
   return list.map((v) => {
-    if (typeof v !== 'number' || !Number.isSafeInteger(Math.trunc(v))) throw badRequest(`${key} must be a list of whole numbers`);
-    return Math.trunc(v);
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw badRequest(`${key} must be a list of whole numbers`);
+    return v;
   });
 }
 

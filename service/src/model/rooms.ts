@@ -36,6 +36,19 @@ export interface TeamRequestRow extends RequestRef {
   created_at: number;
 }
 
+/** Live rooms one user may own; a shift's patient list is far shorter. */
+export const MAX_ROOMS_PER_USER = 50;
+/** Task rows one room may hold, each occurrence of a series counting; a busy shift's room holds a few hundred. */
+export const MAX_TASKS_PER_ROOM = 1000;
+
+/** Refuses a write that left the room with more tasks than it may hold; run inside the write's transaction. */
+export function checkRoomTaskCount(db: Db, roomId: number): void {
+  const { n } = statement(db, 'SELECT COUNT(*) AS n FROM tasks WHERE room_id = ?').get(roomId) as { n: number };
+  if (n > MAX_TASKS_PER_ROOM) {
+    throw badRequest(`A patient can have at most ${MAX_TASKS_PER_ROOM} tasks. Choose fewer tasks or let them repeat less often.`);
+  }
+}
+
 export function teamPayload(status: string, type: string, fromUserId: number, toUserId: number): string {
   return JSON.stringify({ status, type, from_user_id: fromUserId, to_user_id: toUserId });
 }

@@ -121,8 +121,8 @@ export function readSkills(o: Json, key: string, requireAction: boolean): SkillI
     const templateTaskId = s.template_task_id;
     const asId = (v: unknown, k: string) => {
       if (v === undefined || v === null) return null;
-      if (typeof v !== 'number' || !Number.isSafeInteger(Math.trunc(v))) throw badRequest(`Skill ${i + 1}: ${k} must be a whole number`);
-      return Math.trunc(v);
+      if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw badRequest(`Skill ${i + 1}: ${k} must be a whole number`);
+      return v;
     };
     const candidate = asId(id, 'id') ?? asId(templateTaskId, 'template_task_id');
     return { candidateId: candidate, description, action: actionText as SkillAction | null };

@@ -4,6 +4,7 @@ import { statement } from '../db/statements';
 import { callerId, issueToken } from '../http/auth';
 import { checkCaptcha } from '../http/captcha';
 import { badRequest, ok } from '../http/errors';
+import { authLimits } from '../http/rate_limits';
 import { bodyObject, EMAIL_PATTERN, optString, reqText, type Json } from '../http/validate';
 import { findUser, userJson, type UserRow } from '../model/users';
 import { newSecret, sha256 } from '../util/random';
@@ -11,8 +12,6 @@ import { DAY, HOUR } from '../util/time';
 import type { RouteModule } from './route_module';
 
 const MIN_PASSWORD = 8;
-// Compared against when the e-mail is unknown, so both cases take as long.
-const NO_USER_HASH = bcrypt.hashSync('no such user', 4);
 
 function readPassword(o: Json, key: string, label: string): string {
   const value = optString(o, key, 200);
@@ -65,10 +64,14 @@ function takeCode(ctx: ServiceContext, code: string, purpose: 'verify' | 'reset'
 
 export const accountRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
+  const limits = authLimits(app, ctx.settings);
+  // Compared against when the e-mail is unknown, so both cases cost the same.
+  const noUserHash = bcrypt.hashSync('no such user', ctx.passwordCost);
 
   app.post('/api/v1/login', async (req) => {
+    await limits.client(req, 'login');
     const body = bodyObject(req.body);
-    checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx.settings, body.captcha_response);
     if (optString(body, 'apple_access_token', 4000) !== null) {
       throw badRequest('Apple sign-in is not available', {
         email: null,
@@ -81,9 +84,12 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const email = optString(body, 'email', 254)?.trim() ?? '';
     const password = optString(body, 'password', 200) ?? '';
     if (!email || !password) throw badRequest('Email and password are required');
+    // Every attempt takes a slot of the address; a right password gives it back.
+    const slot = await limits.address(req, 'login', email);
     const user = userByEmail(ctx, email);
-    const matches = bcrypt.compareSync(password, user?.password_hash ?? NO_USER_HASH);
+    const matches = await bcrypt.compare(password, user?.password_hash ?? noUserHash);
     if (!user || !user.password_hash || !matches) throw badRequest('Invalid email or password');
+    await slot.refund();
     if (!user.email_verified) throw badRequest('Please verify your email address before signing in');
     const firstLogin = user.login_count === 0;
     statement(db, 'UPDATE users SET login_count = login_count + 1 WHERE id = ?').run(user.id);
@@ -101,18 +107,24 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/v1/register', async (req) => {
+    await limits.client(req, 'register');
     const body = bodyObject(req.body);
-    checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx.settings, body.captcha_response);
     const firstName = reqText(body, 'first_name', 'First name', 50);
     const lastName = reqText(body, 'last_name', 'Last name', 50);
     const email = readEmail(body);
     const password = readPassword(body, 'password', 'Password');
+    await limits.address(req, 'mail', email);
     if (userByEmail(ctx, email)) throw badRequest('The email has already been taken.');
     const now = ctx.now();
-    const id = statement(db, `INSERT INTO users (user_type, first_name, last_name, email, password_hash, email_verified, can_recover, created_at)
-         VALUES ('nurse', ?, ?, ?, ?, 0, 1, ?)`)
-      .run(firstName, lastName, email, bcrypt.hashSync(password, ctx.passwordCost), now).lastInsertRowid as number;
-    mailCode(ctx, findUser(db, id) as UserRow, 'verify');
+    const passwordHash = await bcrypt.hash(password, ctx.passwordCost);
+    // The account and its verification code are stored together or not at all.
+    db.transaction(() => {
+      const id = statement(db, `INSERT INTO users (user_type, first_name, last_name, email, password_hash, email_verified, can_recover, created_at)
+           VALUES ('nurse', ?, ?, ?, ?, 0, 1, ?)`)
+        .run(firstName, lastName, email, passwordHash, now).lastInsertRowid as number;
+      mailCode(ctx, findUser(db, id) as UserRow, 'verify');
+    })();
     return ok('Registration successful. Please check your email to verify your account.');
   });
 
@@ -127,9 +139,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/v1/forgot-password', async (req) => {
+    await limits.client(req, 'forgot-password');
     const body = bodyObject(req.body);
-    checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx.settings, body.captcha_response);
     const email = readEmail(body);
+    await limits.address(req, 'mail', email);
     const user = userByEmail(ctx, email);
     if (!user) throw badRequest('We could not find an account with that email address');
     mailCode(ctx, user, 'reset');
@@ -138,7 +152,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/v1/reset-password', async (req) => {
     const body = bodyObject(req.body);
-    checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx.settings, body.captcha_response);
     const code = optString(body, 'email_verification_code', 100) ?? '';
     const password = readPassword(body, 'password', 'Password');
     const userId = /^[0-9a-f]{32}$/.test(code) ? takeCode(ctx, code, 'reset') : null;
@@ -156,7 +170,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post('/api/v1/user/change-password', async (req) => {
     const userId = callerId(req);
     const body = bodyObject(req.body);
-    checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx.settings, body.captcha_response);
     const oldPassword = optString(body, 'old_password', 200) ?? '';
     const newPassword = readPassword(body, 'new_password', 'New password');
     const user = findUser(db, userId) as UserRow;

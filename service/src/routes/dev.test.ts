@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { call, captcha, login, testApp } from '../test_support';
+import { DEV_REVIEW_PATH } from './student';
 
 let app: FastifyInstance;
 afterEach(async () => app?.close());
@@ -29,5 +30,14 @@ describe('test hooks', () => {
     const pushes = (await call(app, null, 'GET', `/__test/pushes?user_id=${app.brimlow.seeded!.demoNurseId}`)).body.pushes;
     expect(pushes.at(-1).message.data.task_id).toBe(String(taskId));
     expect((await call(app, fresh, 'GET', '/api/v1/user/unread-count')).body.count).toBe(1);
+  });
+});
+
+describe('development routes', () => {
+  it('leave the instructor review out unless the development and test routes are switched on', async () => {
+    ({ app } = await testApp());
+    const student = await login(app, 'student@test.example');
+    const res = await call(app, student, 'POST', DEV_REVIEW_PATH, { log_id: 1, status: 'approved' });
+    expect(res).toMatchObject({ status: 404, body: { status: false, error: 'Not found' } });
   });
 });

@@ -1,9 +1,10 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServiceContext } from '../context';
 import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
-import { badRequest, ok } from '../http/errors';
+import { badRequest, HttpError, ok } from '../http/errors';
 import { pageObject, pageRequest } from '../http/paging';
 import { bodyObject, intArray, objectArray, optString, reqText } from '../http/validate';
 import { NOTIFICATION_DELAYS, preferenceRow, readPairs } from '../model/preferences';
@@ -21,6 +22,34 @@ function pictureExtension(bytes: Buffer): string | null {
   if (bytes.length > 6 && bytes.toString('ascii', 0, 4) === 'GIF8') return 'gif';
   if (bytes.length > 12 && bytes.toString('ascii', 0, 4) === 'RIFF' && bytes.toString('ascii', 8, 12) === 'WEBP') return 'webp';
   return null;
+}
+
+/** Reads the one picture of a multipart body into memory; nothing reaches the disk before it is whole and checked. */
+async function readPicture(req: FastifyRequest): Promise<{ bytes: Buffer; ext: string }> {
+  let picture: { bytes: Buffer; ext: string } | null = null;
+  try {
+    for await (const part of req.parts({ limits: { fileSize: MAX_PICTURE, files: 1, fields: 5 } })) {
+      if (part.type !== 'file') continue;
+      const bytes = await part.toBuffer();
+      if (part.fieldname !== 'image_url') continue;
+      const ext = pictureExtension(bytes);
+      if (!ext) throw badRequest('The picture must be a PNG, JPEG, GIF or WebP image');
+      picture = { bytes, ext };
+    }
+  } catch (err) {
+    if (err instanceof HttpError) throw err;
+    const code = (err as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw badRequest('The picture must be at most 5 MB');
+    throw badRequest('The picture upload could not be read');
+  }
+  if (!picture) throw badRequest('image_url is required');
+  return picture;
+}
+
+/** Deletes a picture this service stored; other values (seeded or empty) are left alone. */
+function removeStoredPicture(ctx: ServiceContext, imageUrl: string | null): void {
+  const m = imageUrl === null ? null : /^uploads\/([0-9a-f]{32}\.(?:png|jpg|gif|webp))$/.exec(imageUrl);
+  if (m) rmSync(join(ctx.settings.uploadsDir, m[1]), { force: true });
 }
 
 type HospitalRow = { id: number; user_id: number | null; name: string; facility_id: string | null; is_verified: number };
@@ -56,22 +85,19 @@ export const profileRoutes: RouteModule = (app, ctx) => {
   app.post('/api/v1/user/edit-profile', async (req) => {
     const userId = callerId(req);
     if (req.isMultipart()) {
-      let saved: string | null = null;
-      for await (const part of req.parts({ limits: { fileSize: MAX_PICTURE, files: 1, fields: 5 } })) {
-        if (part.type !== 'file') continue;
-        const bytes = await part.toBuffer().catch(() => {
-          throw badRequest('The picture must be at most 5 MB');
-        });
-        if (part.fieldname !== 'image_url') continue;
-        const ext = pictureExtension(bytes);
-        if (!ext) throw badRequest('The picture must be a PNG, JPEG, GIF or WebP image');
-        mkdirSync(ctx.settings.uploadsDir, { recursive: true });
-        const name = `${newSecret(16)}.${ext}`;
-        writeFileSync(join(ctx.settings.uploadsDir, name), bytes);
-        saved = `uploads/${name}`;
+      const picture = await readPicture(req);
+      mkdirSync(ctx.settings.uploadsDir, { recursive: true });
+      const name = `${newSecret(16)}.${picture.ext}`;
+      const path = join(ctx.settings.uploadsDir, name);
+      writeFileSync(path, picture.bytes, { mode: 0o644 });
+      const old = (statement(db, 'SELECT image_url FROM users WHERE id = ?').get(userId) as { image_url: string | null }).image_url;
+      try {
+        statement(db, 'UPDATE users SET image_url = ? WHERE id = ?').run(`uploads/${name}`, userId);
+      } catch (err) {
+        rmSync(path, { force: true });
+        throw err;
       }
-      if (!saved) throw badRequest('image_url is required');
-      statement(db, 'UPDATE users SET image_url = ? WHERE id = ?').run(saved, userId);
+      removeStoredPicture(ctx, old);
       return ok('Profile picture updated successfully');
     }
     const body = bodyObject(req.body);

@@ -122,6 +122,12 @@ describe('creating and editing rooms', () => {
     expect(inuse_tasks.map((t: { description: string }) => t.description)).toEqual(['Vital signs', 'Medication administration', 'Pain assessment']);
     expect(template_tasks.length).toBeGreaterThan(0);
     expect(unused_tasks.every((t: { in_use: number }) => t.in_use === 0)).toBe(true);
+    // The page lists both lists as its "Others": every task that can be added comes once, and none already in use.
+    const others = [...template_tasks, ...unused_tasks].map((t: { template_task_id: number }) => t.template_task_id);
+    expect(new Set(others).size).toBe(others.length);
+    const inUse = inuse_tasks.map((t: { template_task_id: number | null }) => t.template_task_id).filter((id: number | null) => id !== null);
+    expect(inUse.length).toBeGreaterThan(0);
+    expect(others.filter((id: number) => inUse.includes(id))).toEqual([]);
     expect((await call(app, teammate, 'GET', `/api/v1/user/room-tasks/${room.id}`)).status).toBe(400);
   });
 

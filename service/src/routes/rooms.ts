@@ -1,12 +1,17 @@
 import type { ServiceContext } from '../context';
+import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
-import { badRequest, notFound, ok } from '../http/errors';
+import { badRequest, LIST_BODY, notFound, ok } from '../http/errors';
 import { bodyObject, intParam, objectArray, optInt, optString, type Json } from '../http/validate';
 import {
   archiveRooms,
   canShowRecover,
+  checkRoomTaskCount,
+  MAX_ROOMS_PER_USER,
   canWorkOnTask,
+  findRoom,
+  isCollaborator,
   ownedRoom,
   roomsFor,
   sharedRoom,
@@ -47,17 +52,29 @@ function taskRow(ctx: ServiceContext, id: number): TaskRow | null {
   return (statement(ctx.db, 'SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined) ?? null;
 }
 
-/** Replaces a room's open tasks by the list; unchanged series stay as they are. */
-function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc: SeriesContext): void {
+/**
+ * Replaces a room's open tasks by the list; unchanged series stay as they are. The owner's list is the
+ * whole list; a collaborator removes only the tasks the list names as removed (in use false) or
+ * replaces, and never a task delegated to someone.
+ */
+function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc: SeriesContext, onlyNamed: boolean): void {
   const { db } = ctx;
   const existing = statement(db, 'SELECT * FROM tasks WHERE room_id = ?').all(room.id) as TaskRow[];
   const byId = new Map(existing.map((t) => [t.id, t]));
   const keepGroups = new Set<string>();
   const keepIds = new Set<number>();
+  const namedGroups = new Set<string>();
+  const namedIds = new Set<number>();
   const create: { spec: TaskSpec; parent: string | null }[] = [];
   for (const spec of specs) {
-    if (!spec.in_use) continue;
     const old = spec.id !== null ? byId.get(spec.id) : undefined;
+    if (!spec.in_use || (old && !spec.is_not_edited)) {
+      if (old) {
+        namedIds.add(old.id);
+        if (old.group_key) namedGroups.add(old.group_key);
+      }
+      if (!spec.in_use) continue;
+    }
     if (old && spec.is_not_edited) {
       keepIds.add(old.id);
       if (old.group_key) keepGroups.add(old.group_key);
@@ -73,12 +90,30 @@ function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc:
     }
     create.push({ spec, parent: old?.group_key ?? spec.group_key ?? null });
   }
+  const named = (t: TaskRow) => namedIds.has(t.id) || (t.group_key !== null && namedGroups.has(t.group_key));
   const remove = statement(db, 'DELETE FROM tasks WHERE id = ?');
   for (const t of existing) {
     if (t.is_completed || keepIds.has(t.id) || (t.group_key && keepGroups.has(t.group_key))) continue;
+    if (onlyNamed && (t.assignee_id !== null || !named(t))) continue;
     remove.run(t.id);
   }
   for (const { spec, parent } of create) insertSeries(db, room.id, spec, sc, parent);
+}
+
+/** Whether the caller may retime, rewrite or delete the task: the owner, or a collaborator on a task nobody was delegated. */
+function canChangeTask(db: Db, userId: number, task: TaskRow): boolean {
+  const room = findRoom(db, task.room_id);
+  if (!room || room.archived) return false;
+  if (room.user_id === userId) return true;
+  return task.assignee_id === null && isCollaborator(db, userId, room.id);
+}
+
+/** The task, when the caller may change it; a delegate may only complete it. */
+function changeableTask(ctx: ServiceContext, userId: number, id: number): TaskRow {
+  const task = taskRow(ctx, id);
+  if (!task || !canWorkOnTask(ctx.db, userId, task)) throw badRequest('Task not found');
+  if (!canChangeTask(ctx.db, userId, task)) throw badRequest('A delegated task can only be completed');
+  return task;
 }
 
 export const roomRoutes: RouteModule = (app, ctx) => {
@@ -99,7 +134,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post('/api/v1/user/room-tasks', async (req) => {
+  app.post('/api/v1/user/room-tasks', LIST_BODY, async (req) => {
     const userId = callerId(req);
     const body = bodyObject(req.body);
     const roomNo = optString(body, 'room_no', 50);
@@ -111,7 +146,10 @@ export const roomRoutes: RouteModule = (app, ctx) => {
       // No room number: the task list of an existing room is replaced.
       if (roomId === null) throw badRequest('room_id is required');
       const room = sharedRoom(db, userId, roomId);
-      db.transaction(() => replaceTasks(ctx, room, specs ?? [], sc))();
+      db.transaction(() => {
+        replaceTasks(ctx, room, specs ?? [], sc, room.user_id !== userId);
+        checkRoomTaskCount(db, room.id);
+      })();
       return ok('Tasks updated successfully');
     }
     if (specs !== null && specs.length === 0) throw badRequest('Please select atleast one task');
@@ -119,6 +157,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
       const room = sharedRoom(db, userId, roomId);
       db.transaction(() => {
         for (const spec of specs ?? []) if (spec.in_use) insertSeries(db, room.id, spec, sc, null);
+        checkRoomTaskCount(db, room.id);
       })();
       return ok('Tasks added successfully');
     }
@@ -127,11 +166,14 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     const clash = statement(db, 'SELECT 1 FROM rooms WHERE user_id = ? AND archived = 0 AND room_no = ? COLLATE NOCASE')
       .get(userId, name);
     if (clash) throw badRequest('A patient with this room number already exists');
+    const { n: live } = statement(db, 'SELECT COUNT(*) AS n FROM rooms WHERE user_id = ? AND archived = 0').get(userId) as { n: number };
+    if (live >= MAX_ROOMS_PER_USER) throw badRequest(`You can have at most ${MAX_ROOMS_PER_USER} patients at a time`);
     const shift = currentShift(db, userId);
     db.transaction(() => {
       const id = statement(db, 'INSERT INTO rooms (user_id, room_no, shift_id, created_at) VALUES (?, ?, ?, ?)')
         .run(userId, name, shift?.id ?? null, ctx.now()).lastInsertRowid as number;
       for (const spec of specs ?? []) if (spec.in_use) insertSeries(db, id, spec, sc, null);
+      checkRoomTaskCount(db, id);
     })();
     return ok('Patient added successfully');
   });
@@ -178,28 +220,30 @@ export const roomRoutes: RouteModule = (app, ctx) => {
           action: null,
         }),
       });
+    // The page offers both lists one after the other, so each task that can still be added comes once:
+    // the template's tasks not in use here. Removed tasks are deleted, so the room keeps no unused ones.
     return ok(undefined, {
       tasks: {
         inuse_tasks: inUse.map((t) => taskJson(t)),
-        template_tasks: templateTasks.map((t) => asTask(t, t.in_use as number)),
-        unused_tasks: templateTasks.filter((t) => !usedTemplateTasks.has(t.id as number)).map((t) => asTask(t, 0)),
+        template_tasks: templateTasks.filter((t) => !usedTemplateTasks.has(t.id as number)).map((t) => asTask(t, t.in_use as number)),
+        unused_tasks: [],
       },
     });
   });
 
-  app.post('/api/v1/user/edit-task', async (req) => {
+  app.post('/api/v1/user/edit-task', LIST_BODY, async (req) => {
     const userId = callerId(req);
     const body = bodyObject(req.body);
     const roomId = optInt(body, 'room_id');
     const specs = readTasks(body) ?? [];
     const sc = seriesContext(ctx, userId, body);
+    const touched = new Set<number>();
     db.transaction(() => {
       for (const spec of specs) {
         if (spec.id === null) throw badRequest('Task id is required');
-        const task = taskRow(ctx, spec.id);
-        if (!task || (roomId !== null && task.room_id !== roomId) || !canWorkOnTask(db, userId, task)) {
-          throw badRequest('Task not found');
-        }
+        const task = changeableTask(ctx, userId, spec.id);
+        if (roomId !== null && task.room_id !== roomId) throw badRequest('Task not found');
+        touched.add(task.room_id);
         if (spec.notify_minutes === null) throw badRequest('Notify minutes required');
         const sameTimes =
           spec.is_not_edited &&
@@ -229,6 +273,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
           task.group_key,
         );
       }
+      for (const id of touched) checkRoomTaskCount(db, id);
     })();
     return ok('Task updated successfully');
   });
@@ -237,8 +282,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     const userId = callerId(req);
     const id = optInt(bodyObject(req.body), 'id');
     if (id === null) throw badRequest('id is required');
-    const task = taskRow(ctx, id);
-    if (!task || !canWorkOnTask(db, userId, task)) throw badRequest('Task not found');
+    changeableTask(ctx, userId, id);
     statement(db, 'DELETE FROM tasks WHERE id = ?').run(id);
     return ok('Task deleted successfully');
   });

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
-import { badRequest, ok } from '../http/errors';
+import { badRequest, LIST_BODY, ok } from '../http/errors';
 import { bodyObject, flag, objectArray, optInt, optString, reqInt, reqText } from '../http/validate';
 import { endShift, startShift } from '../model/shift_end';
 import { currentShift, shiftWindow } from '../model/shifts';
@@ -94,9 +94,12 @@ function submit(ctx: ServiceContext, req: FastifyRequest) {
     is_completed: flag(o, 'is_completed', false),
   }));
   const shift = currentShift(ctx.db, userId);
-  statement(ctx.db, 'INSERT INTO sign_off_submissions (user_id, shift_id, items, created_at) VALUES (?, ?, ?, ?)')
-    .run(userId, shift?.id ?? null, JSON.stringify(rows), ctx.now());
-  endShift(ctx, userId, true);
+  // The submission is kept only together with the end of the shift it signs off.
+  ctx.db.transaction(() => {
+    statement(ctx.db, 'INSERT INTO sign_off_submissions (user_id, shift_id, items, created_at) VALUES (?, ?, ?, ?)')
+      .run(userId, shift?.id ?? null, JSON.stringify(rows), ctx.now());
+    endShift(ctx, userId, true);
+  })();
   return ok('Shift signed off successfully');
 }
 
@@ -116,17 +119,20 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
   app.get('/api/v1/student/master-sign-off', async (req) => (callerId(req), ok(undefined, { sign_Off: signOffList(ctx, null) })));
   app.get('/api/v1/user/custom-sign-off', async (req) => customList(ctx, req));
   app.get('/api/v1/student/custom-sign-off', async (req) => customList(ctx, req));
-  app.post('/api/v1/user/sign-off', async (req) => saveList(ctx, req));
-  app.post('/api/v1/student/sign-off', async (req) => saveList(ctx, req));
-  app.post('/api/v1/user/sign-off-submission', async (req) => submit(ctx, req));
-  app.post('/api/v1/student/sign-off-submission', async (req) => submit(ctx, req));
+  app.post('/api/v1/user/sign-off', LIST_BODY, async (req) => saveList(ctx, req));
+  app.post('/api/v1/student/sign-off', LIST_BODY, async (req) => saveList(ctx, req));
+  app.post('/api/v1/user/sign-off-submission', LIST_BODY, async (req) => submit(ctx, req));
+  app.post('/api/v1/student/sign-off-submission', LIST_BODY, async (req) => submit(ctx, req));
 
   app.get('/api/v1/user/check-task-completion', async (req) => {
     const userId = callerId(req);
-    const open = statement(db, `SELECT COUNT(*) AS n FROM tasks t JOIN rooms r ON r.id = t.room_id
-          WHERE r.archived = 0 AND t.is_completed = 0
-            AND ((r.user_id = ? AND (t.assignee_id IS NULL OR t.assignee_id = ?)) OR t.assignee_id = ?)`)
-      .get(userId, userId, userId) as { n: number };
+    // Two parts, each found through an index: the caller's own rooms, and tasks delegated to the caller in others' rooms.
+    const open = statement(db, `SELECT
+          (SELECT COUNT(*) FROM rooms r JOIN tasks t ON t.room_id = r.id
+            WHERE r.user_id = ? AND r.archived = 0 AND t.is_completed = 0 AND (t.assignee_id IS NULL OR t.assignee_id = ?))
+        + (SELECT COUNT(*) FROM tasks t JOIN rooms r ON r.id = t.room_id
+            WHERE t.assignee_id = ? AND r.user_id <> ? AND r.archived = 0 AND t.is_completed = 0) AS n`)
+      .get(userId, userId, userId, userId) as { n: number };
     return ok(undefined, { is_tasks_completed: open.n === 0 });
   });
 

@@ -15,7 +15,7 @@ let newStudent: string; // never set up, on the first classroom's roster
 let nurse: string;
 
 beforeEach(async () => {
-  ({ app, seeded } = await testApp());
+  ({ app, seeded } = await testApp(undefined, { settings: { testHooks: true } }));
   student = await login(app, 'student@test.example');
   newStudent = await login(app, SEED_EMAILS.newStudent);
   nurse = await login(app, 'nurse@test.example');

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
-import { badRequest, ok } from '../http/errors';
+import { badRequest, LIST_BODY, ok } from '../http/errors';
 import { bodyObject, flag, intParam, optInt, optNumber, optString, reqInt, type Json } from '../http/validate';
 import { productivityScore } from '../model/student_analytics';
 import {
@@ -213,7 +213,7 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
     });
   });
 
-  app.post('/api/v1/user/add-clinical-log', async (req) => {
+  app.post('/api/v1/user/add-clinical-log', LIST_BODY, async (req) => {
     const user = studentCaller(db, req);
     const body = bodyObject(req.body);
     const isDraft = flag(body, 'is_draft', false);
@@ -266,7 +266,7 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
     return ok(isDraft ? 'Draft saved successfully' : 'Clinical log submitted successfully');
   });
 
-  app.post('/api/v1/user/clinical-log/:logId/review', async (req) => {
+  app.post('/api/v1/user/clinical-log/:logId/review', LIST_BODY, async (req) => {
     const user = studentCaller(db, req);
     const log = ownLog(db, user.id, intParam((req.params as Record<string, string>).logId, 'logId'));
     const body = bodyObject(req.body);
@@ -370,7 +370,7 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
   });
 
   // Development only: the student's instructor reviews a log, so the review flow can be tried without an instructor app.
-  if (process.env.NODE_ENV !== 'production') {
+  if (ctx.settings.testHooks) {
     app.post(DEV_REVIEW_PATH, async (req) => {
       const userId = callerId(req);
       const body = bodyObject(req.body);

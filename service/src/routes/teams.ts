@@ -106,11 +106,12 @@ export const teamRoutes: RouteModule = (app, ctx) => {
     const taskNames: string[] = [];
     const ids: number[] = [];
 
-    if (kind === 'delegate') {
-      const taskIds = intArray(body, 'task_ids', 200);
-      if (!taskIds || taskIds.length === 0) throw badRequest('Please select at least one task');
-      const room = ownedRoom(db, userId, reqInt(body, 'task_room_id'));
-      db.transaction(() => {
+    // The requests, their payloads and the receiver's notice are stored together or not at all.
+    db.transaction(() => {
+      if (kind === 'delegate') {
+        const taskIds = intArray(body, 'task_ids', 200);
+        if (!taskIds || taskIds.length === 0) throw badRequest('Please select at least one task');
+        const room = ownedRoom(db, userId, reqInt(body, 'task_room_id'));
         for (const taskId of new Set(taskIds)) {
           const task = statement(db, 'SELECT * FROM tasks WHERE id = ? AND room_id = ?').get(taskId, room.id) as
             | { id: number; description: string; is_completed: number; assignee_id: number | null }
@@ -126,13 +127,11 @@ export const teamRoutes: RouteModule = (app, ctx) => {
           taskNames.push(task.description);
         }
         roomNames.push(room.room_no);
-      })();
-    } else {
-      const roomIds = intArray(body, 'room_ids', 200);
-      if (!roomIds || roomIds.length === 0) throw badRequest('Please select at least one room');
-      const handOffType = kind === 'hand_off' ? oneOf(optString(body, 'hand_off_type', 20), ['now', 'shift_end'], 'hand_off_type') : null;
-      if (kind === 'hand_off' && handOffType === null) throw badRequest('hand_off_type is required');
-      db.transaction(() => {
+      } else {
+        const roomIds = intArray(body, 'room_ids', 200);
+        if (!roomIds || roomIds.length === 0) throw badRequest('Please select at least one room');
+        const handOffType = kind === 'hand_off' ? oneOf(optString(body, 'hand_off_type', 20), ['now', 'shift_end'], 'hand_off_type') : null;
+        if (kind === 'hand_off' && handOffType === null) throw badRequest('hand_off_type is required');
         for (const roomId of new Set(roomIds)) {
           const room = ownedRoom(db, userId, roomId);
           if (busy.get(room.id)) throw badRequest(`Room ${room.room_no} already has a request`);
@@ -142,24 +141,24 @@ export const teamRoutes: RouteModule = (app, ctx) => {
           ids.push(id);
           roomNames.push(room.room_no);
         }
-      })();
-    }
+      }
 
-    const what =
-      kind === 'delegate'
-        ? `wants to delegate ${taskNames.length === 1 ? 'a task' : `${taskNames.length} tasks`} in ${describeRooms(roomNames)} to you`
-        : kind === 'hand_off'
-          ? `wants to hand off ${describeRooms(roomNames)} to you`
-          : `wants to collaborate with you on ${describeRooms(roomNames)}`;
-    sendNotice(
-      ctx,
-      toUserId,
-      REQUEST_TYPE[kind],
-      `${KIND_TITLE[kind]} request`,
-      `${fullName(sender)} ${what}`,
-      teamNoticePayload(sender, roomNames, ids, taskNames),
-      batchKey,
-    );
+      const what =
+        kind === 'delegate'
+          ? `wants to delegate ${taskNames.length === 1 ? 'a task' : `${taskNames.length} tasks`} in ${describeRooms(roomNames)} to you`
+          : kind === 'hand_off'
+            ? `wants to hand off ${describeRooms(roomNames)} to you`
+            : `wants to collaborate with you on ${describeRooms(roomNames)}`;
+      sendNotice(
+        ctx,
+        toUserId,
+        REQUEST_TYPE[kind],
+        `${KIND_TITLE[kind]} request`,
+        `${fullName(sender)} ${what}`,
+        teamNoticePayload(sender, roomNames, ids, taskNames),
+        batchKey,
+      );
+    })();
     return ok('Request sent successfully');
   });
 
@@ -225,20 +224,20 @@ export const teamRoutes: RouteModule = (app, ctx) => {
           }
         }
       }
-    })();
 
-    const replier = findUser(db, userId) as UserRow;
-    const verb = status === 'accepted' ? 'accepted' : 'rejected';
-    const noun = kind === 'collaborate' ? 'collaboration' : kind === 'hand_off' ? 'hand-off' : 'delegation';
-    sendNotice(
-      ctx,
-      senderId,
-      `${NOTICE_PREFIX[kind]}_${status === 'accepted' ? 'accept' : 'reject'}`,
-      `${KIND_TITLE[kind]} ${verb}`,
-      `${fullName(replier)} ${verb} your ${noun} request for ${describeRooms([...roomNames])}`,
-      teamNoticePayload(replier, [...roomNames], requests.map((r) => r.id), taskNames),
-      requests[0].batch_key,
-    );
+      const replier = findUser(db, userId) as UserRow;
+      const verb = status === 'accepted' ? 'accepted' : 'rejected';
+      const noun = kind === 'collaborate' ? 'collaboration' : kind === 'hand_off' ? 'hand-off' : 'delegation';
+      sendNotice(
+        ctx,
+        senderId,
+        `${NOTICE_PREFIX[kind]}_${status === 'accepted' ? 'accept' : 'reject'}`,
+        `${KIND_TITLE[kind]} ${verb}`,
+        `${fullName(replier)} ${verb} your ${noun} request for ${describeRooms([...roomNames])}`,
+        teamNoticePayload(replier, [...roomNames], requests.map((r) => r.id), taskNames),
+        requests[0].batch_key,
+      );
+    })();
     return ok(status === 'accepted' ? 'Request accepted successfully' : 'Request rejected successfully');
   });
 

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
-import { badRequest, ok } from '../http/errors';
+import { badRequest, LIST_BODY, ok } from '../http/errors';
 import { bodyObject, intParam, objectArray, optBool, optInt, optObject, optString } from '../http/validate';
 import { readShift, startShift } from '../model/shift_end';
 import { readTaskSpec, taskRecord, type TaskColumns, type TaskRecordFields } from '../model/tasks';
@@ -124,7 +124,7 @@ export const templateRoutes: RouteModule = (app, ctx) => {
     return ok(undefined, { tasks: taskLists(ctx, userId, id, '') });
   });
 
-  app.post('/api/v1/user/template-tasks', async (req) => {
+  app.post('/api/v1/user/template-tasks', LIST_BODY, async (req) => {
     const userId = callerId(req);
     const body = bodyObject(req.body);
     const list = objectArray(body, 'template_tasks', 500);
