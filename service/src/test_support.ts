@@ -2,6 +2,7 @@
 import bcrypt from 'bcryptjs';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type BuildOptions } from './server';
+import { DEFAULTS } from './settings';
 
 export const TEST_PASSWORD = 'Passw0rd!test';
 const CAPTCHA = { captchaPrefix: 'TST', captchaText: 'test-captcha-text', captchaCost: 4 };
@@ -21,8 +22,12 @@ export function testClock(start = Date.UTC(2025, 2, 5, 10, 0, 0)): TestClock {
   return { now: () => t, set: (ms) => (t = ms), advance: (ms) => (t += ms) };
 }
 
-/** An in-memory service with the test settings and no reminder loop; `options` override them. */
+/**
+ * An in-memory service with the test settings and no reminder loop; `options` override them.
+ * A caller that names its own captcha (the app's) gets the app's captcha cost with it.
+ */
 export function testServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const ownCaptcha = options.settings?.captchaPrefix !== undefined || options.settings?.captchaText !== undefined;
   return buildServer({
     reminderIntervalMs: 0,
     passwordCost: 4,
@@ -36,6 +41,7 @@ export function testServer(options: BuildOptions = {}): Promise<FastifyInstance>
       demoStudentEmail: 'student@test.example',
       testHooks: false,
       ...CAPTCHA,
+      ...(ownCaptcha ? { captchaCost: DEFAULTS.captchaCost } : {}),
       ...options.settings,
     },
   });
@@ -83,3 +89,9 @@ export async function call(
 
 export const emailOf = (app: FastifyInstance, id: number) =>
   (app.brimlow.ctx.db.prepare('SELECT email FROM users WHERE id = ?').get(id) as { email: string }).email;
+
+/** A test service with the demo nurse signed in. */
+export async function nurseApp(options: BuildOptions = {}) {
+  const { app } = await testApp(testClock(), options);
+  return { app, token: await login(app, 'nurse@test.example') };
+}

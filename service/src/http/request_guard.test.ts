@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp } from '../test_support';
+import { call, nurseApp, testApp } from '../test_support';
 import { PUBLIC_ROUTES } from './auth';
 
 let app: FastifyInstance;
 let token: string;
 beforeEach(async () => {
-  ({ app } = await testApp());
-  token = await login(app, 'nurse@test.example');
+  ({ app, token } = await nurseApp());
 });
 afterEach(async () => app.close());
 

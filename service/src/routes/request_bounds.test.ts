@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp } from '../test_support';
+import { call, nurseApp } from '../test_support';
 import { MAX_ROOMS_PER_USER, MAX_TASKS_PER_ROOM } from '../model/rooms';
 
 let app: FastifyInstance;
 let token: string;
 beforeEach(async () => {
-  ({ app } = await testApp());
-  token = await login(app, 'nurse@test.example');
+  ({ app, token } = await nurseApp());
 });
 afterEach(async () => app.close());
 
