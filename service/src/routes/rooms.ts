@@ -17,6 +17,7 @@ import {
   sharedRoom,
   type RoomRow,
 } from '../model/rooms';
+import { RoomsAnswerMemo } from '../model/rooms_answer_memo';
 import { currentShift, shiftWindow } from '../model/shifts';
 import { insertSeries, parseMidnight, readTaskSpec, taskJson, type SeriesContext, type TaskRow, type TaskSpec } from '../model/tasks';
 import { findUser } from '../model/users';
@@ -119,20 +120,16 @@ function changeableTask(ctx: ServiceContext, userId: number, id: number): TaskRo
 export const roomRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
-  app.get(
-    '/api/v1/user/rooms',
-    {
-      // A busy list runs to hundreds of kilobytes: as bytes it is encoded once, where a
-      // text is measured for its length and then encoded again on the socket. This is done
-      // after serialization, where Fastify takes the bytes whatever realm made them.
-      onSend: async (_req, _reply, payload) => (typeof payload === 'string' ? Buffer.from(payload) : payload),
-    },
-    async (req) => {
-      const userId = callerId(req);
-      const rooms = roomsFor(db, userId, ctx.now());
-      return ok(undefined, { rooms, show_recover_screen: canShowRecover(db, userId) });
-    },
-  );
+  // A busy list runs to hundreds of kilobytes and is read again and again between changes.
+  const roomsAnswers = new RoomsAnswerMemo(db);
+  app.get('/api/v1/user/rooms', async (req, reply) => {
+    const userId = callerId(req);
+    const now = ctx.now();
+    const bytes = roomsAnswers.answer(userId, now, () =>
+      ok(undefined, { rooms: roomsFor(db, userId, now), show_recover_screen: canShowRecover(db, userId) }),
+    );
+    return reply.type('application/json; charset=utf-8').send(bytes);
+  });
 
   app.post('/api/v1/user/room-tasks', LIST_BODY, async (req) => {
     const userId = callerId(req);

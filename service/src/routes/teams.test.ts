@@ -169,6 +169,19 @@ describe('hand-off', () => {
     expect(await room(nurse, '102')).toBeUndefined();
   });
 
+  it('a rooms answer read again unchanged is the same, and one read after the shift end passes the room without a reminder pass', async () => {
+    const r101 = await room(nurse, '101');
+    await send(nurse, { room_ids: [r101.id], type: 'hand_off', to_user_id: ids.jordan, hand_off_type: 'shift_end' });
+    await reply(jordan, JSON.parse((await latestNotice(jordan)).payload).request_ids, 'accepted', 'hand_off');
+    const read = async (token: string) => (await app.inject({ url: '/api/v1/user/rooms', headers: { authorization: `Bearer ${token}` } })).body;
+    clock.set(Date.UTC(2025, 2, 5, 19, 59, 59)); // a second before the sender's shift ends
+    const first = await read(nurse);
+    expect(await read(nurse)).toBe(first);
+    clock.set(Date.UTC(2025, 2, 5, 20, 0, 0));
+    expect(await room(nurse, '101')).toBeUndefined();
+    expect((await room(jordan, '101')).user.id).toBe(ids.jordan);
+  });
+
   it('"shift_end" passes at once when the sender signs off early, and the rest is kept for recovery', async () => {
     const r104 = await room(nurse, '104');
     await send(nurse, { room_ids: [r104.id], type: 'hand_off', to_user_id: ids.priya, hand_off_type: 'shift_end' });

@@ -1,0 +1,59 @@
+import type { Db } from '../db/database';
+import { statement } from '../db/statements';
+
+/** Users whose last rooms answer is kept; each answer of a busy shift is a few hundred kilobytes. */
+const MAX_USERS = 64;
+
+interface Kept {
+  bytes: Buffer;
+  changes: number;
+  validUntil: number;
+}
+
+/** Rows written on the connection since it opened; a kept answer holds while this stays put. */
+export function changeCount(db: Db): number {
+  return (statement(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+}
+
+/**
+ * The first moment after `now` at which the user's rooms answer changes by the clock alone: an accepted
+ * "shift_end" hand-off passing its room, or a handed-off room leaving its sender's list.
+ */
+export function roomsAnswerChangesAt(db: Db, userId: number, now: number): number {
+  const { due } = statement(
+    db,
+    `SELECT MIN(effective_at) AS due FROM team_requests
+      WHERE kind = 'hand_off' AND status = 'accepted' AND applied = 0 AND effective_at > ?`,
+  ).get(now) as { due: number | null };
+  const { leaves } = statement(
+    db,
+    `SELECT MIN(sender_visible_until) AS leaves FROM team_requests
+      WHERE from_user_id = ? AND status = 'accepted' AND kind = 'hand_off' AND sender_visible_until > ?`,
+  ).get(userId, now) as { leaves: number | null };
+  return Math.min(due ?? Infinity, leaves ?? Infinity);
+}
+
+/**
+ * Each user's last rooms answer as sent, for repeated reads: it is sent again while no row has been
+ * written and the clock has not reached a moment that changes it; otherwise it is built anew.
+ */
+export class RoomsAnswerMemo {
+  private readonly kept = new Map<number, Kept>();
+
+  constructor(private readonly db: Db) {}
+
+  answer(userId: number, now: number, build: () => unknown): Buffer {
+    const hit = this.kept.get(userId);
+    if (hit && hit.changes === changeCount(this.db) && now < hit.validUntil) return hit.bytes;
+    // Building may itself write (hand-offs that fell due), so the count is read after it.
+    const bytes = Buffer.from(JSON.stringify(build()));
+    this.kept.delete(userId);
+    if (this.kept.size >= MAX_USERS) this.kept.delete(this.kept.keys().next().value!);
+    this.kept.set(userId, {
+      bytes,
+      changes: changeCount(this.db),
+      validUntil: roomsAnswerChangesAt(this.db, userId, now),
+    });
+    return bytes;
+  }
+}
