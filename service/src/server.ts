@@ -91,6 +91,12 @@ function clearAll(db: Db): void {
   }
 }
 
+/** Build files named by their content's hash never change; everything else, the page above all, is checked each time. */
+export function appFileCacheControl(path: string): string {
+  const name = path.replace(/\.(br|gz)$/, '').split(/[\\/]/).pop() ?? '';
+  return /-[\w-]{8}\.[a-z0-9]+$/.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...loadSettings(), ...options.settings };
   const now = options.now ?? Date.now;
@@ -191,7 +197,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(fastifyStatic, { root: settings.uploadsDir, prefix: '/uploads/', decorateReply: false, index: false });
   const staticDir = options.staticDir && existsSync(options.staticDir) ? options.staticDir : null;
   if (staticDir) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false, index: false });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: false,
+      index: false,
+      // The build writes brotli and gzip copies beside its files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('cache-control', appFileCacheControl(path)),
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {
