@@ -19,7 +19,7 @@ import { AppColors, argbToCss } from '../utils/app_colors';
 import { useAppStream } from '../utils/use_app_stream';
 import { ThemeMode, type AppViewModel } from './app_view_model';
 import { ShowNotification } from './notification_setup';
-import { OfflineView, preloadOfflineAnimation } from './offline_view';
+import { OfflineView, preloadOfflineAnimationAfterFirstScreen } from './offline_view';
 
 setupIonicReact({ mode: 'md' });
 
@@ -90,7 +90,7 @@ function useAppWiring(appViewModel: AppViewModel, initializeNetworkService: () =
       })
       .catch(() => undefined);
     // The offline view must have its animation before the network goes.
-    void preloadOfflineAnimation();
+    preloadOfflineAnimationAfterFirstScreen();
     return () => {
       active = false;
       for (const s of subscriptions) s.unsubscribe();

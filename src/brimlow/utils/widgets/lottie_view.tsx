@@ -18,7 +18,8 @@ export function LottieView({ asset, width, height, loop = false, className }: Lo
     if (!element) return;
     let destroyed = false;
     let animation: { destroy(): void } | null = null;
-    import('lottie-web')
+    // The light build (SVG only) is the one player the app ships; the offline view uses it too.
+    import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (destroyed) return;
         animation = lottie.loadAnimation({ container: element, renderer: 'svg', loop, autoplay: true, path: assetUrl(asset) });
