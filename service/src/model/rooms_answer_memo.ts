@@ -5,6 +5,7 @@ import { statement } from '../db/statements';
 const MAX_USERS = 64;
 
 interface Kept {
+  text: string;
   bytes: Buffer;
   changes: number;
   validUntil: number;
@@ -42,18 +43,26 @@ export class RoomsAnswerMemo {
 
   constructor(private readonly db: Db) {}
 
-  answer(userId: number, now: number, build: () => unknown): Buffer {
+  /** The user's answer as JSON text: the kept one while it holds, else built anew by `build`. */
+  answer(userId: number, now: number, build: () => unknown): string {
     const hit = this.kept.get(userId);
-    if (hit && hit.changes === changeCount(this.db) && now < hit.validUntil) return hit.bytes;
-    // Building may itself write (hand-offs that fell due), so the count is read after it.
-    const bytes = Buffer.from(JSON.stringify(build()));
+    if (hit && hit.changes === changeCount(this.db) && now < hit.validUntil) return hit.text;
+    const text = JSON.stringify(build());
     this.kept.delete(userId);
     if (this.kept.size >= MAX_USERS) this.kept.delete(this.kept.keys().next().value!);
+    // Building may itself write (hand-offs that fell due), so the count is read after it.
     this.kept.set(userId, {
-      bytes,
+      text,
+      bytes: Buffer.from(text),
       changes: changeCount(this.db),
       validUntil: roomsAnswerChangesAt(this.db, userId, now),
     });
-    return bytes;
+    return text;
+  }
+
+  /** The bytes of an answer text this memo gave the user, encoded once; any other text is encoded now. */
+  bytesOf(userId: number | undefined, text: string): Buffer {
+    const kept = userId === undefined ? undefined : this.kept.get(userId);
+    return kept && kept.text === text ? kept.bytes : Buffer.from(text);
   }
 }

@@ -122,14 +122,23 @@ export const roomRoutes: RouteModule = (app, ctx) => {
 
   // A busy list runs to hundreds of kilobytes and is read again and again between changes.
   const roomsAnswers = new RoomsAnswerMemo(db);
-  app.get('/api/v1/user/rooms', async (req, reply) => {
-    const userId = callerId(req);
-    const now = ctx.now();
-    const bytes = roomsAnswers.answer(userId, now, () =>
-      ok(undefined, { rooms: roomsFor(db, userId, now), show_recover_screen: canShowRecover(db, userId) }),
-    );
-    return reply.type('application/json; charset=utf-8').send(bytes);
-  });
+  app.get(
+    '/api/v1/user/rooms',
+    {
+      // Sent as the bytes encoded when the answer was built. This is done after serialization,
+      // where Fastify takes the bytes whatever realm made them.
+      onSend: async (req, _reply, payload) =>
+        typeof payload === 'string' ? roomsAnswers.bytesOf(req.userId, payload) : payload,
+    },
+    async (req, reply) => {
+      const userId = callerId(req);
+      const now = ctx.now();
+      reply.type('application/json; charset=utf-8');
+      return roomsAnswers.answer(userId, now, () =>
+        ok(undefined, { rooms: roomsFor(db, userId, now), show_recover_screen: canShowRecover(db, userId) }),
+      );
+    },
+  );
 
   app.post('/api/v1/user/room-tasks', LIST_BODY, async (req) => {
     const userId = callerId(req);
