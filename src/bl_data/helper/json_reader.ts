@@ -41,7 +41,12 @@ export class JsonReadError extends TypeError {
 
   /** The same error seen from an enclosing object or list. */
   within(parent: string): JsonReadError {
-    const path = this.path.startsWith('[') ? `${parent}${this.path}` : `${parent}.${this.path}`;
+    const path =
+      this.path === ''
+        ? parent
+        : this.path.startsWith('[')
+          ? `${parent}${this.path}`
+          : `${parent}.${this.path}`;
     return new JsonReadError(path, this.expected, this.found);
   }
 }
@@ -104,16 +109,6 @@ function missing(key: string, expected: JsonKind): never {
   throw new JsonReadError(key, expected, 'nothing (required)');
 }
 
-/** Runs a nested reader and prefixes any read error with the key it sits under. */
-function nested<T>(key: string, read: () => T): T {
-  try {
-    return read();
-  } catch (e) {
-    if (e instanceof JsonReadError) throw e.within(key);
-    throw e;
-  }
-}
-
 // ---- value readers (a value taken out of its object) ----
 
 function intValue(key: string, value: unknown): number {
@@ -136,15 +131,29 @@ function boolValue(key: string, value: unknown): boolean {
   return value;
 }
 
+/** An object read by `reader`; an empty key means the caller names the place of a failure. */
 function objectValue<T>(key: string, value: unknown, reader: (json: JsonObject) => T): T {
   if (!isJsonObject(value)) wrongType(key, 'object', value);
-  return nested(key, () => reader(value));
+  try {
+    return reader(value);
+  } catch (e) {
+    if (key !== '' && e instanceof JsonReadError) throw e.within(key);
+    throw e;
+  }
 }
 
-function listValue<T>(key: string, value: unknown, element: (value: unknown, at: string) => T): T[] {
+/** Each element read by `element`, which leaves its key empty; a failure's path ("key[i]") is spelt out only then. */
+function listValue<T>(key: string, value: unknown, element: (value: unknown) => T): T[] {
   if (!Array.isArray(value)) wrongType(key, 'list', value);
   const out = new Array<T>(value.length);
-  for (let i = 0; i < value.length; i++) out[i] = element(value[i], `${key}[${i}]`);
+  for (let i = 0; i < value.length; i++) {
+    try {
+      out[i] = element(value[i]);
+    } catch (e) {
+      if (e instanceof JsonReadError) throw e.within(`${key}[${i}]`);
+      throw e;
+    }
+  }
   return out;
 }
 
@@ -187,17 +196,17 @@ export function readObject<T>(json: JsonObject, key: string, reader: (json: Json
 /** A list whose every element is an object read by `reader`. */
 export function readList<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T[] | undefined {
   const value = json[key];
-  return value == null ? undefined : listValue(key, value, (v, at) => objectValue(at, v, reader));
+  return value == null ? undefined : listValue(key, value, (v) => objectValue('', v, reader));
 }
 
 export function readIntList(json: JsonObject, key: string): number[] | undefined {
   const value = json[key];
-  return value == null ? undefined : listValue(key, value, (v, at) => intValue(at, v));
+  return value == null ? undefined : listValue(key, value, (v) => intValue('', v));
 }
 
 export function readTextList(json: JsonObject, key: string): string[] | undefined {
   const value = json[key];
-  return value == null ? undefined : listValue(key, value, (v, at) => textValue(at, v));
+  return value == null ? undefined : listValue(key, value, (v) => textValue('', v));
 }
 
 /** A string looked up in `table`; a string outside it fails like a wrong type. */
@@ -235,7 +244,7 @@ export function requireObject<T>(json: JsonObject, key: string, reader: (json: J
 
 export function requireList<T>(json: JsonObject, key: string, reader: (json: JsonObject) => T): T[] {
   const value = json[key];
-  return value == null ? missing(key, 'list') : listValue(key, value, (v, at) => objectValue(at, v, reader));
+  return value == null ? missing(key, 'list') : listValue(key, value, (v) => objectValue('', v, reader));
 }
 
 export function requireEnum<T>(json: JsonObject, key: string, table: EnumTable<T>): T {

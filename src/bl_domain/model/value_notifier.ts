@@ -5,7 +5,9 @@
  */
 export class ValueNotifier<T> {
   private _value: T;
-  private readonly listeners = new Set<() => void>();
+  // Made with the first listener: models hold several notifiers each and most are never watched.
+  private listeners: Set<() => void> | null = null;
+  private subscriber: ((listener: () => void) => () => void) | null = null;
 
   constructor(value: T) {
     this._value = value;
@@ -19,12 +21,15 @@ export class ValueNotifier<T> {
   set value(next: T) {
     if (Object.is(next, this._value)) return;
     this._value = next;
-    for (const listener of [...this.listeners]) listener();
+    if (this.listeners) for (const listener of [...this.listeners]) listener();
   }
 
-  /** Adds a listener and gives the function that removes it. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Adds a listener and gives the function that removes it; the same function on every read, so it may be passed unbound. */
+  get subscribe(): (listener: () => void) => () => void {
+    return (this.subscriber ??= (listener) => {
+      const listeners = (this.listeners ??= new Set());
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    });
+  }
 }

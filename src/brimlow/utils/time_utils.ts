@@ -111,9 +111,18 @@ const T_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/
 const CLOCK = /^(\d+):(\d+)/;
 const CLOCK_WITH_SECONDS = /^(\d{1,2}):(\d{1,2}):(\d{1,2})/;
 
+/** Instants of the "yyyy-MM-dd HH:mm:ss" texts read so far (null: not a time); emptied when full. */
+const spacedDateTimeInstants = new Map<string, number | null>();
+const MAX_REMEMBERED_INSTANTS = 4096;
+
 function readUtcFields(match: RegExpExecArray | null): Date | undefined {
   if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const hour = Number(match[4]);
+  const minute = Number(match[5]);
+  const second = Number(match[6]);
   if (
     !inRange(month, 1, 12) ||
     !inRange(day, 1, 31) ||
@@ -135,7 +144,14 @@ export class TimeUtils {
   /** A "yyyy-MM-dd HH:mm:ss" text read as UTC; undefined when it does not fit. */
   static parseUtcDateTimeText(text: string | null | undefined): Date | undefined {
     if (typeof text !== 'string') return undefined;
-    return readUtcFields(SPACED_DATE_TIME.exec(text));
+    // The tasks of one answer share a few due times; each caller still gets a Date of its own.
+    let ms = spacedDateTimeInstants.get(text);
+    if (ms === undefined) {
+      ms = readUtcFields(SPACED_DATE_TIME.exec(text))?.getTime() ?? null;
+      if (spacedDateTimeInstants.size >= MAX_REMEMBERED_INSTANTS) spacedDateTimeInstants.clear();
+      spacedDateTimeInstants.set(text, ms);
+    }
+    return ms === null ? undefined : new Date(ms);
   }
 
   /** A "yyyy-MM-ddTHH:mm:ss..." text read as UTC; a fraction, "Z" or an offset after the seconds is ignored. */

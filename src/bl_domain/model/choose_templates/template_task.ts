@@ -45,6 +45,9 @@ function pad2(value: number): string {
 
 /** Whole minutes as an "HH:mm" text read back as a local time of day on 1 January 1970. */
 export function minutesToTimeOfDay(minutes: number): Date | undefined {
+  // Whole, non-negative minutes (every task's) need no detour through the text.
+  if (Number.isSafeInteger(minutes) && minutes >= 0)
+    return new Date(1970, 0, 1, Math.trunc(minutes / 60), minutes % 60, 0, 0);
   return TimeUtils.convertHHMM(`${pad2(Math.trunc(minutes / 60))}:${pad2(minutes % 60)}`);
 }
 
@@ -59,14 +62,24 @@ export function dueStatus(dueAt: Date | undefined, now: Date): DueStatus {
   return m >= 0 ? 'amber' : 'red';
 }
 
+/** Payload texts decoded so far (undefined: not an object); emptied when full. */
+const decodedPayloads = new Map<string, JsonObject | undefined>();
+const MAX_DECODED_PAYLOADS = 2048;
+
 /** The team-request payload (a JSON object as text); a text that is not one counts as no payload. */
 export function decodeRequestPayload(payload: string | undefined): JsonObject | undefined {
   if (payload === undefined) return undefined;
+  // Screens read the same few payloads many times a render; each text is decoded once.
+  if (decodedPayloads.has(payload)) return decodedPayloads.get(payload);
+  let json: JsonObject | undefined;
   try {
-    return JsonHelper.onDecodePayload(payload);
+    json = Object.freeze(JsonHelper.onDecodePayload(payload));
   } catch {
-    return undefined;
+    json = undefined;
   }
+  if (decodedPayloads.size >= MAX_DECODED_PAYLOADS) decodedPayloads.clear();
+  decodedPayloads.set(payload, json);
+  return json;
 }
 
 /** An id from a payload: a number cut to its whole part, anything else absent. */
