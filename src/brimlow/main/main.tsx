@@ -1,3 +1,4 @@
+import './first_screen_chunks';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { NetworkService } from '../../bl_data/network/network_service';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { whenFirstScreenSettled } from '../utils/after_first_screen';
 import { AppColors, argbToCss } from '../utils/app_colors';
 import { themeVar } from '../utils/app_theme';
 import { assetUrl } from '../utils/widgets/asset_image';
@@ -45,31 +46,12 @@ export function preloadOfflineAnimation(): Promise<OfflineAnimation | null> {
   return preload;
 }
 
-/** Resolves once a screen other than the start-up loader is on the page and has been painted. */
-function afterFirstScreenPainted(): Promise<void> {
-  const screenShown = () => document.querySelector('.ion-page:not([data-route="loader"])') !== null;
-  return new Promise<void>((resolve) => {
-    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0));
-    if (screenShown()) return painted();
-    const watch = new MutationObserver(() => {
-      if (!screenShown()) return;
-      watch.disconnect();
-      painted();
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
-  });
-}
-
 /**
- * Preloads the offline view's animation once the first screen has painted, so the
+ * Preloads the offline view's animation once the first screen has painted and settled, so the
  * first load spends the network and the main thread on that screen alone.
  */
 export function preloadOfflineAnimationAfterFirstScreen(): void {
-  if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return void preloadOfflineAnimation();
-  void afterFirstScreenPainted().then(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => void preloadOfflineAnimation(), { timeout: 3000 });
-  });
+  whenFirstScreenSettled(() => void preloadOfflineAnimation());
 }
 
 /** A still picture of a broken connection, for when the animation is not at hand. */

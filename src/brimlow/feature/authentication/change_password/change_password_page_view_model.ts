@@ -8,7 +8,7 @@ import {
 } from '../../../../bl_domain/usecase/onboarding/reset_password_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { AppStream } from '../../../utils/app_subject';
-import { AppUtils } from '../../../utils/app_utils';
+import { CaptchaToken } from '../../../utils/captcha_token';
 import { ChosenPasswordFieldTypeEnum } from '../../../utils/enums';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
@@ -45,8 +45,12 @@ export class ChangePasswordPageViewModel extends ChangePasswordViewModelStreams 
   readonly newPasswordController: TextEditingController;
   readonly confirmPasswordController: TextEditingController;
   readonly formKey: FormKey;
+  private readonly _captcha = new CaptchaToken();
+
   /** Sent as "captcha_response"; made once. */
-  readonly captchaToken: string;
+  get captchaToken(): string {
+    return this._captcha.value;
+  }
 
   private readonly _requests = new RequestRunner();
 
@@ -60,7 +64,6 @@ export class ChangePasswordPageViewModel extends ChangePasswordViewModelStreams 
     this.newPasswordController = new TextEditingController();
     this.confirmPasswordController = new TextEditingController();
     this.formKey = new FormKey();
-    this.captchaToken = AppUtils.generateCaptchaToken();
     this.listeners();
   }
 

@@ -4,7 +4,7 @@ import {
 } from '../../../../bl_domain/usecase/onboarding/forgot_password_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { AppStream } from '../../../utils/app_subject';
-import { AppUtils } from '../../../utils/app_utils';
+import { CaptchaToken } from '../../../utils/captcha_token';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { FormKey, TextEditingController } from '../../../utils/widgets/text_editing_controller';
@@ -27,8 +27,12 @@ export abstract class ForgotPasswordViewModelStreams extends BasePageViewModel {
 export class ForgotPasswordPageViewModel extends ForgotPasswordViewModelStreams {
   readonly emailController: TextEditingController;
   readonly formKey: FormKey;
+  private readonly _captcha = new CaptchaToken();
+
   /** Sent as "captcha_response"; made once. */
-  readonly captchaToken: string;
+  get captchaToken(): string {
+    return this._captcha.value;
+  }
 
   private readonly _requests = new RequestRunner();
 
@@ -36,7 +40,6 @@ export class ForgotPasswordPageViewModel extends ForgotPasswordViewModelStreams 
     super();
     this.emailController = new TextEditingController();
     this.formKey = new FormKey();
-    this.captchaToken = AppUtils.generateCaptchaToken();
     this._listenForgotPasswordRequest();
   }
 

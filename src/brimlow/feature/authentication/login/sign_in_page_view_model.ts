@@ -14,7 +14,7 @@ import { GoogleLoginUseCaseParams } from '../../../../bl_domain/usecase/onboardi
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { RequestRunner } from '../../../base/request_runner';
 import { AppStream } from '../../../utils/app_subject';
-import { AppUtils } from '../../../utils/app_utils';
+import { CaptchaToken } from '../../../utils/captcha_token';
 import { Status } from '../../../utils/status_enums';
 import { devicePushToken, errorText, settled, userEmissionDelayMs } from './sign_in_support';
 
@@ -31,8 +31,12 @@ export abstract class SignInPageViewModel extends BasePageViewModel {
   readonly googleAuthTokenRequest = new AppStream<GoogleAuthenticationUseCaseParams>();
   readonly googleLoginRequest = new AppStream<GoogleLoginUseCaseParams>();
 
+  private readonly _captcha = new CaptchaToken();
+
   /** Sent as "captcha_response" with this page's requests; made once. */
-  readonly captchaToken: string = AppUtils.generateCaptchaToken();
+  get captchaToken(): string {
+    return this._captcha.value;
+  }
 
   abstract readonly googleAuthenticationUseCase: GoogleAuthenticationUseCase;
   abstract readonly createFCMUseCase: CreateFCMUseCase;
