@@ -1,0 +1,406 @@
+// The speed figures of the app and the stand-in, each beside its budget, from
+// one run: the first chunk's size, the stand-in's rooms answer under load, the
+// app's decoding of it, and in Chromium at a phone's pace (4x CPU slowdown)
+// the login page's and home's first loads over a slow mobile network, the
+// 600-task all-tasks tab and a task completed in it.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import autocannon from 'autocannon';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { RoomsResponseEntity } from '../src/bl_data/entity/rooms/rooms_response_entity';
+import { DEMO_NURSE, login, storeSession, type Session } from '../e2e/support/api';
+import { launchBrowser, phoneContext, startStandIn, type StandIn } from '../e2e/support/harness';
+import { measureRender, openHome, seedRooms, TASKS_PER_ROOM } from './support/app_pages';
+import { printFigures, type Figure } from './support/figure_table';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const LOAD_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const CPU_SLOWDOWN = 4;
+const ALL_TASKS_ROOMS = 40;
+/** A slow mobile network: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+};
+const DEADLINE_MS = 420_000;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => bytes / 1024;
+
+function buildApp(): void {
+  console.info('building the app...');
+  const build = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'],
+    { stdio: 'inherit' },
+  );
+  if (build.status !== 0) throw new Error('vite build failed');
+}
+
+/** The first chunk's gzipped size, and whether every screen of the route table is a chunk of its own. */
+function bundleFigures(): Figure[] {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const entry = /<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error('no entry chunk in dist/index.html');
+  const files = readdirSync('dist/assets');
+  const entryBytes = readFileSync(join('dist/assets', entry));
+  const router = readFileSync('src/brimlow/router/router.tsx', 'utf8');
+  const screens = [...router.matchAll(/import\('\.\.\/feature\/[^']*\/(\w+)'\)/g)].map((m) => m[1]);
+  const own = screens.filter((s) => files.some((f) => new RegExp(`^${s}-[\\w-]{8}\\.js$`).test(f)));
+  const missing = screens.filter((s) => !own.includes(s));
+  return [
+    {
+      name: 'Entry chunk, gzipped',
+      value: kb(gzipSync(entryBytes, { level: 9 }).length),
+      unit: 'KB',
+      budget: 250,
+      detail: `${kb(entryBytes.length).toFixed(0)} KB raw, ${kb(readFileSync(join('dist/assets', `${entry}.br`)).length).toFixed(0)} KB as sent (brotli)`,
+    },
+    {
+      name: 'Screens that are a chunk of their own',
+      value: own.length,
+      unit: `of ${screens.length}`,
+      budget: screens.length,
+      atLeast: true,
+      detail: missing.length ? `not split: ${missing.join(', ')}` : 'every route page',
+    },
+  ];
+}
+
+interface Servers {
+  standInUrl: string;
+  minimalUrl: string;
+  token: string;
+  bytes: number;
+}
+
+/** The rooms answer served by the stand-in and by a minimal route, in a process of their own. */
+async function startRoomsServers(): Promise<{ servers: Servers; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/support/rooms_servers.ts'], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const servers = await new Promise<Servers>((resolve, reject) => {
+    let out = '';
+    child.once('exit', (code) => reject(new Error(`the rooms servers exited with ${code}`)));
+    child.stdout!.on('data', (d) => {
+      out += String(d);
+      const line = out.split('\n')[0];
+      if (out.includes('\n')) resolve(JSON.parse(line) as Servers);
+    });
+  });
+  return { servers, child };
+}
+
+async function requestsPerSecond(url: string, token: string, seconds: number): Promise<number> {
+  const result = await autocannon({
+    url,
+    connections: 10,
+    duration: seconds,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  if (result.non2xx > 0 || result.errors > 0)
+    throw new Error(`${url}: ${result.non2xx} non-2xx answers, ${result.errors} errors`);
+  return result.requests.average;
+}
+
+async function roomsLoadFigures(): Promise<{ figures: Figure[]; answer: string }> {
+  const { servers, child } = await startRoomsServers();
+  try {
+    const answer = await (
+      await fetch(servers.standInUrl, { headers: { authorization: `Bearer ${servers.token}` } })
+    ).text();
+    // Warm both up, then take each twice, alternating, so a busy moment of the machine hits both alike.
+    await requestsPerSecond(servers.standInUrl, servers.token, 1);
+    await requestsPerSecond(servers.minimalUrl, servers.token, 1);
+    const standIn: number[] = [];
+    const minimal: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      standIn.push(await requestsPerSecond(servers.standInUrl, servers.token, LOAD_SECONDS / 2));
+      minimal.push(await requestsPerSecond(servers.minimalUrl, servers.token, LOAD_SECONDS / 2));
+    }
+    const a = standIn.reduce((s, x) => s + x, 0) / standIn.length;
+    const b = minimal.reduce((s, x) => s + x, 0) / minimal.length;
+    return {
+      answer,
+      figures: [
+        {
+          name: 'Stand-in GET /api/v1/user/rooms 50x20, 10 connections: times slower than a minimal route',
+          value: b / a,
+          unit: 'x',
+          budget: 1.5,
+          digits: 2,
+          detail: `${a.toFixed(0)} vs ${b.toFixed(0)} requests/s, ${kb(servers.bytes).toFixed(0)} KB answer`,
+        },
+      ],
+    };
+  } finally {
+    child.stdin!.end();
+  }
+}
+
+/** Median time of one call of `run`, taken in alternating blocks with `other` so both see the same machine. */
+function timePair(first: () => unknown, second: () => unknown, blocks = 40, perBlock = 5): [number, number] {
+  const a: number[] = [];
+  const b: number[] = [];
+  const block = (run: () => unknown, into: number[]) => {
+    const start = performance.now();
+    for (let i = 0; i < perBlock; i++) run();
+    into.push((performance.now() - start) / perBlock);
+  };
+  for (let i = 0; i < 5; i++) {
+    first();
+    second();
+  }
+  for (let i = 0; i < blocks; i++) {
+    block(first, a);
+    block(second, b);
+  }
+  return [median(a), median(b)];
+}
+
+function decodeFigures(answer: string): Figure[] {
+  const [parse, decode] = timePair(
+    () => JSON.parse(answer),
+    () => RoomsResponseEntity.fromJson(JSON.parse(answer)).rooms!.map((r) => r.transform()),
+  );
+  return [
+    {
+      name: 'App decode of that answer (parse + entities + models) against JSON.parse alone',
+      value: decode / parse,
+      unit: 'x',
+      budget: 2,
+      digits: 2,
+      detail: `${decode.toFixed(2)} vs ${parse.toFixed(2)} ms`,
+    },
+  ];
+}
+
+/** A page whose renderer runs `CPU_SLOWDOWN` times slower, and optionally over the slow network. */
+async function slowPage(
+  context: BrowserContext,
+  network: boolean,
+): Promise<{ page: Page; cdp: CDPSession; sent: () => { all: number; js: number } }> {
+  // tsx keeps function names with a helper that the page does not have.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const sizes = { all: 0, js: 0 };
+  const scripts = new Set<string>();
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => {
+      if (e.type === 'Script') scripts.add(e.requestId);
+    });
+    cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+      sizes.all += e.encodedDataLength;
+      if (scripts.has(e.requestId)) sizes.js += e.encodedDataLength;
+    });
+  }
+  return { page, cdp, sent: () => ({ ...sizes }) };
+}
+
+/** Records the largest contentful paint and when the home screen's first room card is on the page. */
+const PAINT_WATCH = `
+  globalThis.__lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) globalThis.__lcp = e.renderTime || e.loadTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  globalThis.__cardsAt = 0;
+  const watch = new MutationObserver(() => {
+    if (globalThis.__cardsAt || !document.querySelector('[data-testid="room-grid"] > *')) return;
+    watch.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (globalThis.__cardsAt = performance.now()), 0));
+  });
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+`;
+
+async function coldLoad(browser: Browser, standIn: StandIn, session: Session | null) {
+  const context = await phoneContext(browser, standIn.baseUrl, 'light');
+  try {
+    if (session)
+      await storeSession(context, session, { theme: 'light', noRatingPrompt: true, everyLoad: true });
+    await context.addInitScript(PAINT_WATCH);
+    const { page, sent } = await slowPage(context, true);
+    await page.goto('/', { timeout: 60_000 });
+    if (session) {
+      await page.waitForFunction(
+        () => (globalThis as unknown as { __cardsAt: number }).__cardsAt > 0,
+        undefined,
+        { timeout: 60_000 },
+      );
+    } else {
+      await page.locator('[data-route="login-page"]').waitFor({ timeout: 60_000 });
+    }
+    // Late paints (web fonts, pictures) still count towards the largest one.
+    await page.waitForTimeout(2500);
+    const marks = await page.evaluate(() => {
+      const g = globalThis as unknown as { __lcp: number; __cardsAt: number };
+      return { lcp: g.__lcp, cardsAt: g.__cardsAt };
+    });
+    return { ...marks, ...sent() };
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstLoadFigures(browser: Browser, standIn: StandIn, session: Session): Promise<Figure[]> {
+  const loginRuns = [];
+  const homeRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    loginRuns.push(await coldLoad(browser, standIn, null));
+    homeRuns.push(await coldLoad(browser, standIn, session));
+  }
+  const sent = (runs: { all: number; js: number }[]) =>
+    `${kb(median(runs.map((r) => r.all))).toFixed(0)} KB sent, ${kb(median(runs.map((r) => r.js))).toFixed(0)} KB of it JavaScript`;
+  return [
+    {
+      name: 'Login page cold load, 4x CPU, slow mobile network: largest contentful paint',
+      value: median(loginRuns.map((r) => r.lcp)) / 1000,
+      unit: 's',
+      budget: 2.5,
+      digits: 2,
+      detail: sent(loginRuns),
+    },
+    {
+      name: 'Home with a stored session, same conditions: room cards shown',
+      value: median(homeRuns.map((r) => r.cardsAt)) / 1000,
+      unit: 's',
+      budget: 3,
+      digits: 2,
+      detail: sent(homeRuns),
+    },
+  ];
+}
+
+/** Taps the first task of the first section (which ticks it) and reads the tap's time to the next paint from the browser's event timing. */
+async function completeFirstTask(page: Page): Promise<{ ms: number }> {
+  await page.evaluate(() => {
+    const g = globalThis as unknown as {
+      __events: { name: string; duration: number; interactionId: number }[];
+    };
+    g.__events = [];
+    const keep = (list: PerformanceObserverEntryList) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        g.__events.push({ name: e.name, duration: e.duration, interactionId: e.interactionId ?? 0 });
+      }
+    };
+    new PerformanceObserver(keep).observe({
+      type: 'event',
+      buffered: true,
+      durationThreshold: 16,
+    } as PerformanceObserverInit);
+    new PerformanceObserver(keep).observe({ type: 'first-input', buffered: true });
+  });
+  const section = page.locator('section.bl-all-tasks__section').first();
+  const tile = section.locator('.bl-all-tasks__tile').first();
+  await tile.click();
+  // The tab ticks the task at once; it leaves its section when the tab loads the rooms again.
+  await tile.locator('[data-checked="true"]').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  const events = await page.evaluate(
+    () =>
+      (globalThis as unknown as { __events: { name: string; duration: number; interactionId: number }[] })
+        .__events,
+  );
+  const tap = events.filter(
+    (e) =>
+      e.interactionId > 0 ||
+      e.name === 'first-input' ||
+      ['pointerdown', 'pointerup', 'click'].includes(e.name),
+  );
+  return { ms: Math.max(0, ...tap.map((e) => e.duration)) };
+}
+
+async function allTasksFigures(browser: Browser, standIn: StandIn, session: Session): Promise<Figure[]> {
+  await seedRooms(standIn, session, ALL_TASKS_ROOMS);
+  const renders = [];
+  const taps = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await phoneContext(browser, standIn.baseUrl, 'light');
+    try {
+      await storeSession(context, session, { theme: 'light', noRatingPrompt: true, everyLoad: true });
+      const { page, cdp } = await slowPage(context, false);
+      await openHome(page).catch(() => openHome(page));
+      renders.push(await measureRender(page, cdp, ALL_TASKS_ROOMS * TASKS_PER_ROOM));
+      await page.waitForTimeout(1000);
+      taps.push(await completeFirstTask(page));
+    } finally {
+      await context.close();
+    }
+    // Each run starts from the full list again.
+    await seedRooms(standIn, session, ALL_TASKS_ROOMS);
+  }
+  const r = renders[renders.length >> 1];
+  return [
+    {
+      name: `All-tasks tab ${ALL_TASKS_ROOMS} rooms x ${TASKS_PER_ROOM} tasks, 4x CPU: time to the full list`,
+      value: median(renders.map((x) => x.fullListMs)),
+      unit: 'ms',
+      budget: 400,
+      detail: `first section ${median(renders.map((x) => x.firstSectionMs)).toFixed(0)} ms, ${r.tiles} tiles drawn, ${r.domNodes} DOM nodes`,
+    },
+    {
+      name: 'same: longest main-thread task while it renders',
+      value: median(renders.map((x) => x.longestTaskMs)),
+      unit: 'ms',
+      budget: 100,
+      detail: `${median(renders.map((x) => x.longTasks))} tasks over 50 ms`,
+    },
+    {
+      name: 'Completing a task in that list: tap to next paint (event timing)',
+      value: median(taps.map((t) => t.ms)),
+      unit: 'ms',
+      budget: 100,
+      detail: `runs ${taps.map((t) => t.ms.toFixed(0)).join(', ')} ms (the browser reports 16 ms and more; 0 is under 16)`,
+    },
+  ];
+}
+
+async function browserFigures(): Promise<Figure[]> {
+  let standIn: StandIn | undefined;
+  let browser: Browser | undefined;
+  try {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+    await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
+    const session = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_NURSE.password);
+    const firstLoads = await firstLoadFigures(browser, standIn, session);
+    const allTasks = await allTasksFigures(browser, standIn, session);
+    return [...allTasks, ...firstLoads];
+  } finally {
+    await browser?.close();
+    await standIn?.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  buildApp();
+  const bundle = bundleFigures();
+  const { figures: load, answer } = await roomsLoadFigures();
+  const decode = decodeFigures(answer);
+  const browser = await browserFigures();
+  const figures = [...browser, ...bundle, ...load, ...decode];
+  const within = printFigures(figures);
+  process.exitCode = within ? 0 : 1;
+}
+
+const guard = setTimeout(() => {
+  console.error(`the speed figures took longer than ${DEADLINE_MS / 1000} s`);
+  process.exit(1);
+}, DEADLINE_MS);
+guard.unref();
+
+main().then(
+  () => process.exit(process.exitCode ?? 0),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

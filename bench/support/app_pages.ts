@@ -1,0 +1,166 @@
+// The app in Chromium for the benchmarks: building it when needed, seeding a
+// shift of rooms, opening home and timing the all-tasks tab.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { api, type Session } from '../../e2e/support/api';
+import type { StandIn } from '../../e2e/support/harness';
+
+export const TASKS_PER_ROOM = 15;
+
+export interface RenderRun {
+  scriptMs: number;
+  layoutMs: number;
+  styleMs: number;
+  firstSectionMs: number;
+  fullListMs: number;
+  tiles: number;
+  domNodes: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestMtime(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+export function ensureBuilt(): void {
+  const index = 'dist/index.html';
+  const sources = Math.max(newestMtime('src'), newestMtime('public'), statSync('index.html').mtimeMs);
+  if (existsSync(index) && statSync(index).mtimeMs >= sources) return;
+  console.info('building the app for the render benchmark...');
+  const build = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'],
+    { stdio: 'inherit' },
+  );
+  if (build.status !== 0) throw new Error('vite build failed');
+}
+
+/** Replaces the nurse's rooms with `rooms` rooms of open tasks whose alerts spread over the next twelve hours. */
+export async function seedRooms(standIn: StandIn, session: Session, rooms: number): Promise<void> {
+  await api(standIn.baseUrl, '/api/v1/user/delete-room', {
+    token: session.token,
+    body: { id: null, from_type: 'side_menu_delete_record' },
+  });
+  for (let r = 0; r < rooms; r++) {
+    const tasks = Array.from({ length: TASKS_PER_ROOM }, (_, t) => ({
+      id: null,
+      description: `Task ${t + 1} of room ${200 + r}`,
+      in_use: true,
+      notify_minutes: 5 + ((r * 7 + t * 47) % 715),
+      repeating_minutes: null,
+      is_completed: false,
+    }));
+    await api(standIn.baseUrl, '/api/v1/user/room-tasks', {
+      token: session.token,
+      body: { room_no: String(200 + r), room_id: null, tasks, shift_end_time_utc: null, midnight_utc: null },
+    });
+  }
+}
+
+export async function openHome(page: Page): Promise<void> {
+  const errors: string[] = [];
+  const onError = (e: Error) => errors.push(e.message);
+  page.on('pageerror', onError);
+  await page.goto('/');
+  try {
+    await page.getByTestId('room-grid').waitFor({ timeout: 30_000 });
+  } catch (e) {
+    const text = (
+      await page
+        .locator('body')
+        .innerText()
+        .catch(() => '')
+    ).slice(0, 300);
+    throw new Error(`the home screen did not show rooms at ${page.url()}: ${text} ${errors.join('; ')}`, {
+      cause: e,
+    });
+  } finally {
+    page.off('pageerror', onError);
+  }
+  // Let the patients tab's own load and entry animations finish first.
+  await page.waitForTimeout(1200);
+}
+
+/** Taps the tab and times, in the page, its first section and its complete list of task tiles. */
+export async function measureRender(page: Page, cdp: CDPSession, expectedTiles: number): Promise<RenderRun> {
+  const before = await mainThreadTimes(cdp);
+  const run = await page.evaluate(
+    (expected) =>
+      new Promise<Omit<RenderRun, 'scriptMs' | 'layoutMs' | 'styleMs'>>((resolve, reject) => {
+        const longTasks: number[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) longTasks.push(e.duration);
+        });
+        try {
+          observer.observe({ type: 'longtask' });
+        } catch {
+          // Long tasks are reported only where the browser supports them.
+        }
+        const tab = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) =>
+          t.textContent?.includes('All Tasks'),
+        );
+        if (!tab) return reject(new Error('no All Tasks tab'));
+        let firstSection = 0;
+        const start = performance.now();
+        const timeout = setTimeout(() => reject(new Error('the all-tasks list never completed')), 20_000);
+        const check = () => {
+          if (!firstSection && document.querySelector('section.bl-all-tasks__section'))
+            firstSection = performance.now() - start;
+          const tiles = document.querySelectorAll('.bl-all-tasks__tile').length;
+          if (tiles < expected) return false;
+          // The list is on screen once the next frame has been produced.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const fullList = performance.now() - start;
+              clearTimeout(timeout);
+              mutations.disconnect();
+              setTimeout(() => {
+                observer.disconnect();
+                resolve({
+                  firstSectionMs: firstSection,
+                  fullListMs: fullList,
+                  tiles,
+                  domNodes: document.getElementsByTagName('*').length,
+                  longTasks: longTasks.length,
+                  longestTaskMs: Math.max(0, ...longTasks),
+                });
+              }, 300);
+            }, 0),
+          );
+          return true;
+        };
+        const mutations = new MutationObserver(() => {
+          if (check()) mutations.disconnect();
+        });
+        mutations.observe(document.body, { childList: true, subtree: true });
+        tab.click();
+      }),
+    expectedTiles,
+  );
+  const after = await mainThreadTimes(cdp);
+  return {
+    ...run,
+    scriptMs: after.script - before.script,
+    layoutMs: after.layout - before.layout,
+    styleMs: after.style - before.style,
+  };
+}
+
+/** The renderer's main-thread time so far, in ms, split as Chromium counts it. */
+export async function mainThreadTimes(
+  cdp: CDPSession,
+): Promise<{ script: number; layout: number; style: number }> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { script: ms('ScriptDuration'), layout: ms('LayoutDuration'), style: ms('RecalcStyleDuration') };
+}
