@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT_KB = 300;
+const LIMIT_KB = 250;
 const outDir = mkdtempSync(join(tmpdir(), 'brimlow-bundle-'));
 const build = spawnSync(
   process.execPath,

@@ -13,6 +13,7 @@ import { RoomsResponseEntity } from '../src/bl_data/entity/rooms/rooms_response_
 import { DEMO_NURSE, login, storeSession, type Session } from '../e2e/support/api';
 import { launchBrowser, phoneContext, startStandIn, type StandIn } from '../e2e/support/harness';
 import { measureRender, openHome, seedRooms, TASKS_PER_ROOM } from './support/app_pages';
+import { measureJsonWorker, type WorkerRun } from './support/json_worker';
 import { printFigures, type Figure } from './support/figure_table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -49,7 +50,11 @@ function bundleFigures(): Figure[] {
   const files = readdirSync('dist/assets');
   const entryBytes = readFileSync(join('dist/assets', entry));
   const router = readFileSync('src/brimlow/router/router.tsx', 'utf8');
-  const screens = [...router.matchAll(/import\('\.\.\/feature\/[^']*\/(\w+)'\)/g)].map((m) => m[1]);
+  // The widget gallery is built only for development and tests.
+  const gallery = process.env.VITE_WIDGET_GALLERY === '1';
+  const screens = [...router.matchAll(/import\('\.\.\/feature\/[^']*\/(\w+)'\)/g)]
+    .map((m) => m[1])
+    .filter((s) => gallery || s !== 'widget_gallery_page');
   const own = screens.filter((s) => files.some((f) => new RegExp(`^${s}-[\\w-]{8}\\.js$`).test(f)));
   const missing = screens.filter((s) => !own.includes(s));
   return [
@@ -318,10 +323,16 @@ async function completeFirstTask(page: Page): Promise<{ ms: number }> {
   return { ms: Math.max(0, ...tap.map((e) => e.duration)) };
 }
 
-async function allTasksFigures(browser: Browser, standIn: StandIn, session: Session): Promise<Figure[]> {
+async function allTasksFigures(
+  browser: Browser,
+  standIn: StandIn,
+  session: Session,
+  largerAnswers: string[],
+): Promise<Figure[]> {
   await seedRooms(standIn, session, ALL_TASKS_ROOMS);
   const renders = [];
   const taps = [];
+  let worker: WorkerRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await phoneContext(browser, standIn.baseUrl, 'light');
     try {
@@ -331,6 +342,14 @@ async function allTasksFigures(browser: Browser, standIn: StandIn, session: Sess
       renders.push(await measureRender(page, cdp, ALL_TASKS_ROOMS * TASKS_PER_ROOM));
       await page.waitForTimeout(1000);
       taps.push(await completeFirstTask(page));
+      if (i === 0) {
+        const shift = await (
+          await fetch(`${standIn.baseUrl}/api/v1/user/rooms`, {
+            headers: { authorization: `Bearer ${session.token}` },
+          })
+        ).text();
+        worker = await measureJsonWorker(page, [shift, ...largerAnswers]);
+      }
     } finally {
       await context.close();
     }
@@ -360,10 +379,28 @@ async function allTasksFigures(browser: Browser, standIn: StandIn, session: Sess
       budget: 100,
       detail: `runs ${taps.map((t) => t.ms.toFixed(0)).join(', ')} ms (the browser reports 16 ms and more; 0 is under 16)`,
     },
+    {
+      name: 'JSON worker: main-thread time taking a decoded answer back, against JSON.parse on the page',
+      value: Math.min(...worker.map((w) => w.inlineMs / w.workerMainThreadMs)),
+      unit: 'x',
+      digits: 2,
+      detail:
+        worker
+          .map(
+            (w) =>
+              `${w.kb.toFixed(0)} KB: ${w.workerMainThreadMs.toFixed(1)} ms (round trip ${w.workerRoundTripMs.toFixed(1)}) vs ${w.inlineMs.toFixed(1)} ms inline`,
+          )
+          .join('; ') + ' (over 1 the worker wins at every size; the app parses inline)',
+    },
   ];
 }
 
-async function browserFigures(): Promise<Figure[]> {
+/** BENCH_ONLY (a comma list of bundle, rooms, first-load, all-tasks) narrows a run while working on one figure. */
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wanted = (part: string) => only.size === 0 || only.has(part);
+
+async function browserFigures(largerAnswers: string[]): Promise<Figure[]> {
+  if (!wanted('first-load') && !wanted('all-tasks')) return [];
   let standIn: StandIn | undefined;
   let browser: Browser | undefined;
   try {
@@ -371,8 +408,10 @@ async function browserFigures(): Promise<Figure[]> {
     browser = await launchBrowser();
     await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
     const session = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_NURSE.password);
-    const firstLoads = await firstLoadFigures(browser, standIn, session);
-    const allTasks = await allTasksFigures(browser, standIn, session);
+    const firstLoads = wanted('first-load') ? await firstLoadFigures(browser, standIn, session) : [];
+    const allTasks = wanted('all-tasks')
+      ? await allTasksFigures(browser, standIn, session, largerAnswers)
+      : [];
     return [...allTasks, ...firstLoads];
   } finally {
     await browser?.close();
@@ -382,11 +421,11 @@ async function browserFigures(): Promise<Figure[]> {
 
 async function main(): Promise<void> {
   buildApp();
-  const bundle = bundleFigures();
-  const { figures: load, answer } = await roomsLoadFigures();
-  const decode = decodeFigures(answer);
-  const browser = await browserFigures();
-  const figures = [...browser, ...bundle, ...load, ...decode];
+  const bundle = wanted('bundle') ? bundleFigures() : [];
+  const rooms = wanted('rooms') ? await roomsLoadFigures() : null;
+  const decode = rooms ? decodeFigures(rooms.answer) : [];
+  const browser = await browserFigures(rooms ? [rooms.answer] : []);
+  const figures = [...browser, ...bundle, ...(rooms?.figures ?? []), ...decode];
   const within = printFigures(figures);
   process.exitCode = within ? 0 : 1;
 }

@@ -1,9 +1,15 @@
-// Runs every benchmark under bench/: the vitest benches, the bundle-size report, then the all-tasks render.
+// npm run bench: every speed figure beside its budget, from one run (bench/figures.ts).
+// npm run bench -- --all: also the detailed benchmarks (vitest benches, bundle sizes, all-tasks render and scroll).
 import { spawnSync } from 'node:child_process';
 
 const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit' }).status ?? 1;
-const benches = run(['node_modules/vitest/vitest.mjs', 'bench', '--run', '--project', 'bench']);
-const bundle = run(['bench/bundle_size.mjs']);
-// The all-tasks tab in Chromium against the stand-in: a plain script, since it reports times taken inside the page.
-const render = run(['--import', 'tsx', 'bench/all_tasks_render.ts']);
-process.exit(benches || bundle || render);
+let status = 0;
+if (process.argv.includes('--all')) {
+  status ||= run(['node_modules/vitest/vitest.mjs', 'bench', '--run', '--project', 'bench']);
+  status ||= run(['bench/bundle_size.mjs']);
+  // The all-tasks tab in Chromium against the stand-in: a plain script, since it reports times taken inside the page.
+  status ||= run(['--import', 'tsx', 'bench/all_tasks_render.ts']);
+}
+// Last, so the table of figures ends the output.
+status = run(['--import', 'tsx', 'bench/figures.ts']) || status;
+process.exit(status);

@@ -3,7 +3,8 @@ export interface Figure {
   name: string;
   value: number;
   unit: string;
-  budget: number;
+  /** None for a figure shown for information. */
+  budget?: number;
   /** The figure must reach the budget rather than stay under it. */
   atLeast?: boolean;
   digits?: number;
@@ -11,7 +12,8 @@ export interface Figure {
   detail?: string;
 }
 
-export const withinBudget = (f: Figure) => (f.atLeast ? f.value >= f.budget : f.value < f.budget);
+export const withinBudget = (f: Figure) =>
+  f.budget === undefined || (f.atLeast ? f.value >= f.budget : f.value < f.budget);
 
 /** Prints the figures beside their budgets; true when every one is within. */
 export function printFigures(figures: Figure[]): boolean {
@@ -19,10 +21,9 @@ export function printFigures(figures: Figure[]): boolean {
   const width = Math.max(...figures.map((f) => f.name.length));
   console.info(`\n${'figure'.padEnd(width)}  ${'measured'.padStart(12)}  ${'budget'.padStart(12)}`);
   for (const f of figures) {
-    const budget = `${f.atLeast ? '>=' : '<'} ${show(f, f.budget)}`;
-    console.info(
-      `${f.name.padEnd(width)}  ${show(f, f.value).padStart(12)}  ${budget.padStart(12)}  ${withinBudget(f) ? 'within' : 'OVER'}`,
-    );
+    const budget = f.budget === undefined ? 'info' : `${f.atLeast ? '>=' : '<'} ${show(f, f.budget)}`;
+    const verdict = f.budget === undefined ? '' : withinBudget(f) ? 'within' : 'OVER';
+    console.info(`${f.name.padEnd(width)}  ${show(f, f.value).padStart(12)}  ${budget.padStart(12)}  ${verdict}`);
     if (f.detail) console.info(`${''.padEnd(width)}    ${f.detail}`);
   }
   const over = figures.filter((f) => !withinBudget(f));

@@ -1,12 +1,26 @@
 // Imported first by the entry module, so it runs as soon as the entry chunk has
-// arrived: while the rest of that chunk starts up, the network fetches the
-// screens a start usually opens first instead of waiting for the route to ask.
+// arrived: while the rest of that chunk starts up, the network fetches what the
+// first screen needs instead of waiting for the route to ask for it.
+// The web stores of the session and of the connection state are read before any
+// screen is chosen, so they ship in the entry chunk rather than one round trip later.
+import '@capacitor/preferences/dist/esm/web.js';
+import '@capacitor/network/dist/esm/web.js';
+
+/** Where the web preference store keeps the signed-in user; only a guess of the first screen is read from it. */
+const STORED_USER_KEY = 'CapacitorStorage.user';
+
+function hasStoredUser(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem(STORED_USER_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
 if (import.meta.env.MODE !== 'test') {
-  // The stored session and the connection state are read before any screen is chosen.
-  void import('@capacitor/preferences/dist/esm/web.js').catch(() => undefined);
-  void import('@capacitor/network/dist/esm/web.js').catch(() => undefined);
-  void import('../feature/authentication/login/login_page').catch(() => undefined);
-  void import('../feature/authentication/home/home_page').catch(() => undefined);
+  // A wrong guess costs only the fetch; the route still loads the screen it chooses.
+  if (hasStoredUser()) void import('../feature/authentication/home/home_page').catch(() => undefined);
+  else void import('../feature/authentication/login/login_page').catch(() => undefined);
 }
 
 export {};
