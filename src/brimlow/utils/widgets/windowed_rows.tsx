@@ -1,0 +1,94 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+
+/** One row of a windowed list; consecutive rows of one group are drawn inside that group's element. */
+export interface WindowedRow {
+  /** Stable over re-renders of the same list. */
+  key: string;
+  /** Rows of the same group stand next to each other in `rows`. */
+  group: string;
+  /** Pixels the row takes before it has been drawn and measured. */
+  estimatedHeight: number;
+}
+
+export interface WindowedRowsProps<R extends WindowedRow> {
+  rows: readonly R[];
+  /** The Ionic content the rows scroll in. */
+  content: RefObject<HTMLIonContentElement | null>;
+  /** Pixels between the top of the content's scroll area and the first row. */
+  offsetTop?: number;
+  /** Rows drawn beyond each edge of the screen. */
+  overscan?: number;
+  renderRow: (row: R) => ReactNode;
+  /** The element of a group around those of its rows that are drawn. */
+  renderGroup: (group: string, rows: ReactNode) => ReactNode;
+}
+
+/** Rows take their place in the flow, so a group's element and the rows' own margins keep the layout of a full list. */
+const rowStyle: CSSProperties = { display: 'flow-root' };
+
+/**
+ * A long list drawn only where it is on screen and a little beyond, inside Ionic's
+ * content scroller. Rows stay in the normal flow between two spacers, so the
+ * elements around them (section wrappers, headers) are those of the full list.
+ */
+export function WindowedRows<R extends WindowedRow>({
+  rows,
+  content,
+  offsetTop = 0,
+  overscan = 6,
+  renderRow,
+  renderGroup,
+}: WindowedRowsProps<R>) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current
+      ?.getScrollElement()
+      .then((element) => {
+        if (live) setScroller(element);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [content]);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => rows[i].estimatedHeight,
+    getItemKey: (i) => rows[i].key,
+    overscan,
+    scrollMargin: offsetTop,
+    // The first frame, before the scroller is known, draws what fills a phone's screen.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+
+  const items = virtualizer.getVirtualItems();
+  const before = items.length > 0 ? items[0].start - offsetTop : 0;
+  const after = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - offsetTop) : 0;
+
+  // Consecutive drawn rows of one group share that group's element.
+  const groups: { group: string; nodes: ReactNode[] }[] = [];
+  for (const item of items) {
+    const row = rows[item.index];
+    if (groups.length === 0 || groups[groups.length - 1].group !== row.group)
+      groups.push({ group: row.group, nodes: [] });
+    groups[groups.length - 1].nodes.push(
+      <div key={row.key} data-index={item.index} ref={virtualizer.measureElement} style={rowStyle}>
+        {renderRow(row)}
+      </div>,
+    );
+  }
+
+  return (
+    <>
+      <div style={{ height: before }} aria-hidden="true" />
+      {groups.map((g) => (
+        <Fragment key={g.group}>{renderGroup(g.group, g.nodes)}</Fragment>
+      ))}
+      <div style={{ height: after }} aria-hidden="true" />
+    </>
+  );
+}
