@@ -3,10 +3,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { TeamsNotificationType } from '../../../bl_domain/constants/domain_enums';
 import { Notifications } from '../../../bl_domain/model/notifications/notifications';
 import { backButton, BackPriority } from '../../../platform/back_button/index';
+import { useProvider } from '../../../platform/provider/use_provider';
 import { badge } from '../../../platform/badge/index';
 import { S } from '../../generated/l10n';
 import { isLastPageOf, MobilePaginationBuilder } from '../../molecules/mobile_pagination_builder';
+import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { appNavigator } from '../../router/app_navigator';
+import { chooseFirstScreen } from '../../router/first_screen';
 import { RouteName } from '../../router/route_names';
 import { AppColors, argbToCss } from '../../utils/app_colors';
 import { themeVar } from '../../utils/app_theme';
@@ -134,7 +137,8 @@ function TaskNotificationRow({ model, notification, index, leaving }: RowProps) 
                 aria-label="Complete task"
                 onClick={stop(() => model.triggerCompleteTask(notification, index))}
               >
-                <AssetImage path="assets/ic_circle_uncheck.svg" size={24} />
+                {/* The circle is drawn black; the dark look tints it to stay visible. */}
+                <AssetImage path="assets/ic_circle_uncheck.svg" size={24} color={dark ? themeVar('primaryTextColor') : undefined} />
               </button>
             )}
             <CustomText text={task?.room?.roomNo ?? ''} textSize={16} fontWeight={600} color={themeVar('primaryTextColor')} />
@@ -337,16 +341,23 @@ export function NotificationPageView({ model }: { model: NotificationPageViewMod
     };
   }, []);
   const isOpen = () => shown.current && appNavigator.currentRouteName === RouteName.notificationPage;
+  const appViewModel = useProvider(appViewModelProvider);
+  // Opened straight from its address (a reload), the page has nothing under it: it makes way for the first screen.
+  const close = useCallback(() => {
+    if (appNavigator.pop()) return;
+    const choice = chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value);
+    appNavigator.pushAndRemoveAll(choice.route, choice.args);
+  }, [appViewModel]);
 
   const leaveAfter = useCallback(
     (delayMs: number) => {
       setTimeout(() => {
         if (!isOpen()) return;
         model.syncOnLeave();
-        appNavigator.pop();
+        close();
       }, delayMs);
     },
-    [model],
+    [model, close],
   );
 
   // The system back never pops at once: the page closes itself a second later.
@@ -361,10 +372,10 @@ export function NotificationPageView({ model }: { model: NotificationPageViewMod
 
   useEffect(() => {
     const subscription = model.isReplyDoneStream.listen((r) => {
-      if (r.status === Status.success && r.data === true && isOpen()) appNavigator.pop();
+      if (r.status === Status.success && r.data === true && isOpen()) close();
     });
     return () => subscription.unsubscribe();
-  }, [model]);
+  }, [model, close]);
 
   return (
     <>
