@@ -234,9 +234,15 @@ describe('notifications page', () => {
     await expect.poll(() => bell(page).getAttribute('data-unread'), { timeout: 10_000 }).toBe('false');
   });
 
-  it('looks finished in the dark theme with reminders and the empty state', async () => {
-    const open = (await roomsOf(nurse)).find((r) => r.room_no === '104')!.tasks!.filter((t) => !t.is_completed);
-    await api('/__test/notify', { body: { task_id: open[0].id } });
+  it('pages through many reminders, and looks finished in the dark theme', async () => {
+    // More reminders than one page of the service holds.
+    // (A delegated task reminds its new assignee.)
+    const open = (await roomsOf(nurse))
+      .flatMap((r) => r.tasks ?? [])
+      .filter((t) => !t.is_completed && !t.payload)
+      .slice(0, 12);
+    expect(open).toHaveLength(12);
+    for (const t of open) await api('/__test/notify', { body: { task_id: t.id } });
     const page = await openSignedIn(nurse, 'dark');
     // A slow answer shows the loading rows first.
     await page.route('**/api/v1/user/notifications?*', async (route) => {
@@ -247,10 +253,21 @@ describe('notifications page', () => {
     await page.locator(NOTIFICATIONS).getByTestId('notification-placeholder').first().waitFor({ timeout: 15_000 });
     await settle(page, 700);
     await screenshot(page, 'notifications_loading_dark');
-    await row(page, open[0].description).waitFor({ timeout: 15_000 });
+    const rows = page.locator(NOTIFICATIONS).getByTestId('notification-row');
+    await rows.first().waitFor({ timeout: 15_000 });
+    expect(await rows.count()).toBe(10);
     await settle(page);
     await screenshot(page, 'notifications_reminders_dark');
-    await row(page, open[0].description).getByRole('button', { name: 'Dismiss' }).click();
+
+    // Near the end of the list the next page is asked and appended.
+    const second = page.waitForRequest((r) => r.url().includes('/api/v1/user/notifications?page=2'));
+    await rows.last().scrollIntoViewIfNeeded();
+    await second;
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(12);
+
+    await rows.first().getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(() => rows.count()).toBe(11);
+    await page.locator(NOTIFICATIONS).getByRole('button', { name: 'Dismiss All' }).click();
     await page.locator(NOTIFICATIONS).getByText('No Notifications').waitFor();
     await settle(page);
     await screenshot(page, 'notifications_empty_dark');

@@ -76,6 +76,12 @@ describe('paging', () => {
     await flush();
     expect(ids(vm)).toEqual([1, 2]);
     expect(service.calls).toEqual(['page 1', 'page 2', 'page 1']);
+
+    // A newer entry arrived: page 2 now starts with one already listed, which is not listed twice.
+    service.entries.unshift(reminder(9, 19));
+    vm.triggerGetNotificationsRequests(false, 2);
+    await flush();
+    expect(ids(vm)).toEqual([1, 2, 3]);
   });
 
   it('a failed page toasts and shows what was listed, no longer as loading', async () => {

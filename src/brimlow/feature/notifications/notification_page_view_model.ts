@@ -214,7 +214,12 @@ export class NotificationPageViewModel extends BasePageViewModel {
         const list = params.clearData ? [] : [...this._listed];
         if (params.clearData) this.listKey.currentState?.removeAllItems();
         const page = r.data!.notifications;
-        for (const entry of page.data ?? []) list.push(entry.transform());
+        // Pages are counted from the newest entry, so one that arrived meanwhile pushes an
+        // entry already listed onto the next page: it is listed once.
+        const listedIds = new Set(list.map((n) => n.id));
+        for (const entry of page.data ?? []) {
+          if (entry.id === undefined || !listedIds.has(entry.id)) list.push(entry.transform());
+        }
         this.pagination = page;
         this._notifications.add(Resource.success(list));
       };
