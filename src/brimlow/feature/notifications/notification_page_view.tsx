@@ -26,18 +26,12 @@ import { UserPlaceHolderWidget } from '../../utils/widgets/default_user_profile_
 import { NoDataView } from '../../utils/widgets/no_data_view';
 import { useNotifier } from '../patient_tasks/use_notifier';
 import { AnimatedList } from './animated_list';
-import { isAnswerableRequest, type NotificationPageViewModel } from './notification_page_view_model';
+import { isAnswerableRequest, isRequestKind, type NotificationPageViewModel } from './notification_page_view_model';
 import './notification_page.css';
 
 const BACK_ARROW_DELAY_MS = 300;
 const SYSTEM_BACK_DELAY_MS = 1000;
 const PLACEHOLDER_ROWS = 10;
-
-const requestLabels = new Map<TeamsNotificationType, string>([
-  [TeamsNotificationType.handOffRequest, 'Hand Off Request'],
-  [TeamsNotificationType.collaborationRequest, 'Collaboration Request'],
-  [TeamsNotificationType.delegateRequest, 'Delegation Request'],
-]);
 
 const acceptedTypes: readonly TeamsNotificationType[] = [
   TeamsNotificationType.collaborationAccept,
@@ -199,7 +193,8 @@ function TeamsNotificationWidget({ model, notification, index, leaving }: RowPro
   const read = useNotifier(notification.readNotifier);
   const info = useMemo(() => notification.getPayloadInfo(), [notification]);
   const type = notification.type!;
-  const label = requestLabels.get(type);
+  // A request kind's label is its heading ("Hand Off Request"); answer notices have none.
+  const label = isRequestKind(type) ? type.label : undefined;
   const firstName = info?.firstName ?? '';
   const onRowTap = !read && !leaving ? () => model.markAsRead(notification) : undefined;
   return (
@@ -315,7 +310,10 @@ function DismissAllButton({ model }: { model: NotificationPageViewModel }) {
       type="button"
       className="bl-text-button bl-notif-dismiss-all"
       onClick={async () => {
-        await badge().removeBadge();
+        // A badge the platform cannot clear must not keep the list.
+        await badge()
+          .removeBadge()
+          .catch(() => undefined);
         model.triggerDismissAll();
       }}
     >

@@ -48,13 +48,17 @@ const requestKinds: readonly TeamsNotificationType[] = [
   TeamsNotificationType.delegateRequest,
 ];
 
+/** A request from a team member (hand-off, collaboration, delegation), as opposed to a notice of an answer. */
+export function isRequestKind(type: TeamsNotificationType | undefined): boolean {
+  return type != null && requestKinds.includes(type);
+}
+
 /**
  * A team request the user can still answer: one of the request kinds, with
  * request ids that could be read. Anything else is shown as a plain notice.
  */
 export function isAnswerableRequest(notification: Notifications): boolean {
-  const type = notification.type;
-  return type != null && requestKinds.includes(type) && notification.getRequestIds.length > 0;
+  return isRequestKind(notification.type) && notification.getRequestIds.length > 0;
 }
 
 /**
