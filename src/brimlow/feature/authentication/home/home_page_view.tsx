@@ -112,6 +112,8 @@ function HomeAppBar({ model, onOpenMenu }: { model: HomePageViewModel; onOpenMen
   const header = useAppStream(model.headerStream) ?? HOME_HEADERS[0];
   const showGear = useAppStream(model.settingsIconStream) === true;
   const unread = useAppStream(appViewModel.unReadNotificationCount);
+  // The bell shows the count as it stands when home opens, not only after the next sync.
+  useEffect(() => appViewModel.triggerGetUnReadNotificationCount(), [appViewModel]);
   const dark = useIsDark();
   const isPatientHeader = header === HOME_HEADERS[0];
   const hasUnread = (unread?.data ?? 0) > 0;
