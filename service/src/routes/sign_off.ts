@@ -69,6 +69,7 @@ function saveList(ctx: ServiceContext, req: FastifyRequest) {
   const now = ctx.now();
   db.transaction(() => {
     statement(db, 'DELETE FROM sign_offs WHERE user_id = ?').run(userId);
+    let firstId: number | null = null;
     const insert = statement(db, `INSERT INTO sign_offs (user_id, master_task_id, description, priority, repeating_minutes, notify_minutes, in_use, sort, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     const link = statement(db, 'INSERT INTO sign_off_template_xref (sign_off_id, template_id, template_task_id, in_use) VALUES (?, ?, ?, ?)');
@@ -76,9 +77,12 @@ function saveList(ctx: ServiceContext, req: FastifyRequest) {
     parsed.forEach((p, i) => {
       const id = insert.run(userId, p.master_task_id, p.description, p.priority, p.repeating_minutes, p.notify_minutes, p.in_use ? 1 : 0, i, now, now)
         .lastInsertRowid as number;
+      firstId ??= id;
       // The link names the master item, so a submission can say which checklist entry it ticks.
       link.run(id, templateId, p.id !== null && isMaster.get(p.id) ? p.id : id, p.in_use ? 1 : 0);
     });
+    // The profile's active sign-off id tells the app to use this list from now on.
+    statement(db, 'UPDATE users SET active_sign_off_id = ? WHERE id = ?').run(firstId, userId);
   })();
   return ok('Sign-off checklist saved successfully');
 }
@@ -87,9 +91,10 @@ function submit(ctx: ServiceContext, req: FastifyRequest) {
   const userId = callerId(req);
   const items = objectArray(bodyObject(req.body), 'sign_off', 200);
   if (items === null) throw badRequest('sign_off is required');
+  // An item the user added stands for no template task, so it comes without links.
   const rows = items.map((o) => ({
-    template_id: reqInt(o, 'template_id'),
-    template_task_id: reqInt(o, 'template_task_id'),
+    template_id: optInt(o, 'template_id'),
+    template_task_id: optInt(o, 'template_task_id'),
     description: optString(o, 'description', 300),
     is_completed: flag(o, 'is_completed', false),
   }));
