@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { eventBus } from '../../../bl_domain/bus/event_bus';
 import { OnTimeProgressSyncEventBus } from '../../../bl_domain/bus/event_channel';
 import { TypeOfShiftsEnum } from '../../../bl_domain/constants/domain_enums';
@@ -9,6 +10,7 @@ import { changeShiftModuleProvider } from '../../di/choose_template_module_provi
 import { homeModuleProvider } from '../../di/home_module';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
+import { chooseFirstScreen } from '../../router/first_screen';
 import { RouteName } from '../../router/route_names';
 import type { RoutePageProps } from '../../router/route_page';
 import { AppStreamListener } from '../../utils/app_stream_listener';
@@ -41,11 +43,25 @@ const editedTemplateText = "You've successfully edited your task template. Choos
 
 /** Route "change-shift": the shift the nurse works now; false as argument deletes all rooms after the change. */
 export function ChangeShiftPage({ args }: RoutePageProps<boolean>) {
+  // After a reload the argument is gone; deleting or keeping rooms must not be guessed.
+  if (args === undefined) return <ToFirstScreen />;
   return (
     <BasePage provider={changeShiftModuleProvider(args === true)} className="bl-change-shift">
       {(model) => <ChangeShiftPageView model={model} />}
     </BasePage>
   );
+}
+
+/** Sends the user on to where the app would start them, once the stored user is known. */
+function ToFirstScreen() {
+  const appViewModel = useProvider(appViewModelProvider);
+  const user = useAppStream(appViewModel.currentUserStream);
+  useEffect(() => {
+    if (!user) return;
+    const choice = chooseFirstScreen(user, appViewModel.userTypeNotifier?.value);
+    appNavigator.pushAndRemoveAll(choice.route, choice.args);
+  }, [user, appViewModel]);
+  return <IonPage data-route="change-shift" />;
 }
 
 function ChangeShiftHeaderView() {

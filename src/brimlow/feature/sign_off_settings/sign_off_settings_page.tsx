@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { eventBus } from '../../../bl_domain/bus/event_bus';
 import { SignOffSyncEventBus } from '../../../bl_domain/bus/event_channel';
 import type { Signoff } from '../../../bl_domain/model/signoff/signoff';
@@ -71,7 +70,12 @@ function AddCustomInput({ model }: { model: SignOffSettingsPageViewModel }) {
           if (e.key === 'Enter') model.addSignOffTask();
         }}
       />
-      <button type="button" className="bl-text-button" aria-label="Add item" onClick={() => model.addSignOffTask()}>
+      <button
+        type="button"
+        className="bl-text-button"
+        aria-label="Add item"
+        onClick={() => model.addSignOffTask()}
+      >
         <AssetImage path="assets/ic_add_custom.svg" size={24} />
       </button>
     </div>
@@ -80,12 +84,32 @@ function AddCustomInput({ model }: { model: SignOffSettingsPageViewModel }) {
 
 function ItemRow({ item, onRemove }: { item: Signoff; onRemove: () => void }) {
   return (
-    <CustomTileView color={themeVar('cardColor')} paddingLeft={15} paddingRight={6} paddingTop={4} paddingBottom={4}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 37 }} data-testid="sign-off-setting-item">
+    <CustomTileView
+      color={themeVar('cardColor')}
+      paddingLeft={15}
+      paddingRight={6}
+      paddingTop={4}
+      paddingBottom={4}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 37 }}
+        data-testid="sign-off-setting-item"
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomText text={item.description} textSize={14} fontWeight={500} color={themeVar('primaryTextColor')} />
+          <CustomText
+            text={item.description}
+            textSize={14}
+            fontWeight={500}
+            color={themeVar('primaryTextColor')}
+          />
         </div>
-        <button type="button" className="bl-text-button" aria-label={`Remove ${item.description ?? ''}`} onClick={onRemove} style={{ minWidth: 30 }}>
+        <button
+          type="button"
+          className="bl-text-button"
+          aria-label={`Remove ${item.description ?? ''}`}
+          onClick={onRemove}
+          style={{ minWidth: 30 }}
+        >
           <AssetImage path="assets/close_icons/ic_remove.svg" size={30} color={themeVar('hintTextColor')} />
         </button>
       </div>
@@ -104,7 +128,13 @@ function SettingsLayout({ model }: { model: SignOffSettingsPageViewModel }) {
     body = (
       <div className="bl-signoff-settings__list">
         {shown.map((item, i) => (
-          <ListTransition key={`${item.id}:${item.description}`} type={AnimationListType.list} index={i} itemCount={shown.length} listAnimationDuration={700}>
+          <ListTransition
+            key={`${item.id}:${item.description}`}
+            type={AnimationListType.list}
+            index={i}
+            itemCount={shown.length}
+            listAnimationDuration={700}
+          >
             <ItemRow item={item} onRemove={() => model.removeSignOffTask(item)} />
           </ListTransition>
         ))}
@@ -114,17 +144,20 @@ function SettingsLayout({ model }: { model: SignOffSettingsPageViewModel }) {
   }
   return (
     <>
-      <IonContent style={{ '--background': themeVar('backgroundColor') } as React.CSSProperties}>
-        <div className="bl-signoff-settings__body">
-          <AddCustomInput model={model} />
-          <div style={{ height: 10 }} />
-          {body}
-        </div>
-      </IonContent>
+      <div className="bl-signoff-settings__body">
+        <AddCustomInput model={model} />
+        <div style={{ height: 10 }} />
+        {body}
+      </div>
       {changed ? (
         <div className="bl-signoff-settings__bottom" style={{ pointerEvents: saving ? 'none' : undefined }}>
           <BottomShadowLayout>
-            <CustomButtonWidget text={S.current.save} buttonHeight={48} expand onPressed={() => model.onSave()} />
+            <CustomButtonWidget
+              text={S.current.save}
+              buttonHeight={48}
+              expand
+              onPressed={() => model.onSave()}
+            />
           </BottomShadowLayout>
         </div>
       ) : null}
@@ -144,15 +177,26 @@ export function SignOffSettingsPageView({ model }: { model: SignOffSettingsPageV
         appNavigator.pop();
       }}
     >
-      <BaseAppBar
-        title={S.current.signOff}
-        leading={
-          <button type="button" className="bl-text-button" aria-label="Close" onClick={() => appNavigator.pop()} style={{ minWidth: 48, height: 48 }}>
-            <AssetImage path={dark ? 'assets/close_icons/ic_close_icon_dark.svg' : 'assets/close_icons/ic_close.svg'} size={24} />
-          </button>
-        }
-      />
-      <SettingsLayout model={model} />
+      <div className="bl-signoff-settings__frame" data-route="sign-off-settings">
+        <BaseAppBar
+          title={S.current.signOff}
+          leading={
+            <button
+              type="button"
+              className="bl-text-button"
+              aria-label="Close"
+              onClick={() => appNavigator.pop()}
+              style={{ minWidth: 48, height: 48 }}
+            >
+              <AssetImage
+                path={dark ? 'assets/close_icons/ic_close_icon_dark.svg' : 'assets/close_icons/ic_close.svg'}
+                size={24}
+              />
+            </button>
+          }
+        />
+        <SettingsLayout model={model} />
+      </div>
     </AppStreamListener>
   );
 }

@@ -47,8 +47,16 @@ function SignOffItemRow({ item, onTap }: { item: Signoff; onTap: () => void }) {
   const dark = useIsDark();
   const icon = ticked ? (dark ? 'assets/ic_circle_check_dark.svg' : 'assets/ic_checks.svg') : 'assets/ic_circle_uncheck.svg';
   return (
-    <div role="checkbox" aria-checked={ticked} aria-label={item.description ?? ''} tabIndex={-1}>
-      <CustomTileView color={themeVar('cardColor')} onTap={onTap} paddingLeft={15} paddingRight={15} className="bl-signoff__row">
+    <div
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={item.description ?? ''}
+      tabIndex={0}
+      className="bl-tap"
+      onClick={onTap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+    >
+      <CustomTileView color={themeVar('cardColor')} paddingLeft={15} paddingRight={15} className="bl-signoff__row">
         <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
           <AssetImage path={icon} size={24} />
           <CustomText
