@@ -58,6 +58,14 @@ async function openApp(theme: 'light' | 'dark', session?: Session): Promise<{ pa
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const settle = (page: Page) => page.waitForTimeout(800);
+
+/** Due-task reminders arrive as banners over the app bar; they are not what the pictures show. */
+async function shoot(page: Page, name: string): Promise<void> {
+  const dismiss = page.getByRole('button', { name: 'Dismiss', exact: true });
+  for (let i = await dismiss.count(); i > 0; i--) await dismiss.first().click().catch(() => {});
+  await settle(page);
+  await screenshot(page, name);
+}
 const item = (page: Page, name: string) => page.getByRole('checkbox', { name });
 
 async function openSignOffTab(page: Page): Promise<void> {
@@ -94,7 +102,7 @@ describe('end of a shift', () => {
       await item(page, HANDOVER).click();
       await item(page, MEDS).click();
       await expect.poll(() => ticked(page, HANDOVER)).toBe('true');
-      await screenshot(page, `end_of_shift_checklist_${theme}`);
+      await shoot(page, `end_of_shift_checklist_${theme}`);
 
       // Leaving the tab and coming back, and a reload, keep the ticks.
       await page.getByRole('tab', { name: 'Patients' }).click();
@@ -110,7 +118,7 @@ describe('end of a shift', () => {
       await page.getByRole('button', { name: 'Submit and Complete Shift' }).click();
       const warning = page.getByRole('dialog', { name: 'Tasks Remaining' });
       await warning.waitFor();
-      await screenshot(page, `end_of_shift_tasks_remaining_${theme}`);
+      await shoot(page, `end_of_shift_tasks_remaining_${theme}`);
       await warning.getByRole('button', { name: 'Not Now' }).click();
       await warning.waitFor({ state: 'detached' });
       expect(requests.filter((r) => r.endsWith('/sign-off-submission'))).toEqual([]);
@@ -129,25 +137,25 @@ describe('end of a shift', () => {
       await results.getByText('Average', { exact: false }).first().waitFor();
       for (const tile of ['TASKS', 'PATIENTS', 'T/P RATIO']) await results.getByText(tile, { exact: true }).waitFor();
       await settle(page);
-      await screenshot(page, `end_of_shift_results_week_${theme}`);
+      await shoot(page, `end_of_shift_results_week_${theme}`);
       await results.getByRole('tab', { name: 'Yearly' }).click();
       await expect.poll(() => chart.getAttribute('data-period')).toBe('Yearly');
       await chart.locator('canvas').waitFor();
       await results.getByRole('button', { name: 'Share' }).scrollIntoViewIfNeeded();
       await settle(page);
-      await screenshot(page, `end_of_shift_results_year_${theme}`);
+      await shoot(page, `end_of_shift_results_year_${theme}`);
 
       await results.getByRole('button', { name: 'Share' }).click();
       await route(page, 'welcome-page').waitFor({ timeout: 10_000 });
       expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ text: SHARE_TEXT }]);
       await page.getByText('Would you like to begin a new shift and recover your last patient assignment?').waitFor();
       await settle(page);
-      await screenshot(page, `end_of_shift_welcome_${theme}`);
+      await shoot(page, `end_of_shift_welcome_${theme}`);
 
       await page.getByRole('button', { name: 'Yes, Recover' }).click();
       const congrats = page.getByRole('dialog', { name: 'Congrats!' });
       await congrats.getByText("You've successfully recovered your last patient assignment and tasks.").waitFor({ timeout: 10_000 });
-      await screenshot(page, `end_of_shift_recovered_${theme}`);
+      await shoot(page, `end_of_shift_recovered_${theme}`);
       await congrats.getByRole('button', { name: 'Get started' }).click();
       await route(page, 'home-page').waitFor({ timeout: 10_000 });
       for (const no of ['101', '102', '103', '104']) {
@@ -168,10 +176,11 @@ describe('end of a shift', () => {
     await route(page, 'change-shift').waitFor();
     await page.getByText('What shift are you working?').waitFor();
     // A nurse with a list to recover gets the back arrow and no bell.
-    await page.getByRole('button', { name: 'Back' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Notifications' }).count()).toBe(0);
+    const changeShift = route(page, 'change-shift');
+    await changeShift.getByRole('button', { name: 'Back' }).waitFor();
+    expect(await changeShift.getByRole('button', { name: 'Notifications' }).count()).toBe(0);
     await settle(page);
-    await screenshot(page, 'end_of_shift_change_shift_dark');
+    await shoot(page, 'end_of_shift_change_shift_dark');
 
     // Back returns to the welcome page; a reload there keeps it.
     await page.goBack();
@@ -199,10 +208,9 @@ describe('end of a shift', () => {
     const confirm = page.getByRole('dialog', { name: 'Change Shift Time' });
     await confirm.getByText('I Understand, Change Shift').click();
     await confirm.getByRole('button', { name: 'Change Shift' }).click();
-    await route(page, 'change-shift').waitFor();
-    await page.getByRole('button', { name: 'Notifications' }).waitFor();
+    await route(page, 'change-shift').getByRole('button', { name: 'Notifications' }).waitFor();
     await settle(page);
-    await screenshot(page, 'end_of_shift_change_shift_light');
+    await shoot(page, 'end_of_shift_change_shift_light');
 
     // A custom shift whose start equals its end is refused.
     await page.getByRole('button', { name: 'Custom Shift' }).click();
@@ -233,7 +241,7 @@ describe('end of a shift', () => {
     await settings.getByRole('button', { name: 'Add item' }).click();
     await settings.getByText('Fridge temperature logged').waitFor();
     await settle(page);
-    await screenshot(page, `end_of_shift_checklist_settings_${theme}`);
+    await shoot(page, `end_of_shift_checklist_settings_${theme}`);
     await settings.getByRole('button', { name: 'Save' }).click();
     await route(page, 'home-page').waitFor();
     await item(page, 'Fridge temperature logged').waitFor({ timeout: 10_000 });

@@ -224,6 +224,11 @@ describe('shift end and recovery', () => {
     expect(data.graph_tasks).toHaveLength(7);
     expect(data.graph_tasks[4]).toMatchObject({ from_date: '2025-03-05T00:00:00Z', to_date: '2025-03-06T00:00:00Z', total_on_time_completion: 2 });
     expect((await call(app, nurse, 'POST', '/api/v1/user/on-time-progress', { from_date: '2025-03-01', to_date: null })).status).toBe(400);
+
+    // Asked right after the sign-off, the shift's figures are those of the shift just ended.
+    expect((await call(app, nurse, 'POST', '/api/v1/user/sign-off-submission', { sign_off: [] })).status).toBe(200);
+    const after = (await call(app, nurse, 'POST', '/api/v1/user/on-time-progress', { from_date: '2025-03-01T00:00:00Z', to_date: '2025-03-08T00:00:00Z' })).body.data;
+    expect(after).toMatchObject({ current_shift_on_time_tasks: 2, tasks: data.tasks, patients: { current_shift_total_rooms: 4 } });
   });
 });
 

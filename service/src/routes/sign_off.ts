@@ -147,9 +147,12 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
     const tasks = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at, t.room_id FROM tasks t JOIN rooms r ON r.id = t.room_id
           WHERE ${mine} AND t.due_at >= ? AND t.due_at <= ?`)
       .all(userId, userId, userId, from, to) as StatTask[];
+    // Right after a sign-off the shift has ended and its rooms wait to be recovered:
+    // they are still the figures of the shift just finished.
+    const archived = currentShift(db, userId) ? 0 : 1;
     const current = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at, t.room_id FROM tasks t JOIN rooms r ON r.id = t.room_id
-          WHERE r.archived = 0 AND ${mine}`)
-      .all(userId, userId, userId) as StatTask[];
+          WHERE r.archived = ? AND ${mine}`)
+      .all(archived, userId, userId, userId) as StatTask[];
     const days = Math.max(1, Math.ceil((to - from) / DAY));
     // Daily bars for up to a month, weekly ones for longer periods.
     const step = days <= 31 ? DAY : 7 * DAY;

@@ -58,7 +58,8 @@ function SignOffItemRow({ item, onTap }: { item: Signoff; onTap: () => void }) {
     >
       <CustomTileView color={themeVar('cardColor')} paddingLeft={15} paddingRight={15} className="bl-signoff__row">
         <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-          <AssetImage path={icon} size={24} />
+          {/* The empty circle is drawn in the text colour, so it shows in both looks. */}
+          <AssetImage path={icon} size={24} color={ticked ? undefined : themeVar('primaryTextColor')} />
           <CustomText
             text={item.description}
             textSize={14}
