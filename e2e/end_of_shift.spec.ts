@@ -182,11 +182,18 @@ describe('end of a shift', () => {
     await settle(page);
     await shoot(page, 'end_of_shift_change_shift_dark');
 
-    // Back returns to the welcome page; a reload there keeps it.
-    await page.goBack();
-    await route(page, 'welcome-page').waitFor();
+    // A reload forgets whether the rooms were to be kept: the app starts over at the welcome page.
     await page.reload();
     await route(page, 'welcome-page').waitFor({ timeout: 20_000 });
+    expect(await page.locator('[data-route="change-shift"]').count()).toBe(0);
+    await page.getByRole('button', { name: 'No, Start Fresh' }).click();
+    await route(page, 'change-shift').waitFor();
+    // Back returns to the welcome page, whose own back press warns before leaving.
+    await page.goBack();
+    await route(page, 'welcome-page').waitFor();
+    await page.goBack();
+    await page.getByText('Press back again to exit').first().waitFor();
+    await route(page, 'welcome-page').waitFor();
     await page.getByRole('button', { name: 'No, Start Fresh' }).click();
     await page.getByRole('button', { name: '7 AM - 3 PM' }).click();
     await route(page, 'home-page').waitFor({ timeout: 10_000 });
@@ -242,6 +249,17 @@ describe('end of a shift', () => {
     await settings.getByText('Fridge temperature logged').waitFor();
     await settle(page);
     await shoot(page, `end_of_shift_checklist_settings_${theme}`);
+    // After a reload nothing lies under the page: closing it leads to the home screen.
+    await page.reload();
+    await route(page, 'sign-off-settings').getByText(EQUIPMENT).waitFor({ timeout: 20_000 });
+    await route(page, 'sign-off-settings').getByRole('button', { name: 'Close' }).click();
+    await route(page, 'home-page').waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Sign Off' }).click();
+    await page.getByRole('button', { name: 'Sign-off settings' }).click();
+    await settings.getByText(EQUIPMENT).waitFor({ timeout: 10_000 });
+    await settings.getByRole('button', { name: `Remove ${EQUIPMENT}` }).click();
+    await settings.getByRole('textbox', { name: 'Add Custom' }).fill('Fridge temperature logged');
+    await settings.getByRole('button', { name: 'Add item' }).click();
     await settings.getByRole('button', { name: 'Save' }).click();
     await route(page, 'home-page').waitFor();
     await item(page, 'Fridge temperature logged').waitFor({ timeout: 10_000 });

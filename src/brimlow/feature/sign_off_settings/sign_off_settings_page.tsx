@@ -5,6 +5,7 @@ import { BasePage } from '../../base/base_page';
 import { signOffSettingsModuleProvider } from '../../di/sign_off_settings_module';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
+import { chooseFirstScreen } from '../../router/first_screen';
 import type { RoutePageProps } from '../../router/route_page';
 import { AppStreamListener } from '../../utils/app_stream_listener';
 import { themeVar } from '../../utils/app_theme';
@@ -32,6 +33,13 @@ export function SignOffSettingsPage(_props: RoutePageProps) {
       {(model) => <SignOffSettingsPageView model={model} />}
     </BasePage>
   );
+}
+
+/** Closes the page; after a reload nothing lies under it, so the app starts over where it would. */
+function closePage(model: SignOffSettingsPageViewModel) {
+  if (appNavigator.pop()) return;
+  const choice = chooseFirstScreen(model.appViewModel.currentUser, model.appViewModel.userTypeNotifier?.value);
+  appNavigator.pushAndRemoveAll(choice.route, choice.args);
 }
 
 function BuildShimmerItems() {
@@ -174,7 +182,7 @@ export function SignOffSettingsPageView({ model }: { model: SignOffSettingsPageV
         // Any refreshed profile: the tab reloads its checklist from the right source.
         if (r.data !== true) return;
         eventBus.fire(new SignOffSyncEventBus());
-        appNavigator.pop();
+        closePage(model);
       }}
     >
       <div className="bl-signoff-settings__frame" data-route="sign-off-settings">
@@ -185,7 +193,7 @@ export function SignOffSettingsPageView({ model }: { model: SignOffSettingsPageV
               type="button"
               className="bl-text-button"
               aria-label="Close"
-              onClick={() => appNavigator.pop()}
+              onClick={() => closePage(model)}
               style={{ minWidth: 48, height: 48 }}
             >
               <AssetImage
