@@ -206,6 +206,20 @@ describe('end of a shift', () => {
     expect(await roomNumbers(session.token)).toEqual(['101', '102', '103', '104']);
   });
 
+  it('the welcome page carries the side menu, and signing out there leads to the login page', async () => {
+    const first = await loginAt(standIn.baseUrl, DEMO_NURSE.email);
+    await signOffByApi(first.token);
+    const { page } = await openApp('light', first);
+    await route(page, 'welcome-page').waitFor({ timeout: 20_000 });
+    await route(page, 'welcome-page').getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Side menu' });
+    await menu.getByRole('button', { name: 'Logout' }).waitFor();
+    await shoot(page, 'end_of_shift_welcome_menu_light');
+    await menu.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog', { name: 'Logout of your account?' }).getByRole('button', { name: 'Logout' }).click();
+    await route(page, 'login-page').waitFor({ timeout: 10_000 });
+  });
+
   it('changes the shift from the side menu after its confirmation, deleting the rooms', async () => {
     const { page, session, requests } = await openApp('light');
     await route(page, 'home-page').waitFor({ timeout: 20_000 });
