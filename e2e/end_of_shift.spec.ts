@@ -281,5 +281,15 @@ describe('end of a shift', () => {
     // The user's own item is signed off like the rest.
     await item(page, 'Fridge temperature logged').click();
     await expect.poll(() => ticked(page, 'Fridge temperature logged')).toBe('true');
+
+    // Once saved, the list is the user's own: a removal there also leaves the tab.
+    const CALL_LIGHTS = 'Call lights and belongings within reach';
+    await page.getByRole('button', { name: 'Sign-off settings' }).click();
+    await settings.getByText(CALL_LIGHTS).waitFor({ timeout: 10_000 });
+    await settings.getByRole('button', { name: `Remove ${CALL_LIGHTS}` }).click();
+    await settings.getByRole('button', { name: 'Save' }).click();
+    await route(page, 'home-page').waitFor();
+    await item(page, 'Fridge temperature logged').waitFor({ timeout: 10_000 });
+    await expect.poll(() => item(page, CALL_LIGHTS).count()).toBe(0);
   });
 });

@@ -96,6 +96,19 @@ describe('sign-off checklist and its stored ticks', () => {
     expect(own.fakes.custom.execute).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves out the items the user removed from a saved list', async () => {
+    const saved = SignoffResponseEntity.fromJson({
+      status: true,
+      sign_Off: [
+        { id: 21, description: 'Kept', in_use: 1 },
+        { id: 22, description: 'Removed in the settings', in_use: 0 },
+      ],
+    });
+    const { model } = build({ custom: fakeUseCase(saved) }, { activeSignOffId: 21 });
+    await flush();
+    expect(items(model).map((i) => i.description)).toEqual(['Kept']);
+  });
+
   it('re-applies stored ticks by id, even when the description changed', async () => {
     localStorage.setItem(STORE_KEY, JSON.stringify(['12:Meds given (old text)']));
     const { model } = build();

@@ -189,7 +189,8 @@ export class SignOffPageViewModel extends BasePageViewModel {
     if (resource.status === Status.loading) {
       this.signOffListStream.add(Resource.loading({ data: loadingKeepsList ? held : null }));
     } else if (resource.status === Status.success) {
-      this.signOffListStream.add(Resource.success(checklistOf(resource.data)));
+      // Items removed in the checklist settings stay in the saved list, out of use; they are not signed off.
+      this.signOffListStream.add(Resource.success(checklistOf(resource.data).filter((item) => item.inUse !== false)));
       void this.getStoredSignoffCheckList();
     } else if (resource.status === Status.error && resource.error) {
       this.showToastWithError(resource.error);
