@@ -45,7 +45,7 @@ function askToEndShift(model: SignOffPageViewModel) {
 }
 
 /** After the results: a nurse sees them; a student goes on to the clinical log or home. */
-function onResultsLoaded(model: SignOffPageViewModel) {
+export function onResultsLoaded(model: SignOffPageViewModel) {
   const app = model.appViewModel;
   if (!app.isStudent) {
     openSignOffResult(model);
