@@ -10,7 +10,7 @@ export function SettingsPage(_props: RoutePageProps) {
   // The switch starts from the look in force when the page opened, not from what is stored.
   const [isDark] = useState(isDarkTheme);
   return (
-    <BasePage provider={settingsModuleProvider(isDark)} className="bl-settings-page">
+    <BasePage provider={settingsModuleProvider(isDark)} className="bl-page-settings-page">
       {(model) => <SettingsPageView model={model} />}
     </BasePage>
   );

@@ -150,7 +150,7 @@ function VersionText({ model }: { model: SettingsPageViewModel }) {
   }, [model]);
   return (
     <div className="bl-settings__version">
-      <CustomText text={`App Version - ${version ?? ''}`} textSize={13} fontWeight={500} color={themeVar('hintTextColor')} />
+      <CustomText text={`App Version - ${version ?? ''}`} textSize={13} fontWeight={500} color={themeVar('hintTextColor')} textAlign="center" />
     </div>
   );
 }

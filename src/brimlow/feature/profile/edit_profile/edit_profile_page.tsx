@@ -6,7 +6,7 @@ import { EditProfilePageView } from './edit_profile_page_view';
 /** Route "edit-profile": names and the hospital or clinical site. */
 export function EditProfilePage(_props: RoutePageProps) {
   return (
-    <BasePage provider={editProfileModuleProvider}>
+    <BasePage provider={editProfileModuleProvider} className="bl-page-edit-profile">
       {(model) => <EditProfilePageView model={model} />}
     </BasePage>
   );

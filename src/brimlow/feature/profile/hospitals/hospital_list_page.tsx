@@ -6,7 +6,7 @@ import { HospitalListPageView } from './hospital_list_page_view';
 /** Route "hospital-list": closes with the chosen `Hospital`, or with nothing on back. */
 export function HospitalListPage(_props: RoutePageProps) {
   return (
-    <BasePage provider={hospitalModuleProvider}>
+    <BasePage provider={hospitalModuleProvider} className="bl-page-hospital-list">
       {(model) => <HospitalListPageView model={model} />}
     </BasePage>
   );

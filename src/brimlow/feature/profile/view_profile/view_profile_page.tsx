@@ -6,7 +6,7 @@ import { ViewProfilePageView } from './view_profile_page_view';
 /** Route "view-profile": the signed-in user's picture, names, site and account actions. */
 export function ViewProfilePage(_props: RoutePageProps) {
   return (
-    <BasePage provider={viewProfileModuleProvider}>
+    <BasePage provider={viewProfileModuleProvider} className="bl-page-view-profile">
       {(model) => <ViewProfilePageView model={model} />}
     </BasePage>
   );

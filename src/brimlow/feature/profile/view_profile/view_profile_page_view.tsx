@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { Nurse } from '../../../../bl_domain/model/user/nurse';
 import { useProvider } from '../../../../platform/provider/use_provider';
-import { showDialog } from '../../../base/dialog_host';
+import { closeAllDialogs, showDialog } from '../../../base/dialog_host';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { S, useS } from '../../../generated/l10n';
 import type { AppViewModel } from '../../../main/app_view_model';
@@ -48,6 +48,8 @@ export function ViewProfilePageView({ model }: { model: ViewProfilePageViewModel
   const appViewModel = useProvider(appViewModelProvider);
   const onDeleted = (r: Resource<boolean>) => {
     if (r.data !== true) return;
+    // The delete dialog sits above the routes, so it is closed with them.
+    closeAllDialogs();
     appViewModel.triggerGoogleLogout();
     appNavigator.pushAndRemoveAll(RouteName.loginPage);
   };
