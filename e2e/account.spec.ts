@@ -383,6 +383,33 @@ describe('profile', () => {
     await expect.poll(async () => (await profileOf(session.token)).user_team_xref[0]?.hospital.name, { timeout: 10_000 }).toBe(name);
   });
 
+  it('a room card’s team action without a hospital asks for one; the picked hospital is joined', async () => {
+    const nurse = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_PASSWORD);
+    await api('/api/v1/user/edit-profile', { token: nurse.token, body: { hospital_ids: [] } });
+    const { page, session } = await openApp(DEMO_NURSE.email);
+    await openHome(page);
+    const card = page.locator('.bl-room-grid [aria-label="Room 102"]');
+    await card.click({ button: 'right' });
+    await page.getByRole('dialog', { name: 'Room menu' }).waitFor();
+    await still(page);
+    await page.getByRole('button', { name: 'Collaborate' }).first().click();
+    const prompt = page.getByRole('dialog', { name: 'Clinical Location' });
+    await prompt.getByText('Please select your clinical location to enable teams feature').waitFor();
+    await prompt.getByRole('button', { name: 'Okay' }).click();
+    await onRoute(page, 'hospital-list');
+    // Nothing is joined yet, so the band is empty and every hospital is listed.
+    expect(await screen(page, 'hospital-list').getByTestId('joined-hospital').count()).toBe(0);
+    const row = screen(page, 'hospital-list').locator('.bl-hospitals__row').first();
+    await row.waitFor();
+    const name = (await row.innerText()).split('\n')[0].trim();
+    const body = nextProfileUpdate(page);
+    // Without a hospital the choice needs no confirmation.
+    await row.click();
+    expect(await body).toMatchObject({ hospital_ids: [expect.any(Number)], hospital_name: name });
+    await onRoute(page, 'home-page');
+    await expect.poll(async () => (await profileOf(session.token)).user_team_xref[0]?.hospital.name, { timeout: 10_000 }).toBe(name);
+  });
+
   it('changes the password and signs in with the new one', async () => {
     const { page } = await openApp(DEMO_NURSE.email, { path: '/view-profile' });
     await onRoute(page, 'view-profile');
@@ -447,9 +474,13 @@ describe('student', () => {
     await onRoute(page, 'view-profile');
     const before = await profileOf(session.token);
     await screen(page, 'view-profile').getByTestId('profile-site').getByText(before.clinical_name ?? 'Select Clinical site').waitFor({ timeout: 15_000 });
+    await still(page);
+    await screenshot(page, 'account_student_profile_dark');
     await screen(page, 'view-profile').getByTestId('profile-site').click();
     await onRoute(page, 'edit-profile');
     await screen(page, 'edit-profile').getByText('Clinical Site', { exact: true }).waitFor();
+    await still(page);
+    await screenshot(page, 'account_student_edit_profile_dark');
     await screen(page, 'edit-profile').getByTestId('edit-profile-site').click();
     await onRoute(page, 'hospital-list');
     const list = screen(page, 'hospital-list');

@@ -111,7 +111,7 @@ function ProfileLayout({ model, appViewModel }: { model: ViewProfilePageViewMode
           color={noHospital && !student ? themeVar('primaryColor') : themeVar('primaryTextColor')}
           ellipsis
         />
-        {links.length === 0 ? <AssetImage path="assets/profile/ic_arrow_right.svg" size={16} /> : null}
+        {links.length === 0 ? <AssetImage path="assets/profile/ic_arrow_right.svg" size={16} color={themeVar('primaryColor')} /> : null}
       </button>
       <LookingForAJobView />
       <div className="bl-profile__gap" />
