@@ -88,8 +88,13 @@ async function openProfile(page: Page): Promise<void> {
   await still(page);
 }
 
-async function profileMenu(page: Page, entry: string): Promise<void> {
+async function profileMenu(page: Page, entry: string, picture?: string): Promise<void> {
   await screen(page, 'view-profile').getByRole('button', { name: 'Profile menu' }).click();
+  await expect.poll(() => page.getByRole('menuitem').allInnerTexts()).toEqual(['Edit', 'Delete Account', 'Change Password', 'Logout']);
+  if (picture) {
+    await still(page, 300);
+    await screenshot(page, picture);
+  }
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
@@ -230,7 +235,7 @@ describe('profile', () => {
     await screenshot(page, 'account_profile_light');
 
     // The delete dialog starts empty with Delete inactive, and back does not close it.
-    await profileMenu(page, 'Delete Account');
+    await profileMenu(page, 'Delete Account', 'account_profile_menu_light');
     const dialog = page.getByRole('dialog', { name: 'Delete Account' });
     await dialog.getByRole('textbox', { name: 'DELETE' }).waitFor();
     await still(page);
@@ -442,7 +447,7 @@ describe('profile', () => {
     await still(page);
     await screenshot(page, 'account_profile_dark');
 
-    await profileMenu(page, 'Delete Account');
+    await profileMenu(page, 'Delete Account', 'account_profile_menu_dark');
     const dialog = page.getByRole('dialog', { name: 'Delete Account' });
     await dialog.getByRole('textbox', { name: 'DELETE' }).waitFor();
     await still(page);
