@@ -415,6 +415,20 @@ describe('profile', () => {
     await expect.poll(async () => (await profileOf(session.token)).user_team_xref[0]?.hospital.name, { timeout: 10_000 }).toBe(name);
   });
 
+  it('logs out from the profile after the confirmation, ending the session', async () => {
+    const { page, session } = await openApp(DEMO_NURSE.email);
+    await openHome(page);
+    await openProfile(page);
+    await profileMenu(page, 'Logout');
+    const confirm = page.getByRole('dialog', { name: 'Logout of your account?' });
+    await confirm.getByRole('button', { name: 'Not Now' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    await profileMenu(page, 'Logout');
+    await confirm.getByRole('button', { name: 'Logout' }).click();
+    await onRoute(page, 'login-page');
+    await expect(api('/api/v1/user/profile', { token: session.token })).rejects.toThrow(/401/);
+  });
+
   it('changes the password and signs in with the new one', async () => {
     const { page } = await openApp(DEMO_NURSE.email, { path: '/view-profile' });
     await onRoute(page, 'view-profile');
