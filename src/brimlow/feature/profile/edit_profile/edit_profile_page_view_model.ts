@@ -1,5 +1,3 @@
-import { isRight } from 'fp-ts/Either';
-import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
 import { eventBus } from '../../../../bl_domain/bus/event_bus';
 import { ProfileSyncEventBus } from '../../../../bl_domain/bus/event_channel';
 import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
@@ -12,6 +10,7 @@ import {
   UpdateProfileUseCaseParams,
   type UpdateProfileUseCase,
 } from '../../../../bl_domain/usecase/onboarding/update_profile_use_case';
+import { readStoredUser } from '../stored_user';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { RequestRunner } from '../../../base/request_runner';
 import { AppStream } from '../../../utils/app_subject';
@@ -60,14 +59,8 @@ export class EditProfilePageViewModel extends EditProfileViewModelStreams {
   }
 
   private async _setUserData(): Promise<void> {
-    let stored;
-    try {
-      stored = await PreferenceHelper.getUser();
-    } catch {
-      return;
-    }
-    if (!isRight(stored) || stored.right == null || this.isDisposed) return;
-    const user = stored.right.transform();
+    const user = await readStoredUser();
+    if (user == null || this.isDisposed) return;
     this.firstNameController.text = user.firstName ?? '';
     this.lastNameController.text = user.lastName ?? '';
     if (user.userType === UserTypeEnum.student) {

@@ -1,6 +1,4 @@
-import { isRight } from 'fp-ts/Either';
 import type { HospitalDataEntity } from '../../../../bl_data/entity/onboarding/hospital_data_entity';
-import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
 import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
 import { Hospital } from '../../../../bl_domain/model/hospital';
 import {
@@ -11,6 +9,7 @@ import {
   HospitalUseCaseParams,
   type HospitalsUseCase,
 } from '../../../../bl_domain/usecase/onboarding/hospitals_use_case';
+import { readStoredUser } from '../stored_user';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { RequestRunner } from '../../../base/request_runner';
 import { ScrollController } from '../../../molecules/scroll_controller';
@@ -75,14 +74,8 @@ export class HospitalListPageViewModel extends HospitalListViewModelStreams {
   }
 
   private async _fetchUserClinic(): Promise<void> {
-    let stored;
-    try {
-      stored = await PreferenceHelper.getUser();
-    } catch {
-      return;
-    }
-    if (!isRight(stored) || stored.right == null) return;
-    const user = stored.right.transform();
+    const user = await readStoredUser();
+    if (user == null) return;
     this.userType = user.userType ?? null;
     if (user.userType === UserTypeEnum.student) {
       this.joinedHospitalId = user.clinicalId ?? null;
