@@ -108,7 +108,7 @@ function ProfileLayout({ model, appViewModel }: { model: ViewProfilePageViewMode
           text={siteTileText(user, student)}
           textSize={14}
           fontWeight={600}
-          color={noHospital && !student ? themeVar('primaryColor') : themeVar('primaryTextColor')}
+          color={noHospital ? themeVar('primaryColor') : themeVar('primaryTextColor')}
           ellipsis
         />
         {links.length === 0 ? <AssetImage path="assets/profile/ic_arrow_right.svg" size={16} color={themeVar('primaryColor')} /> : null}
