@@ -251,6 +251,8 @@ describe('home and patient rooms', () => {
     await openMenu(page);
     await page.getByRole('button', { name: /Riverside|Join Team/ }).first().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/hospital-list');
+    // The list loads behind the loading dialog, which refuses back until the list is there.
+    await page.locator('.bl-hospitals__row').first().waitFor({ timeout: 15_000 });
     await page.goBack();
     // Outside pages open in the browser; the menu closes.
     for (const entry of ['Free Report Sheets', 'Help Center', 'Looking for a job?']) {

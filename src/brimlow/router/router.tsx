@@ -99,11 +99,11 @@ const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
     (m) => m.PatientTasksDetailPage,
   ),
   'view-profile': page(
-    () => import('../feature/profile/view_profile_page'),
+    () => import('../feature/profile/view_profile/view_profile_page'),
     (m) => m.ViewProfilePage,
   ),
   'edit-profile': page(
-    () => import('../feature/profile/edit_profile_page'),
+    () => import('../feature/profile/edit_profile/edit_profile_page'),
     (m) => m.EditProfilePage,
   ),
   'notification-page': page(
@@ -111,7 +111,7 @@ const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
     (m) => m.NotificationPage,
   ),
   'hospital-list': page(
-    () => import('../feature/profile/hospital_list_page'),
+    () => import('../feature/profile/hospitals/hospital_list_page'),
     (m) => m.HospitalListPage,
   ),
   'edit-patient-tasks': page(
