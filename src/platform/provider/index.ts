@@ -200,7 +200,7 @@ export class ProviderContainer {
     const found = this._find(p);
     if (found) return found;
     const disposers: (() => void)[] = [];
-    let made: Entry<T> | undefined;
+    const made: { entry?: Entry<T> } = {};
     // One lease per entry read, released when the reader is dropped.
     const leases = new Map<Entry<unknown>, Lease<unknown>>();
     const releaseLeases = () => {
@@ -209,7 +209,7 @@ export class ProviderContainer {
     };
     const ref: Ref = {
       read: <R>(other: Provider<R>): R => {
-        if (made?.disposed) return this.read(other);
+        if (made.entry?.disposed) return this.read(other);
         const found = this._find(other) as Entry<unknown> | undefined;
         const held = found ? leases.get(found) : undefined;
         if (held) return held.value as R;
@@ -217,7 +217,7 @@ export class ProviderContainer {
         leases.set(this._find(other) as Entry<unknown>, lease as Lease<unknown>);
         return lease.value;
       },
-      onDispose: (callback) => (made ? made.disposers : disposers).push(callback),
+      onDispose: (callback) => (made.entry?.disposers ?? disposers).push(callback),
     };
     const override = this._overrides.get(p.family ?? p);
     let value: T;
@@ -229,7 +229,7 @@ export class ProviderContainer {
     }
     const entry = new Entry(p, value);
     entry.disposers.push(...disposers, releaseLeases);
-    made = entry;
+    made.entry = entry;
     if (p.family == null) {
       this._singles.set(p as Provider<unknown>, entry as Entry<unknown>);
     } else {
