@@ -16,10 +16,16 @@ import { AppStream } from '../utils/app_subject';
 import { Resource } from '../utils/resource';
 import { AuthenticationStatus } from '../utils/status_enums';
 import { AppNavigator } from './app_navigator';
-import { AppRoutes, EmptyPage, getPage, LoaderPage } from './router';
+import { IonPage } from '@ionic/react';
+import { Suspense, useState } from 'react';
+import { fireEvent } from '@testing-library/react';
+import { AppRoutes, EmptyPage, getPage, loadWithRetry, LoaderPage, RouteChunk, RouteErrorBoundary } from './router';
 import type { RouterAppViewModel, UpdateCheck } from './router_app_view_model';
 
 setBackButton(new FakeBackButton());
+
+/** The argument of every room page mounted. */
+const roomPageMounts: unknown[] = [];
 
 // A room page that shows the argument it was mounted with, as a page whose view
 // model is made once per mount does.
@@ -29,6 +35,7 @@ vi.mock('../feature/patient_tasks/patients_tasks_detail/patient_tasks_detail_pag
   return {
     PatientTasksDetailPage: ({ args }: { args?: { roomName: string } }) => {
       const [mounted] = useState(args);
+      roomPageMounts.push(mounted);
       return <IonPage data-route="patient-task-detail" data-room={mounted?.roomName} />;
     },
   };
@@ -92,6 +99,57 @@ describe('route table', () => {
     expect(getPage('Home-Page')).toBe(EmptyPage);
     expect(getPage('loader')).toBe(LoaderPage);
     expect(getPage('activity_log_page')).not.toBe(EmptyPage);
+  });
+});
+
+describe('route chunks', () => {
+  it('retry a failed load once before giving up', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('network')).mockResolvedValue('module');
+    await expect(loadWithRetry(load, 0)).resolves.toBe('module');
+    const failing = vi.fn().mockRejectedValue(new Error('network'));
+    await expect(loadWithRetry(failing, 0)).rejects.toThrow('network');
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen whose chunk failed shows a retry inside its route, and the retry loads the chunk anew', async () => {
+    let available = false;
+    const loads = vi.fn(async () => {
+      if (!available) throw new Error('chunk failed');
+      return { Screen: () => <IonPage data-testid="loaded-screen" /> };
+    });
+    const { lazy } = await import('react');
+    const chunk = new RouteChunk(() => lazy(async () => ({ default: (await loadWithRetry(loads, 0)).Screen })));
+    function Route() {
+      const [, setAttempt] = useState(0);
+      const Page = chunk.page;
+      return (
+        <RouteErrorBoundary
+          name="settings-page"
+          onRetry={() => {
+            chunk.reload();
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </RouteErrorBoundary>
+      );
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <IonApp>
+        <p>offline view and dialogs</p>
+        <Route />
+      </IonApp>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('offline view and dialogs')).toBeInTheDocument();
+    available = true;
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('loaded-screen')).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -165,6 +223,26 @@ describe('AppRoutes', () => {
     expect(vm.notificationSubscription).not.toBeNull();
     act(() => vm.appUpdateStream.add({ is_update: true, is_force_update: false }));
     expect(await screen.findByText(S.current.update)).toBeInTheDocument();
+  }, 20_000);
+
+  it('a reload on a pushed screen whose argument is gone goes to the first screen instead', async () => {
+    roomPageMounts.length = 0;
+    const vm = fakeAppViewModel(new Nurse({ shift: new ShiftsEntity({ id: 1 }), canRecover: 1 }));
+    const navigator = new AppNavigator();
+    mount(vm, navigator, '/patient-task-detail?a=earlierload1');
+    act(() => vm.authStateStream.add(AuthenticationStatus.authenticated));
+    await waitFor(() => expect(navigator.routeNames).toEqual(['home-page']), { timeout: 10_000 });
+    await pageShown();
+    expect(roomPageMounts).toEqual([]);
+  }, 20_000);
+
+  it('an app link without a code starts the app at the first screen, not a blank page', async () => {
+    const vm = fakeAppViewModel(null);
+    const navigator = new AppNavigator();
+    mount(vm, navigator, '/email-verification?type=email_verification');
+    act(() => vm.authStateStream.add(AuthenticationStatus.unAuthenticated));
+    await waitFor(() => expect(navigator.routeNames).toEqual(['login-page']), { timeout: 10_000 });
+    await pageShown();
   }, 20_000);
 
   it('shows the empty page for a name outside the table', async () => {

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
+  Component,
   lazy,
   Suspense,
   useEffect,
@@ -9,6 +10,7 @@ import {
   useState,
   type ComponentType,
   type CSSProperties,
+  type ErrorInfo,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
@@ -17,11 +19,15 @@ import { Observable, type Subscription } from 'rxjs';
 import { eventBus } from '../../bl_domain/bus/event_bus';
 import { ProfileSyncEventBus } from '../../bl_domain/bus/event_channel';
 import { backButton, BackPriority } from '../../platform/back_button/index';
+import { crashReporting } from '../../platform/crash_reporting/index';
 import { DialogHost } from '../base/dialog_host';
 import { AppStreamListener } from '../utils/app_stream_listener';
 import { AuthenticationStatus } from '../utils/status_enums';
+import { CustomButtonWidget } from '../utils/widgets/custom_button_widget';
 import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
-import { ARGS_QUERY_KEY, appNavigator, type AppNavigator } from './app_navigator';
+import { CustomText } from '../utils/widgets/custom_text';
+import { themeVar } from '../utils/app_theme';
+import { ARGS_QUERY_KEY, appNavigator, START_ROUTE_NAME, type AppNavigator } from './app_navigator';
 import { chooseFirstScreen } from './first_screen';
 import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
 import { isRouteName, RouteName, type RouteNameValue } from './route_names';
@@ -30,9 +36,93 @@ import type { RouterAppViewModel } from './router_app_view_model';
 
 type LazyPage = LazyExoticComponent<RoutePage<any>>;
 
-/** A screen loaded with its first visit, so each screen is a chunk of its own. */
-function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps<any>>): LazyPage {
-  return lazy(async () => ({ default: pick(await load()) }));
+/** The path of the app's e-mail links; one the app does not follow starts the app as "/" does. */
+const APP_LINK_ROUTE_NAME = 'email-verification';
+
+/** How long a failed screen chunk waits before its one automatic retry. */
+const chunkRetryDelayMs = 400;
+
+/** Runs `load`, and once more after a short wait when it fails (a flaky network, a chunk of a newer build). */
+export async function loadWithRetry<M>(load: () => Promise<M>, delayMs = chunkRetryDelayMs): Promise<M> {
+  try {
+    return await load();
+  } catch {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return load();
+  }
+}
+
+/**
+ * A screen loaded with its first visit, so each screen is a chunk of its own. A
+ * lazy component that failed stays failed, so a retry takes a new one (`reload`).
+ */
+export class RouteChunk {
+  private _page: LazyPage;
+
+  constructor(private readonly make: () => LazyPage) {
+    this._page = make();
+  }
+
+  get page(): LazyPage {
+    return this._page;
+  }
+
+  reload(): void {
+    this._page = this.make();
+  }
+}
+
+function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps<any>>): RouteChunk {
+  return new RouteChunk(() => lazy(async () => ({ default: pick(await loadWithRetry(load)) })));
+}
+
+const routeFailedText = 'This screen could not be opened.';
+const retryLabel = 'Retry';
+
+/** What a route shows when its screen failed to load or to build. */
+function RouteErrorPage({ name, onRetry }: { name: string; onRetry: () => void }) {
+  return (
+    <IonPage data-route={name} data-route-error="">
+      <IonContent>
+        <div className="bl-route-error" role="alert" style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 }}>
+          <CustomText text={routeFailedText} textSize={16} fontWeight={400} textAlign="center" color={themeVar('primaryTextColor')} />
+          <CustomButtonWidget text={retryLabel} onPressed={onRetry} horizontalPadding={60} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface RouteBoundaryProps {
+  name: string;
+  /** Runs before the screen is built again (a fresh chunk load). */
+  onRetry: () => void;
+  children?: ReactNode;
+}
+
+/** Keeps a failure inside its route: the other routes, the offline view and the dialogs carry on. */
+export class RouteErrorBoundary extends Component<RouteBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    void crashReporting()
+      .recordError(error, { fatal: false })
+      .catch(() => undefined);
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return <RouteErrorPage name={this.props.name} onRetry={this.retry} />;
+    return this.props.children;
+  }
 }
 
 /** A white full-screen box with a centred progress indicator. */
@@ -53,7 +143,7 @@ export function EmptyPage() {
   return <IonPage data-route="" />;
 }
 
-const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
+const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, RouteChunk>> = {
   'login-page': page(
     () => import('../feature/authentication/login/login_page'),
     (m) => m.LoginPage,
@@ -158,7 +248,7 @@ const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
 
 /** The widget gallery: development and test builds only, so a release carries no chunk of it. */
 const GALLERY_ROUTE = '__gallery';
-const galleryPage: LazyPage | null =
+const galleryPage: RouteChunk | null =
   import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === '1'
     ? page(
         () => import('../feature/widget_gallery/widget_gallery_page'),
@@ -166,11 +256,15 @@ const galleryPage: LazyPage | null =
       )
     : null;
 
+function chunkOf(name: string): RouteChunk | null {
+  if (name === GALLERY_ROUTE) return galleryPage;
+  return isRouteName(name) && name !== RouteName.loader ? pages[name as Exclude<RouteNameValue, 'loader'>] : null;
+}
+
 /** The screen component of a route name; unknown names (compared exactly) give the empty page. */
 export function getPage(name: string): RoutePage<any> {
   if (name === RouteName.loader) return LoaderPage;
-  if (name === GALLERY_ROUTE && galleryPage) return galleryPage;
-  return isRouteName(name) ? pages[name as Exclude<RouteNameValue, 'loader'>] : EmptyPage;
+  return chunkOf(name)?.page ?? EmptyPage;
 }
 
 /**
@@ -184,17 +278,31 @@ function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigato
   // and a page mounted then would register with the outlet as the leaving route's.
   const { routeInfo } = useIonRouter();
   const argsId = new URLSearchParams(routeInfo.search).get(ARGS_QUERY_KEY);
-  const [shown, setShown] = useState(() => ({ argsId, args: navigator.argumentFor(argsId) }));
-  if (routeInfo.pathname === `/${name}` && argsId !== shown.argsId) {
-    setShown({ argsId, args: navigator.argumentFor(argsId) });
-  }
+  const visit = () => ({ argsId, args: navigator.argumentFor(argsId), gone: navigator.isArgumentGone(argsId) });
+  const [shown, setShown] = useState(visit);
+  if (routeInfo.pathname === `/${name}` && argsId !== shown.argsId) setShown(visit());
+  const [, setAttempt] = useState(0);
+  // A reload keeps the location but not the live argument: rather than show the
+  // screen as if it had none, the first-screen choice runs again.
+  useEffect(() => {
+    if (shown.gone) navigator.restart();
+  }, [navigator, shown]);
+  if (shown.gone) return null;
   const Screen = getPage(name);
   return (
-    // No page while the chunk loads: a stand-in page would take the route's transition,
-    // and the real page, registered after it, would stay invisible.
-    <Suspense fallback={null}>
-      <Screen key={shown.argsId ?? ''} args={shown.args} />
-    </Suspense>
+    <RouteErrorBoundary
+      name={name}
+      onRetry={() => {
+        chunkOf(name)?.reload();
+        setAttempt((n) => n + 1);
+      }}
+    >
+      {/* No page while the chunk loads: a stand-in page would take the route's transition,
+          and the real page, registered after it, would stay invisible. */}
+      <Suspense fallback={null}>
+        <Screen key={shown.argsId ?? ''} args={shown.args} />
+      </Suspense>
+    </RouteErrorBoundary>
   );
 }
 
@@ -274,6 +382,8 @@ export function AddAuth({
   const decided = useRef(false);
   const onAuthState = (status: AuthenticationStatus) => {
     if (decided.current || status === AuthenticationStatus.authenticationInProgress) return;
+    // Something else moved the app on first (an app link): the choice is not needed.
+    if (!isStartRoute(navigator.currentRouteName)) return;
     decided.current = true;
     if (status === AuthenticationStatus.unAuthenticated) {
       navigator.pushAndRemoveAll(RouteName.loginPage);
@@ -293,6 +403,10 @@ export function AddAuth({
       <AppStreamListener stream={stream} listener={onAuthState} />
     </IonPage>
   );
+}
+
+function isStartRoute(name: string | null): boolean {
+  return name === START_ROUTE_NAME || name === APP_LINK_ROUTE_NAME;
 }
 
 interface AppRoutesProps {
@@ -316,6 +430,10 @@ export function AppRoutes({
       <IonRouterOutlet>
         <Routes>
           <Route path="/" element={<AddAuth appViewModel={appViewModel} navigator={navigator} />} />
+          <Route
+            path={`/${APP_LINK_ROUTE_NAME}`}
+            element={<AddAuth appViewModel={appViewModel} navigator={navigator} />}
+          />
           <Route caseSensitive path={`/${RouteName.loader}`} element={<LoaderPage />} />
           {Object.keys(pages).map((name) => (
             <Route

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackHandlerStack } from './handler_stack';
-import { WebBackButton } from './web';
+import { ENTRY_BEHIND_KEY, WebBackButton } from './web';
 
 describe('BackHandlerStack', () => {
   it('runs the highest priority, the latest among equals, and hands on only when asked', () => {
@@ -72,5 +72,27 @@ describe('WebBackButton in the browser', () => {
     expect(routerSaw).toHaveLength(2);
     expect(handler).not.toHaveBeenCalled();
     expect(moves).toEqual([]);
+  });
+
+  it.each([
+    ['the first entry of the app', { idx: 0 }, 2],
+    ['a fresh tab', null, 2],
+    ['an entry with router entries behind it', { idx: 3 }, 1],
+  ])('keeps an entry of its own behind %s', (_name, state, length) => {
+    const entries: unknown[] = [state];
+    const history = {
+      get state() {
+        return entries.at(-1);
+      },
+      replaceState: (s: unknown) => (entries[entries.length - 1] = s),
+      pushState: (s: unknown) => entries.push(s),
+      go: () => {},
+    };
+    const win = Object.assign(new EventTarget(), { history }) as unknown as Window;
+    new WebBackButton({ window: win, native: false });
+    expect(entries).toHaveLength(length);
+    // The entry on top keeps what the router stored in it.
+    expect(entries.at(-1)).toEqual(state);
+    if (length === 2) expect(entries[0]).toEqual({ [ENTRY_BEHIND_KEY]: true });
   });
 });

@@ -10,6 +10,9 @@ export interface WebBackButtonOptions {
   restoreTimeoutMs?: number;
 }
 
+/** Marks the history entry the app keeps behind its first one. */
+export const ENTRY_BEHIND_KEY = 'blEntryBehind';
+
 /**
  * On a device the hardware back button feeds the stack. In the browser a
  * history back plays the same role: while handlers are registered, the move is
@@ -31,8 +34,25 @@ export class WebBackButton implements BackButton {
     if (options.native ?? Capacitor.isNativePlatform()) {
       void App.addListener('backButton', () => void this.press({ fromHistory: false })).catch(() => {});
     } else {
+      this.keepEntryBehind();
       this.win.addEventListener('popstate', this.onPopState);
     }
+  }
+
+  /**
+   * A history back on the first screen would leave the app before any handler
+   * ran ("Press back again to exit", a dialog that holds back). So an entry of
+   * the app's own goes behind it: back reaches it, is undone, and the handlers
+   * decide. Entries the router made (an index above 0) already are behind.
+   */
+  private keepEntryBehind(): void {
+    const history = this.win.history;
+    if (typeof history.replaceState !== 'function' || typeof history.pushState !== 'function') return;
+    const state = history.state as { idx?: unknown; [ENTRY_BEHIND_KEY]?: unknown } | null;
+    if (typeof state?.idx === 'number' && state.idx > 0) return;
+    history.replaceState({ [ENTRY_BEHIND_KEY]: true }, '');
+    // Loaded at the entry behind itself (after leaving the app and coming back): start a clean one above it.
+    history.pushState(state?.[ENTRY_BEHIND_KEY] === true ? null : state, '');
   }
 
   register(priority: number, handler: BackHandler): () => void {
