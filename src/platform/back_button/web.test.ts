@@ -75,10 +75,10 @@ describe('WebBackButton in the browser', () => {
   });
 
   it.each([
-    ['the first entry of the app', { idx: 0 }, 2],
-    ['a fresh tab', null, 2],
-    ['an entry with router entries behind it', { idx: 3 }, 1],
-  ])('keeps an entry of its own behind %s', (_name, state, length) => {
+    ['the first entry of the app', { idx: 0 }],
+    ['a fresh tab', null],
+    ['a reloaded entry with older ones behind it', { idx: 3 }],
+  ])('keeps an entry of its own behind %s', (_name, state) => {
     const entries: unknown[] = [state];
     const history = {
       get state() {
@@ -90,9 +90,7 @@ describe('WebBackButton in the browser', () => {
     };
     const win = Object.assign(new EventTarget(), { history }) as unknown as Window;
     new WebBackButton({ window: win, native: false });
-    expect(entries).toHaveLength(length);
     // The entry on top keeps what the router stored in it.
-    expect(entries.at(-1)).toEqual(state);
-    if (length === 2) expect(entries[0]).toEqual({ [ENTRY_BEHIND_KEY]: true });
+    expect(entries).toEqual([{ [ENTRY_BEHIND_KEY]: true }, state]);
   });
 });

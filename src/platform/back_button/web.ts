@@ -43,13 +43,13 @@ export class WebBackButton implements BackButton {
    * A history back on the first screen would leave the app before any handler
    * ran ("Press back again to exit", a dialog that holds back). So an entry of
    * the app's own goes behind it: back reaches it, is undone, and the handlers
-   * decide. Entries the router made (an index above 0) already are behind.
+   * decide. Done on every load: entries left from before a reload belong to the
+   * old page, and going back to one would load the app afresh.
    */
   private keepEntryBehind(): void {
     const history = this.win.history;
     if (typeof history.replaceState !== 'function' || typeof history.pushState !== 'function') return;
-    const state = history.state as { idx?: unknown; [ENTRY_BEHIND_KEY]?: unknown } | null;
-    if (typeof state?.idx === 'number' && state.idx > 0) return;
+    const state = history.state as { [ENTRY_BEHIND_KEY]?: unknown } | null;
     history.replaceState({ [ENTRY_BEHIND_KEY]: true }, '');
     // Loaded at the entry behind itself (after leaving the app and coming back): start a clean one above it.
     history.pushState(state?.[ENTRY_BEHIND_KEY] === true ? null : state, '');
