@@ -259,6 +259,21 @@ describe('room long-press menu', () => {
     expect(await page.getByText('Press back again to exit').count()).toBe(0);
   });
 
+  it('back with the team member picker open from it closes the picker and keeps home', async () => {
+    const page = await openHome();
+    await touchLongPress(page, roomCard(page, '102'));
+    await roomMenu(page).waitFor({ timeout: 10_000 });
+    await settle(page);
+    await page.getByRole('button', { name: 'Collaborate' }).first().click();
+    const picker = page.getByTestId('team-member-picker');
+    await picker.getByTestId('member-row').first().waitFor({ timeout: 15_000 });
+    await settle(page);
+    await page.goBack();
+    await picker.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(pathOf(page)).toBe('/home-page');
+    expect(await page.getByText('Press back again to exit').count()).toBe(0);
+  });
+
   it('lies under the offline view, whose Retry stays reachable', async () => {
     const page = await openHome();
     await touchLongPress(page, roomCard(page, '102'));
