@@ -166,8 +166,8 @@ describe('history back', () => {
 });
 
 describe('reload', () => {
-  it('on the room page never shows the room without its tasks; it goes to the first screen and back still works', async () => {
-    const page = await openHome();
+  it.each(['light', 'dark'] as const)('on the room page never shows the room without its tasks; it goes to the first screen and back still works (%s)', async (theme) => {
+    const page = await openHome(theme);
     await openRoom(page, '101');
     await page.reload();
     await page.locator(HOME).first().waitFor({ timeout: 20_000 });
@@ -175,7 +175,7 @@ describe('reload', () => {
     expect(pathOf(page)).toBe('/home-page');
     expect(await page.getByText('Add some tasks for this patient').count()).toBe(0);
     await settle(page);
-    await screenshot(page, 'framework_reload_room_light');
+    await screenshot(page, `framework_reload_room_${theme}`);
     // Back on the first screen keeps to the app's rule after the reload too.
     await page.goBack();
     await page.getByText('Press back again to exit').first().waitFor({ timeout: 10_000 });
@@ -214,8 +214,8 @@ describe('reload', () => {
 });
 
 describe('a screen chunk that fails to load', () => {
-  it('fails inside its route with a retry; the retry loads it', async () => {
-    const page = await openHome();
+  it.each(['light', 'dark'] as const)('fails inside its route with a retry; the retry loads it (%s)', async (theme) => {
+    const page = await openHome(theme);
     let failures = 0;
     let failing = true;
     await page.route(/\/assets\/notification_page-[^/]*\.js/, (route) => {
@@ -228,7 +228,8 @@ describe('a screen chunk that fails to load', () => {
     await retry.waitFor({ timeout: 15_000 });
     // One automatic retry before the route gives up.
     expect(failures).toBe(2);
-    await screenshot(page, 'framework_chunk_failed');
+    await settle(page);
+    await screenshot(page, `framework_chunk_failed_${theme}`);
     failing = false;
     await retry.click();
     await page.locator('[data-route="notification-page"]:not([data-route-error])').first().waitFor({ state: 'attached', timeout: 15_000 });

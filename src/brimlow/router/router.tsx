@@ -84,7 +84,7 @@ function RouteErrorPage({ name, onRetry }: { name: string; onRetry: () => void }
   return (
     <IonPage data-route={name} data-route-error="">
       <IonContent>
-        <div className="bl-route-error" role="alert" style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 }}>
+        <div className="bl-route-error" role="alert" style={{ boxSizing: 'border-box', display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 }}>
           <CustomText text={routeFailedText} textSize={16} fontWeight={400} textAlign="center" color={themeVar('primaryTextColor')} />
           <CustomButtonWidget text={retryLabel} onPressed={onRetry} horizontalPadding={60} />
         </div>
