@@ -16,10 +16,7 @@ import { AppStream } from '../utils/app_subject';
 import { Resource } from '../utils/resource';
 import { AuthenticationStatus } from '../utils/status_enums';
 import { AppNavigator } from './app_navigator';
-import { IonPage } from '@ionic/react';
-import { Suspense, useState } from 'react';
-import { fireEvent } from '@testing-library/react';
-import { AppRoutes, EmptyPage, getPage, loadWithRetry, LoaderPage, RouteChunk, RouteErrorBoundary } from './router';
+import { AppRoutes, EmptyPage, getPage, LoaderPage } from './router';
 import type { RouterAppViewModel, UpdateCheck } from './router_app_view_model';
 
 setBackButton(new FakeBackButton());
@@ -99,57 +96,6 @@ describe('route table', () => {
     expect(getPage('Home-Page')).toBe(EmptyPage);
     expect(getPage('loader')).toBe(LoaderPage);
     expect(getPage('activity_log_page')).not.toBe(EmptyPage);
-  });
-});
-
-describe('route chunks', () => {
-  it('retry a failed load once before giving up', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('network')).mockResolvedValue('module');
-    await expect(loadWithRetry(load, 0)).resolves.toBe('module');
-    const failing = vi.fn().mockRejectedValue(new Error('network'));
-    await expect(loadWithRetry(failing, 0)).rejects.toThrow('network');
-    expect(failing).toHaveBeenCalledTimes(2);
-  });
-
-  it('a screen whose chunk failed shows a retry inside its route, and the retry loads the chunk anew', async () => {
-    let available = false;
-    const loads = vi.fn(async () => {
-      if (!available) throw new Error('chunk failed');
-      return { Screen: () => <IonPage data-testid="loaded-screen" /> };
-    });
-    const { lazy } = await import('react');
-    const chunk = new RouteChunk(() => lazy(async () => ({ default: (await loadWithRetry(loads, 0)).Screen })));
-    function Route() {
-      const [, setAttempt] = useState(0);
-      const Page = chunk.page;
-      return (
-        <RouteErrorBoundary
-          name="settings-page"
-          onRetry={() => {
-            chunk.reload();
-            setAttempt((n) => n + 1);
-          }}
-        >
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
-        </RouteErrorBoundary>
-      );
-    }
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(
-      <IonApp>
-        <p>offline view and dialogs</p>
-        <Route />
-      </IonApp>,
-    );
-    const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(loads).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('offline view and dialogs')).toBeInTheDocument();
-    available = true;
-    fireEvent.click(retry);
-    expect(await screen.findByTestId('loaded-screen')).toBeInTheDocument();
-    expect(loads).toHaveBeenCalledTimes(3);
   });
 });
 

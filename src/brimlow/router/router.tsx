@@ -1,7 +1,6 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
-  Component,
   lazy,
   Suspense,
   useEffect,
@@ -10,8 +9,6 @@ import {
   useState,
   type ComponentType,
   type CSSProperties,
-  type ErrorInfo,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
@@ -19,110 +16,23 @@ import { Observable, type Subscription } from 'rxjs';
 import { eventBus } from '../../bl_domain/bus/event_bus';
 import { ProfileSyncEventBus } from '../../bl_domain/bus/event_channel';
 import { backButton, BackPriority } from '../../platform/back_button/index';
-import { crashReporting } from '../../platform/crash_reporting/index';
 import { DialogHost } from '../base/dialog_host';
 import { AppStreamListener } from '../utils/app_stream_listener';
 import { AuthenticationStatus } from '../utils/status_enums';
-import { CustomButtonWidget } from '../utils/widgets/custom_button_widget';
 import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
-import { CustomText } from '../utils/widgets/custom_text';
-import { themeVar } from '../utils/app_theme';
 import { ARGS_QUERY_KEY, appNavigator, START_ROUTE_NAME, type AppNavigator } from './app_navigator';
 import { chooseFirstScreen } from './first_screen';
 import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
+import { loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
 import { isRouteName, RouteName, type RouteNameValue } from './route_names';
 import type { RoutePage, RoutePageProps } from './route_page';
 import type { RouterAppViewModel } from './router_app_view_model';
 
-type LazyPage = LazyExoticComponent<RoutePage<any>>;
-
 /** The path of the app's e-mail links; one the app does not follow starts the app as "/" does. */
 const APP_LINK_ROUTE_NAME = 'email-verification';
 
-/** How long a failed screen chunk waits before its one automatic retry. */
-const chunkRetryDelayMs = 400;
-
-/** Runs `load`, and once more after a short wait when it fails (a flaky network, a chunk of a newer build). */
-export async function loadWithRetry<M>(load: () => Promise<M>, delayMs = chunkRetryDelayMs): Promise<M> {
-  try {
-    return await load();
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
-    return load();
-  }
-}
-
-/**
- * A screen loaded with its first visit, so each screen is a chunk of its own. A
- * lazy component that failed stays failed, so a retry takes a new one (`reload`).
- */
-export class RouteChunk {
-  private _page: LazyPage;
-
-  constructor(private readonly make: () => LazyPage) {
-    this._page = make();
-  }
-
-  get page(): LazyPage {
-    return this._page;
-  }
-
-  reload(): void {
-    this._page = this.make();
-  }
-}
-
 function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps<any>>): RouteChunk {
   return new RouteChunk(() => lazy(async () => ({ default: pick(await loadWithRetry(load)) })));
-}
-
-const routeFailedText = 'This screen could not be opened.';
-const retryLabel = 'Retry';
-
-/** What a route shows when its screen failed to load or to build. */
-function RouteErrorPage({ name, onRetry }: { name: string; onRetry: () => void }) {
-  return (
-    <IonPage data-route={name} data-route-error="">
-      <IonContent>
-        <div className="bl-route-error" role="alert" style={{ boxSizing: 'border-box', display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 }}>
-          <CustomText text={routeFailedText} textSize={16} fontWeight={400} textAlign="center" color={themeVar('primaryTextColor')} />
-          <CustomButtonWidget text={retryLabel} onPressed={onRetry} horizontalPadding={60} />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-interface RouteBoundaryProps {
-  name: string;
-  /** Runs before the screen is built again (a fresh chunk load). */
-  onRetry: () => void;
-  children?: ReactNode;
-}
-
-/** Keeps a failure inside its route: the other routes, the offline view and the dialogs carry on. */
-export class RouteErrorBoundary extends Component<RouteBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    void crashReporting()
-      .recordError(error, { fatal: false })
-      .catch(() => undefined);
-  }
-
-  private readonly retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
-
-  override render(): ReactNode {
-    if (this.state.failed) return <RouteErrorPage name={this.props.name} onRetry={this.retry} />;
-    return this.props.children;
-  }
 }
 
 /** A white full-screen box with a centred progress indicator. */
