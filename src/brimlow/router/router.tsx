@@ -31,6 +31,7 @@ import type { RouterAppViewModel } from './router_app_view_model';
 /** The path of the app's e-mail links; one the app does not follow starts the app as "/" does. */
 const APP_LINK_ROUTE_NAME = 'email-verification';
 
+/** A screen loaded with its first visit, so each screen is a chunk of its own. */
 function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps<any>>): RouteChunk {
   return new RouteChunk(() => lazy(async () => ({ default: pick(await loadWithRetry(load)) })));
 }
