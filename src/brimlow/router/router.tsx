@@ -17,6 +17,7 @@ import { eventBus } from '../../bl_domain/bus/event_bus';
 import { ProfileSyncEventBus } from '../../bl_domain/bus/event_channel';
 import { backButton, BackPriority } from '../../platform/back_button/index';
 import { DialogHost } from '../base/dialog_host';
+import { followIonicOverlays } from '../base/ionic_overlay_back';
 import { AppStreamListener } from '../utils/app_stream_listener';
 import { AuthenticationStatus } from '../utils/status_enums';
 import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
@@ -335,6 +336,7 @@ export function AppRoutes({
   router: Router = IonReactRouter,
 }: AppRoutesProps) {
   useEffect(() => attachAppHandlers(appViewModel), [appViewModel]);
+  useEffect(() => followIonicOverlays(navigator), [navigator]);
   return (
     <Router>
       <NavigatorBridge navigator={navigator} />

@@ -25,7 +25,6 @@ import { UserPlaceHolderWidget } from '../../utils/widgets/default_user_profile_
 import { GradientButtonWidget } from '../../utils/widgets/gradient_button_widget';
 import { TeamMemberTexts, type TeamMemberDialogViewModel } from './team_member_dialog_view_model';
 import './team_member_dialog.css';
-import { usePageOverlay } from '../../base/page_overlay';
 
 const CLOSE_AFTER_SEND_MS = 300;
 
@@ -191,7 +190,6 @@ function TeamMemberDialogContent({ args, onClose }: { args: TeamMemberArgs; onCl
 
 /** The picker of team members as a bottom sheet, 70 % of the screen high; closing it sends nothing. */
 export function TeamMemberDialog({ args, onClose }: { args: TeamMemberArgs | null; onClose: () => void }) {
-  usePageOverlay(args != null, onClose);
   return (
     <IonModal
       isOpen={args != null}

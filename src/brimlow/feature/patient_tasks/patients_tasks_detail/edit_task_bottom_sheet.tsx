@@ -11,7 +11,6 @@ import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget'
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { useRoomPage } from './due_time_section_lists';
 import { useNotifier } from '../use_notifier';
-import { usePageOverlay } from '../../../base/page_overlay';
 
 const alertRed = argbToCss(AppColors.alertRed);
 
@@ -158,7 +157,6 @@ function SheetBody({ task, onClose }: { task: TemplateTask; onClose: () => void 
 
 /** The edit-task sheet over a copy of one task; closing it without saving drops every change. */
 export function EditTaskBottomSheet({ task, onClose }: { task: TemplateTask | null; onClose: () => void }) {
-  usePageOverlay(task != null, onClose);
   return (
     <IonModal
       isOpen={task != null}
