@@ -51,14 +51,19 @@ describe('WebBackButton in the browser', () => {
     expect(routerSaw).toEqual([]);
   });
 
-  it('handles the press even when the undo never arrives', () => {
+  it('handles the press even when the undo is late, and its late arrival is no second press', () => {
     vi.useFakeTimers();
-    const { button, pop } = browser();
+    const { button, moves, routerSaw, pop } = browser();
     const handler = vi.fn();
     button.register(0, handler);
     pop();
     vi.advanceTimersByTime(500);
     expect(handler).toHaveBeenCalledTimes(1);
+    pop(); // the undo, late
+    vi.advanceTimersByTime(500);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(moves).toEqual([1]);
+    expect(routerSaw).toEqual([]);
   });
 
   it('passes the navigator’s own history moves, and every move while nothing is registered, to the router', () => {

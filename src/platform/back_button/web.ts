@@ -26,6 +26,8 @@ export class WebBackButton implements BackButton {
   private readonly restoreTimeoutMs: number;
   private passThrough = 0;
   private restoring = false;
+  /** The undo was not seen in time and the press was handled; its late arrival is no new press. */
+  private undoOverdue = false;
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: WebBackButtonOptions = {}) {
@@ -73,6 +75,11 @@ export class WebBackButton implements BackButton {
       this.finishRestore();
       return;
     }
+    if (this.undoOverdue) {
+      this.undoOverdue = false;
+      event.stopImmediatePropagation();
+      return;
+    }
     if (this.passThrough > 0) {
       this.passThrough--;
       return;
@@ -81,7 +88,10 @@ export class WebBackButton implements BackButton {
     event.stopImmediatePropagation();
     this.restoring = true;
     this.win.history.go(1);
-    this.restoreTimer = setTimeout(() => this.finishRestore(), this.restoreTimeoutMs);
+    this.restoreTimer = setTimeout(() => {
+      this.undoOverdue = true;
+      this.finishRestore();
+    }, this.restoreTimeoutMs);
   };
 
   private finishRestore(): void {
