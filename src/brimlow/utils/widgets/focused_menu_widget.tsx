@@ -45,8 +45,6 @@ const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE = 10;
 /** The card is shown again this far above where it was measured. */
 const CARD_LIFT = 40;
-// Set inline: the CSS build keeps only the prefixed form, which Chromium ignores.
-const backdropBlur = { backdropFilter: 'blur(4px)', WebkitBackdropFilter: 'blur(4px)' } as const;
 
 /** Where overlays go: the app root, so that Ionic's dialogs and toasts and the offline view stay above. */
 function overlayRoot(): HTMLElement {
@@ -101,7 +99,6 @@ export function FocusedMenuDetails({ menuEntries, cardOffset, cardSize, child, r
         <div
           className="bl-focused-menu__backdrop"
           data-testid="focused-menu-backdrop"
-          style={backdropBlur}
           onPointerDown={() => (pressedOnBackdrop.current = true)}
           onClick={() => {
             if (!pressedOnBackdrop.current) return;
