@@ -3,6 +3,9 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { backButton, BackPriority } from '../../platform/back_button/index';
 import './dialog_host.css';
 
+/** The class of every dialog the host shows. */
+export const DIALOG_HOST_CLASS = 'bl-dialog';
+
 export interface DialogOptions {
   /** Whether a tap outside (and, unless `backDismissible` says otherwise, the back button) closes the dialog. */
   barrierDismissible?: boolean;
@@ -98,7 +101,7 @@ function HostedDialog({ dialog }: { dialog: OpenDialog }) {
       isOpen
       backdropDismiss={dialog.options.barrierDismissible ?? true}
       onDidDismiss={() => dialog.close(undefined)}
-      className={['bl-dialog', dialog.options.className].filter(Boolean).join(' ')}
+      className={[DIALOG_HOST_CLASS, dialog.options.className].filter(Boolean).join(' ')}
     >
       <div className="bl-dialog-body" role="dialog" aria-label={dialog.options.label}>
         {dialog.render(dialog.close)}

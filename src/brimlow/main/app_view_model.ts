@@ -256,12 +256,10 @@ export class AppViewModel extends BaseViewModel {
     if (isRight(token) && token.right != null) {
       this.tokenStream.add(token.right);
       this.services.refreshPush();
-      void this.getUser()
-        .catch(() => undefined)
-        .then(() => {
-          void this.fetchCurrentUserType();
-          this.authStateStream.add(AuthenticationStatus.authenticated);
-        });
+      // The first-screen choice reads the user and the user type as soon as this is announced.
+      await this.getUser().catch(() => undefined);
+      await this.fetchCurrentUserType().catch(() => undefined);
+      this.authStateStream.add(AuthenticationStatus.authenticated);
     } else {
       this.authStateStream.add(AuthenticationStatus.unAuthenticated);
     }

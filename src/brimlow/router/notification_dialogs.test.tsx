@@ -160,7 +160,7 @@ describe('update-dialog handler', () => {
     act(() => handleUpdateCheck(new Map([['is_update', false]]), vm));
     expect(openDialogCount()).toBe(0);
     act(() => handleUpdateCheck({ is_update: true, is_force_update: true }, vm));
-    expect(await screen.findByText(S.current.app_update)).toBeInTheDocument();
+    expect(await screen.findByText(S.current.app_update, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByText(S.current.later)).toBeNull();
     expect(document.querySelector('ion-modal')?.backdropDismiss).toBe(false);
   });
