@@ -336,4 +336,69 @@ describe('student clinical logs', () => {
     await settle(page, 900);
     await screenshot(page, 'student_logs_analytics_year_light');
   }, 240_000);
+
+  it('looks finished in the dark theme, and a reload of the form goes to the first screen', async () => {
+    await startNightShift(await login(standIn.baseUrl, STUDENT));
+    const page = await openApp('dark');
+
+    await openMenuEntry(page, 'New Clinical Log');
+    await form(page).waitFor();
+    await settle(page);
+    await screenshot(page, 'student_logs_new_dark');
+    await form(page).getByText('Classroom', { exact: true }).click();
+    await dialog(page, 'Choose Classroom').getByRole('button', { name: /NUR 210/ }).first().waitFor();
+    await settle(page);
+    await screenshot(page, 'student_logs_classroom_sheet_dark');
+    await dialog(page, 'Choose Classroom').getByRole('button', { name: /NUR 210/ }).first().click();
+    await settle(page);
+    await form(page).getByText('Instructor', { exact: true }).click();
+    await dialog(page, 'Choose Instructor').getByRole('button', { name: /Maria/ }).first().waitFor();
+    await settle(page);
+    await screenshot(page, 'student_logs_instructor_sheet_dark');
+    await dialog(page, 'Choose Instructor').getByRole('button', { name: /Maria/ }).first().click();
+    await settle(page);
+    await pickSkills(page, [['Vital', 'Performed'], ['Medication', 'Assisted'], ['Patient', 'Observed']], 'student_logs_pick_skills_dark');
+    await form(page).getByPlaceholder('Enter Clinical Note').fill('Notes in the dark theme');
+    await screenshot(page, 'student_logs_form_dark');
+
+    // The arrow asks before a custom log with skills is left; "No" discards it and goes home.
+    await form(page).getByRole('button', { name: 'Back' }).click();
+    const prompt = dialog(page, 'Save as Draft');
+    await prompt.waitFor();
+    await settle(page);
+    await screenshot(page, 'student_logs_save_as_draft_dark');
+    await prompt.getByRole('button', { name: 'No', exact: true }).click();
+    await page.locator('[data-route="home-page"]:not(.ion-page-hidden)').last().waitFor();
+
+    await openActivityLog(page);
+    await screenshot(page, 'student_logs_drafts_dark');
+    await activity(page).getByRole('tab', { name: 'Submitted' }).click();
+    await activity(page).getByTestId('log-card').first().waitFor();
+    await settle(page);
+    await screenshot(page, 'student_logs_submitted_dark');
+    await activity(page).getByTestId('log-card').filter({ hasText: 'Pending' }).first().click();
+    await dialog(page, 'Clinical log').getByTestId('log-skill').first().waitFor();
+    await settle(page);
+    await screenshot(page, 'student_logs_detail_sheet_dark');
+    await page.goBack();
+    await dialog(page, 'Clinical log').waitFor({ state: 'detached' });
+
+    // A draft's form loses its argument on a reload, and goes to the first screen instead of an empty form.
+    await activity(page).getByRole('tab', { name: 'Drafts' }).click();
+    await activity(page).getByTestId('draft-card').first().getByRole('button', { name: /Review & (Re)?[Ss]ubmit/ }).click();
+    await form(page).waitFor();
+    await settle(page);
+    await page.reload();
+    await page.locator('[data-route="home-page"]').last().waitFor({ timeout: 20_000 });
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await dialog(page, 'Side menu').getByText('Productivity Analytics').click();
+    const analytics = page.locator('[data-route="analytics_page"]').last();
+    await analytics.getByTestId('analytics-chart').waitFor({ timeout: 15_000 });
+    await settle(page);
+    await screenshot(page, 'student_logs_analytics_week_dark');
+    await analytics.getByRole('button', { name: 'Yearly' }).click();
+    await settle(page, 900);
+    await screenshot(page, 'student_logs_analytics_year_dark');
+  }, 180_000);
 });

@@ -65,7 +65,7 @@ function ScoreAverageItemWidget({
       <CustomText text={title} textSize={12} fontWeight={500} color={themeVar('analyticsTitleColor')} />
       <CustomText text={`${value}%`} textSize={22} fontWeight={700} color={colour} />
       <div className="bl-analytics-tile__delta">
-        <AssetImage path={up ? 'assets/ic_arrow_upward.svg' : 'assets/ic_arrow_downward.svg'} size={12} />
+        <AssetImage path={up ? 'assets/ic_arrow_upward.svg' : 'assets/ic_arrow_downward.svg'} size={12} color={up ? upColour : downColour} />
         <CustomText text={deltaText(delta)} textSize={12} fontWeight={600} color={up ? upColour : downColour} />
       </div>
       <CustomText text={`${T.avg}${average}%`} textSize={12} color={themeVar('secondaryTextColor')} />

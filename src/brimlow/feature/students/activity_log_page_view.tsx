@@ -280,6 +280,7 @@ function TabWidget({ model }: { model: ActivityLogPageViewModel }) {
           text={label}
           textSize={14}
           fontWeight={600}
+          textAlign="center"
           color={selected ? themeVar('primaryColor') : themeVar('primaryTextColor')}
         />
       </button>

@@ -7,6 +7,7 @@ import { clinicalLogModuleProvider } from '../../di/clinical_log_module_provider
 import { appNavigator } from '../../router/app_navigator';
 import { chooseFirstScreen } from '../../router/first_screen';
 import type { RoutePageProps } from '../../router/route_page';
+import { AuthenticationStatus } from '../../utils/status_enums';
 import { ClinicalLogPageView } from './clinical_log_page_view';
 import type { UserLogArgs } from './user_log_args';
 
@@ -17,8 +18,15 @@ import type { UserLogArgs } from './user_log_args';
 function MissingArgs() {
   const appViewModel = useProvider(appViewModelProvider);
   useEffect(() => {
-    const choice = chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value);
-    appNavigator.pushAndRemoveAll(choice.route, choice.args);
+    // After a reload the stored user is read first; decide once the sign-in state has settled.
+    let done = false;
+    const subscription = appViewModel.authStateStream.listen((status) => {
+      if (done || status === AuthenticationStatus.authenticationInProgress) return;
+      done = true;
+      const choice = chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value);
+      appNavigator.pushAndRemoveAll(choice.route, choice.args);
+    });
+    return () => subscription.unsubscribe();
   }, [appViewModel]);
   return <IonPage data-route="clinical-log-page" />;
 }
