@@ -17,6 +17,8 @@ import { ActivityLogTabEnum } from '../../utils/enums';
 import { capitalizeFirstofEach, useIsDark } from '../../utils/extensions';
 import { Status } from '../../utils/status_enums';
 import { TimeUtils } from '../../utils/time_utils';
+import { AppUtils } from '../../utils/app_utils';
+import { ToastColor } from '../../utils/toast_sink';
 import { useAppStream } from '../../utils/use_app_stream';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
@@ -186,7 +188,8 @@ function DetailSheet({
             close={() => closeDialog()}
             onOkay={() => {
               closeDialog();
-              model.triggerSaveDraft(log);
+              // A log without its session times cannot be described to the service.
+              if (!model.triggerSaveDraft(log)) AppUtils.showToast(T.shiftRequired, { color: ToastColor.red });
             }}
           />
         ),
