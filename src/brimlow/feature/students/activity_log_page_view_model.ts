@@ -17,6 +17,7 @@ import { Status } from '../../utils/status_enums';
 import { TimeUtils } from '../../utils/time_utils';
 import { clinicalLogSession, clockOf } from './clinical_log_session';
 import { ClinicalLogTexts as T } from './clinical_log_texts';
+import { onSaveAnswer } from './save_answer';
 
 /** Newest first: by last update, then by creation. */
 export function newestFirst<L extends { updatedAt: Date; createdAt: Date }>(list: L[]): L[] {
@@ -139,18 +140,11 @@ export class ActivityLogPageViewModel extends ActivityLogModelStreams {
   }
 
   private _listenSubmitDraft(): void {
-    this._requests.listenResources(this.reviewRequest, this.reviewSubmitUseCase, (resource) => {
-      this.updateLoader(resource);
-      if (resource.status === Status.loading) {
-        this.isLogMovedToDraftStream.add(Resource.loading());
-      } else if (resource.status === Status.success) {
-        this.showSuccessToast(resource.data?.message || T.updatedSuccessfully);
-        this.isLogMovedToDraftStream.add(Resource.success(true));
-      } else if (resource.status === Status.error) {
-        if (resource.error) this.showToastWithError(resource.error);
-        this.showErrorState();
-      }
-    });
+    this._requests.listenResources(
+      this.reviewRequest,
+      this.reviewSubmitUseCase,
+      onSaveAnswer(this, this.isLogMovedToDraftStream, T.updatedSuccessfully),
+    );
   }
 
   override dispose(): void {

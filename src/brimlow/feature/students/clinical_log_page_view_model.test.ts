@@ -18,7 +18,8 @@ import type { ReviewSubmitUseCase, ReviewSubmitUseCaseParams } from '../../../bl
 import type { SkillListUseCase } from '../../../bl_domain/usecase/skill_list_use_case';
 import { AppUtils } from '../../utils/app_utils';
 import { RecordingToastSink } from '../../utils/toast_sink';
-import { fakeUseCase, flush, type FakeUseCase } from '../authentication/home/home_test_support';
+import { failure, fakeUseCase, flush, type FakeUseCase } from '../authentication/home/home_test_support';
+import { Status } from '../../utils/status_enums';
 import { ClinicalLogPageViewModel, skillOf } from './clinical_log_page_view_model';
 import { Resource } from '../../utils/resource';
 import { UserLogArgs } from './user_log_args';
@@ -333,6 +334,27 @@ describe('bodies', () => {
     expect(reviewBody(f).new_skill_ids).toEqual([
       { id: null, action_type: 'performed', description: 'Ambulation', is_custom: true, template_task_id: null },
     ]);
+  });
+});
+
+describe('answers', () => {
+  it('a saved log reports success with the service message; a failed one keeps the form filled', async () => {
+    const add = fakeUseCase(ok('Clinical log submitted successfully'), failure('500', 'Server down'));
+    const { model } = open(fromSignOff, { add, clinical: fakeUseCase(skillsAnswer([{ id: 5, description: 'Vital signs', action: 'performed', notify_minutes: 0 }])) });
+    await flush();
+    model.setShiftTime({ hour: 8, minute: 0 }, { hour: 12, minute: 0 });
+    model.onSelectInstructor(maria);
+    model.notesController.text = 'Notes';
+    const successes: string[] = [];
+    model.successStream.subscribe((m) => successes.push(m));
+    model.triggerSubmit(2, false);
+    await flush();
+    expect(successes).toEqual(['Clinical log submitted successfully']);
+    expect(model.isLogSubmittedStream.value?.data).toBe(true);
+    model.triggerSubmit(2, false);
+    await flush();
+    expect(model.isLogSubmittedStream.value?.status).toBe(Status.error);
+    expect([model.notesController.text, model.selectedSkills.length]).toEqual(['Notes', 1]);
   });
 });
 

@@ -31,6 +31,7 @@ import { ToastColor } from '../../utils/toast_sink';
 import { TextEditingController } from '../../utils/widgets/text_editing_controller';
 import { clinicalLogSession, clockOf, shiftDisplay, shiftText } from './clinical_log_session';
 import { ClinicalLogTexts as T } from './clinical_log_texts';
+import { onSaveAnswer } from './save_answer';
 import type { UserLogArgs } from './user_log_args';
 
 /** A skill row made from a task: its id and description, the task's action when asked for. */
@@ -529,34 +530,19 @@ export class ClinicalLogPageViewModel extends ClinicalLogModelStreams {
   }
 
   private _listenSubmitLog(): void {
-    this._requests.listenResources(this.addRequest, this.addLogUseCase, (resource) => {
-      this.updateLoader(resource);
-      if (resource.status === Status.loading) {
-        this.isLogSubmittedStream.add(Resource.loading());
-      } else if (resource.status === Status.success) {
-        this.showSuccessToast(resource.data?.message || T.submittedSuccessfully);
-        this.isLogSubmittedStream.add(Resource.success(true));
-      } else if (resource.status === Status.error && resource.error) {
-        this.showToastWithError(resource.error);
-        this.showErrorState();
-        this.isLogSubmittedStream.add(Resource.error({ error: resource.error }));
-      }
-    });
+    this._requests.listenResources(
+      this.addRequest,
+      this.addLogUseCase,
+      onSaveAnswer(this, this.isLogSubmittedStream, T.submittedSuccessfully, { errorOnFlag: true }),
+    );
   }
 
   private _listenLogUpdate(): void {
-    this._requests.listenResources(this.reviewRequest, this.reviewSubmitUseCase, (resource) => {
-      this.updateLoader(resource);
-      if (resource.status === Status.loading) {
-        this.isLogUpdatedStream.add(Resource.loading());
-      } else if (resource.status === Status.success) {
-        this.showSuccessToast(resource.data?.message || T.updatedSuccessfully);
-        this.isLogUpdatedStream.add(Resource.success(true));
-      } else if (resource.status === Status.error && resource.error) {
-        this.showToastWithError(resource.error);
-        this.showErrorState();
-      }
-    });
+    this._requests.listenResources(
+      this.reviewRequest,
+      this.reviewSubmitUseCase,
+      onSaveAnswer(this, this.isLogUpdatedStream, T.updatedSuccessfully),
+    );
   }
 
   override dispose(): void {
