@@ -314,6 +314,7 @@ describe('student clinical logs', () => {
     await expect.poll(() => activity(page).getByTestId('drafts-list').count()).toBe(1);
     await expect.poll(async () => (await draftsOf(session)).some((d) => d.id === day.id)).toBe(true);
     await expect.poll(() => activity(page).getByTestId('draft-card').count()).toBeGreaterThan(0);
+    await settle(page, 1500);
     await screenshot(page, 'student_logs_moved_light');
 
     // Back leaves the activity log for the home screen.

@@ -141,8 +141,8 @@ function ClassroomSheet({
   } else {
     body = (
       <>
-        <div className="bl-log-sheet__title bl-log-sheet__title--center">
-          <CustomText text={S.current.chooseClassroom} textSize={22} fontWeight={600} color={themeVar('primaryTextColor')} />
+        <div className="bl-log-sheet__title">
+          <CustomText text={S.current.chooseClassroom} textSize={22} fontWeight={600} textAlign="center" color={themeVar('primaryTextColor')} />
         </div>
         <div className="bl-log-sheet__scroll">
           {(classrooms?.data ?? []).map((classroom, i) => {

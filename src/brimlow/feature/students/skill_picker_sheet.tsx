@@ -38,7 +38,8 @@ export function LogTemplateSkills({
   return (
     <div className="bl-log-pick" data-testid="pick-skill">
       <button type="button" className="bl-log-pick__row" role="checkbox" aria-checked={isTicked} onClick={onTap}>
-        <AssetImage path={icon} size={20} />
+        {/* The empty box is drawn in black; the dark theme paints it in the text colour. */}
+        <AssetImage path={icon} size={20} color={!isTicked && dark ? themeVar('primaryTextColor') : undefined} />
         <CustomText text={skill.description} textSize={14} fontWeight={500} color={themeVar('primaryTextColor')} />
       </button>
       {isTicked ? (
