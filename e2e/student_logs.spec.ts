@@ -359,8 +359,30 @@ describe('student clinical logs', () => {
     await dialog(page, 'Choose Instructor').getByRole('button', { name: /Maria/ }).first().click();
     await settle(page);
     await pickSkills(page, [['Vital', 'Performed'], ['Medication', 'Assisted'], ['Patient', 'Observed']], 'student_logs_pick_skills_dark');
+    // A skill of the student's own, found by no search, is added ticked and shows as a manual entry.
+    await form(page).getByRole('button', { name: 'Add Skills' }).click();
+    const sheet = dialog(page, 'Pick Skills');
+    await sheet.getByTestId('pick-skill').first().waitFor();
+    await sheet.getByRole('searchbox').fill('Ambulation with walker');
+    await sheet.getByRole('button', { name: 'Add Custom Task' }).click();
+    const own = sheet.getByTestId('pick-skill').filter({ hasText: 'Ambulation with walker' });
+    await expect.poll(() => own.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await own.getByRole('button', { name: 'Assisted', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+    await settle(page);
+    const ownCard = form(page).getByTestId('skill-card').filter({ hasText: 'Ambulation with walker' });
+    expect(await ownCard.getByText('Manual Entry').count()).toBe(1);
+    expect(await ownCard.getByRole('button', { name: 'Assisted', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    expect(await form(page).getByTestId('skill-card').count()).toBe(4);
     await form(page).getByPlaceholder('Enter Clinical Note').fill('Notes in the dark theme');
     await screenshot(page, 'student_logs_form_dark');
+
+    // Swiping a card to the left offers its delete button.
+    await ownCard.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await settle(page, 500);
+    await screenshot(page, 'student_logs_swipe_delete_dark');
+    await ownCard.locator('ion-item-option[aria-label="Delete Ambulation with walker"]').click();
+    await expect.poll(() => form(page).getByTestId('skill-card').count()).toBe(3);
 
     // The arrow asks before a custom log with skills is left; "No" discards it and goes home.
     await form(page).getByRole('button', { name: 'Back' }).click();

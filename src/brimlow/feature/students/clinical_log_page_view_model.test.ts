@@ -405,6 +405,28 @@ describe('sheets', () => {
     expect(model.selectedSkills).toHaveLength(1);
   });
 
+  it('a ticked skill keeps its tick and action through a search, and a custom skill takes its action', async () => {
+    const answer = TaskResponseEntity.fromJson({ tasks: { customized_task: [{ id: 1, description: 'Vital Signs' }], tasks: [] } });
+    const { model } = open(fromSignOff, { skills: fakeUseCase(answer) });
+    model.triggerSkillList(2);
+    await flush();
+    const row = model.getTasksResponse.value!.data![0];
+    model.onSelectTask(row);
+    model.onSetTaskAction(row, SkillStatusEnum.assisted);
+    model.onSearch('vit');
+    const listed = model.getTasksResponse.value!.data![0];
+    expect(ClinicalLogPageViewModel.isTicked(model.selectTemplateTaskStreams.value, listed)).toBe(true);
+    model.onSearch('zzz');
+    model.addCustomTask('Ambulation');
+    const own = model.getTasksResponse.value!.data!.find((s) => s.description === 'Ambulation')!;
+    model.onSetTaskAction(own, SkillStatusEnum.performed);
+    expect(ClinicalLogPageViewModel.isTicked(model.selectTemplateTaskStreams.value, own)).toBe(true);
+    // Tapping the row again unticks it instead of ticking a second copy.
+    model.onSelectTask(listed);
+    model.onSaveAdditionSkill();
+    expect(model.selectedSkills.map((s) => [s.description, s.actionType, s.isCustom])).toEqual([['Ambulation', SkillStatusEnum.performed, true]]);
+  });
+
   it('raises the no-skills flag for a classroom without skills, and needs a classroom', async () => {
     const { model } = open(custom, { skills: fakeUseCase(TaskResponseEntity.fromJson({ tasks: { customized_task: [], tasks: [] } })) });
     model.triggerSkillList(2);

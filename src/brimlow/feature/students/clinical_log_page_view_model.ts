@@ -99,6 +99,11 @@ export class ClinicalLogPageViewModel extends ClinicalLogModelStreams {
   isSaved = false;
   yourSkillTasks: TemplateTask[] = [];
   otherSkillTasks: TemplateTask[] = [];
+  /**
+   * One listed row per task for the life of an answer: a search lists the same rows again, so a
+   * ticked row keeps its tick and the action its chips set.
+   */
+  private _rows = new Map<TemplateTask, SkillIdsRequest>();
   private readonly _requests = new RequestRunner();
 
   constructor(
@@ -415,11 +420,20 @@ export class ClinicalLogPageViewModel extends ClinicalLogModelStreams {
     this.skillRequest.add(new SkillListUseCaseParams({ classroomId: id }));
   }
 
+  private _rowOf(task: TemplateTask): SkillIdsRequest {
+    let row = this._rows.get(task);
+    if (!row) {
+      row = skillOf(task, false);
+      this._rows.set(task, row);
+    }
+    return row;
+  }
+
   onSearch(text: string): void {
     this.searchStreams.add(text);
     const match = (t: TemplateTask) => containsText(t.description, text);
-    this.getTasksResponse.add(Resource.success(this.yourSkillTasks.filter(match).map((t) => skillOf(t, false))));
-    this.getOtherTasksResponse.add(Resource.success(this.otherSkillTasks.filter(match).map((t) => skillOf(t, false))));
+    this.getTasksResponse.add(Resource.success(this.yourSkillTasks.filter(match).map((t) => this._rowOf(t))));
+    this.getOtherTasksResponse.add(Resource.success(this.otherSkillTasks.filter(match).map((t) => this._rowOf(t))));
   }
 
   clearSearch(): void {
@@ -452,7 +466,9 @@ export class ClinicalLogPageViewModel extends ClinicalLogModelStreams {
 
   addCustomTask(text: string): void {
     const skill = new SkillIdsRequest({ description: text, isCustom: true });
-    this.yourSkillTasks.push(new TemplateTask(text));
+    const task = new TemplateTask(text);
+    this._rows.set(task, skill);
+    this.yourSkillTasks.push(task);
     this.selectTemplateTaskStreams.add([...(this.selectTemplateTaskStreams.value ?? []), skill]);
     this.anyTickedStream.add(true);
     this.clearSearch();
@@ -501,6 +517,7 @@ export class ClinicalLogPageViewModel extends ClinicalLogModelStreams {
     this._requests.listenResources(this.skillRequest, this.skillListUseCase, (resource) => {
       this.yourSkillTasks = [];
       this.otherSkillTasks = [];
+      this._rows = new Map();
       if (resource.status === Status.loading) {
         this.getTasksResponse.add(Resource.loading());
       } else if (resource.status === Status.success && resource.data) {
@@ -509,8 +526,8 @@ export class ClinicalLogPageViewModel extends ClinicalLogModelStreams {
         this.noSkillsStream.add(
           Resource.success(this.yourSkillTasks.length === 0 && this.otherSkillTasks.length === 0),
         );
-        this.getTasksResponse.add(Resource.success(this.yourSkillTasks.map((t) => skillOf(t, false))));
-        this.getOtherTasksResponse.add(Resource.success(this.otherSkillTasks.map((t) => skillOf(t, false))));
+        this.getTasksResponse.add(Resource.success(this.yourSkillTasks.map((t) => this._rowOf(t))));
+        this.getOtherTasksResponse.add(Resource.success(this.otherSkillTasks.map((t) => this._rowOf(t))));
       }
     });
   }
