@@ -126,7 +126,7 @@ export function SkillCard({
 export function ContentWidget({ value, label, onTap }: { value: string; label?: string; onTap: () => void }) {
   return (
     <button type="button" className="bl-log-content" onClick={onTap} aria-label={label ? `${label}: ${value}` : value}>
-      <AssetImage path="assets/ic_circle_check_dark.svg" size={22} />
+      <AssetImage path="assets/ic_circle_check_dark.svg" size={22} color={themeVar('primaryTextColor')} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, textAlign: 'left' }}>
         <CustomText text={value} textSize={14} fontWeight={500} color={themeVar('primaryTextColor')} />
         {label ? <CustomText text={label} textSize={12} color={themeVar('secondaryTextColor')} /> : null}
