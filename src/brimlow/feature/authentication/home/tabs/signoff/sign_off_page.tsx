@@ -54,7 +54,7 @@ export function onResultsLoaded(model: SignOffPageViewModel) {
     app.triggerGetMyProfile();
     appNavigator.pushReplacement(RouteName.homePage);
   } else {
-    void appNavigator.push(RouteName.clinicalLogPage, new UserLogArgs());
+    void appNavigator.push(RouteName.clinicalLogPage, new UserLogArgs({ custom: false, fromSignOff: true }));
   }
 }
 
