@@ -52,5 +52,6 @@ describe('after the sign-off results arrive', () => {
     const push = vi.spyOn(appNavigator, 'push').mockImplementation(async () => undefined);
     onResultsLoaded(model);
     expect(push).toHaveBeenCalledWith(RouteName.clinicalLogPage, expect.any(UserLogArgs));
+    expect(push.mock.calls[0]![1]).toMatchObject({ custom: false, fromSignOff: true });
   });
 });
