@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Subscription } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../bl_domain/bus/event_bus';
@@ -160,8 +160,10 @@ describe('update-dialog handler', () => {
     act(() => handleUpdateCheck(new Map([['is_update', false]]), vm));
     expect(openDialogCount()).toBe(0);
     act(() => handleUpdateCheck({ is_update: true, is_force_update: true }, vm));
-    expect(await screen.findByText(S.current.app_update, {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(screen.queryByText(S.current.later)).toBeNull();
-    expect(document.querySelector('ion-modal')?.backdropDismiss).toBe(false);
+    const title = await screen.findByText(S.current.app_update, {}, { timeout: 5000 });
+    // The previous test's dialog may still be animating out elsewhere in the document.
+    const modal = title.closest('ion-modal') as HTMLIonModalElement;
+    expect(within(modal).queryByText(S.current.later)).toBeNull();
+    expect(modal.backdropDismiss).toBe(false);
   });
 });
