@@ -97,9 +97,12 @@ describe('understandConfirmation', () => {
     fireEvent.click(dialog().getByText('Delete'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(lastModal().backdropDismiss).toBe(false);
+    const first = lastModal();
     fireEvent.click(dialog().getByText('Not Now'));
     act(() => void open());
-    await screen.findAllByRole('checkbox', { name: /I Understand/ });
+    // The first dialog may still be closing: read the new one.
+    await vi.waitFor(() => expect(lastModal()).not.toBe(first));
+    await dialog().findByRole('checkbox', { name: /I Understand/ });
     expect(dialog().getByRole('checkbox', { name: /I Understand/ })).toHaveAttribute('aria-checked', 'false');
   });
 });
