@@ -29,7 +29,7 @@ function confirmChangeTemplate(model: MasterTasksPageViewModel): void {
     checkLabel: ChooseTemplateTexts.iUnderstandChangeTemplate,
     agreedStream: model.changeTemplateConfirmedStream,
     onToggle: (ticked) => model.onChangeTemplate(ticked),
-    confirmText: S.current.change,
+    confirmText: ChooseTemplateTexts.change,
     onConfirm: () => {
       handle.close();
       model.triggerCreateTemplateRequest();
