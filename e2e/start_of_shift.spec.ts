@@ -143,7 +143,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
 
   // Step 1: the shift. The night preset moves the wizard on.
   const shiftStep = shown(page, 'select-shift-view');
-  await shiftStep.getByText('Hey Casey 👋').waitFor({ timeout: 15_000 });
+  await shiftStep.getByText('Hey Casey').waitFor({ timeout: 15_000 });
   await still(page);
   await screenshot(page, tag('shift'));
   await shiftStep.getByRole('button', { name: '7 PM - 7 AM' }).click();
@@ -344,7 +344,8 @@ describe('start of a shift', () => {
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await toast(page, 'Select classroom');
     await step.getByRole('button', { name: 'NUR 210 Adult Health' }).click();
-    await still(page);
+    // The refusal's toast has gone before the picture.
+    await still(page, 3300);
     await screenshot(page, `start_of_shift_student_${look}`);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/student/shift'));
     await page.getByRole('button', { name: 'Start', exact: true }).click();

@@ -123,7 +123,11 @@ function OfferedTasks({ model, search }: { model: EdtTasksPageViewModel; search:
     <>
       <div className="bl-edt-select-row">
         <button type="button" className="bl-text-button bl-edt-select-all" onClick={() => model.selectAllTemplateTask()}>
-          <AssetImage path={model.isAllTemplateTasksSelected ? 'assets/ic_deselect_all.svg' : 'assets/ic_select_all.svg'} size={20} />
+          <AssetImage
+            path={model.isAllTemplateTasksSelected ? 'assets/ic_deselect_all.svg' : 'assets/ic_select_all.svg'}
+            size={20}
+            color={themeVar('primaryTextColor')}
+          />
           <CustomText text={s.selectAll} textSize={14} fontWeight={500} color={themeVar('primaryColor')} />
         </button>
         <CustomText text={`${ticked.length} ${s.selected}`} textSize={14} fontWeight={500} color={themeVar('secondaryTextColor')} />
@@ -151,7 +155,7 @@ function OtherTasks({ model }: { model: EdtTasksPageViewModel }) {
       <TaskListHeader text={label}>
         <button type="button" className="bl-text-button bl-edt-others-toggle" aria-expanded={open} onClick={() => model.showOtherTasks()}>
           <CustomText text={label} textSize={14} fontWeight={600} color={themeVar('primaryColor')} />
-          <AssetImage path={open ? 'assets/ic_up_arrow.svg' : 'assets/ic_blue_dropdown.svg'} size={18} />
+          <AssetImage path={open ? 'assets/ic_up_arrow.svg' : 'assets/ic_blue_dropdown.svg'} size={18} color={themeVar('primaryColor')} />
         </button>
       </TaskListHeader>
       {open ? (

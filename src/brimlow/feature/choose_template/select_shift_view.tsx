@@ -27,13 +27,17 @@ function Greeting({ model }: { model: ChooseTemplatePageViewModel }) {
   const s = S.current;
   return (
     <div className="bl-wizard-greeting">
-      <CustomText
-        text={`${s.hey} ${user?.firstName ?? ''} 👋`}
-        textSize={24}
-        fontWeight={700}
-        color={themeVar('primaryTextColor')}
-        textAlign="center"
-      />
+      <div className="bl-wizard-greeting__hey">
+        <CustomText
+          text={`${s.hey} ${user?.firstName ?? ''}`}
+          textSize={24}
+          fontWeight={700}
+          color={themeVar('primaryTextColor')}
+          textAlign="center"
+        />
+        {/* The wave as a picture: not every device has an emoji font. */}
+        <AssetImage path="assets/ic_wave_hand.svg" size={26} alt="👋" />
+      </div>
       <CustomText text={s.letsGetStarted} textSize={16} fontWeight={500} color={themeVar('secondaryTextColor')} textAlign="center" />
       <CustomText
         text={s.whatShiftAreYouWorking}

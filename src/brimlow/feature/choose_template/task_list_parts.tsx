@@ -28,7 +28,7 @@ export function CustomTaskTile({ text, onAdd }: { text: string; onAdd: () => voi
           onAdd();
         }}
       >
-        <AssetImage path="assets/ic_add.svg" size={32} />
+        <AssetImage path="assets/ic_add.svg" size={32} color={themeVar('primaryTextColor')} />
       </button>
     </div>
   );

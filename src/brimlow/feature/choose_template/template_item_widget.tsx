@@ -86,7 +86,8 @@ export function TemplateItemWidget({
           onSelect();
         }}
       >
-        <AssetImage path={check} size={18} />
+        {/* The empty box is drawn in black; the dark look tints it to stay visible. */}
+        <AssetImage path={check} size={18} color={!selected && dark ? themeVar('secondaryTextColor') : undefined} />
       </button>
       <CustomTileView
         color={themeVar('cardColor')}
