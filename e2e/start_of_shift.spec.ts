@@ -285,11 +285,28 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await screenshot(page, tag('home_with_room'));
 
   // Later: another template from the side menu, confirmed, clears the rooms.
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
-  await page.getByRole('button', { name: 'Edit Task Template', exact: true }).click();
-  await atPath(page, '/edt-template-page');
+  const openTemplates = async () => {
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
+    await page.getByRole('button', { name: 'Edit Task Template', exact: true }).click();
+    await atPath(page, '/edt-template-page');
+  };
+  await openTemplates();
   const grid = shown(page, 'edt-template-grid');
+  if (look === 'light') {
+    // Back leaves the grid for home; a reload of the template's page, whose argument is
+    // gone, goes to the first screen instead of editing nothing.
+    await page.goBack();
+    await atPath(page, '/home-page');
+    await openTemplates();
+    await grid.getByRole('button', { name: 'Emergency' }).click();
+    await atPath(page, '/master-tasks-page');
+    await shown(page, 'master-tasks-page').getByRole('checkbox').first().waitFor({ timeout: 15_000 });
+    await page.reload();
+    await atPath(page, '/home-page');
+    await page.getByTestId('room-grid').locator('[aria-label="Room 12"]').waitFor({ timeout: 15_000 });
+    await openTemplates();
+  }
   await grid.getByRole('button', { name: 'Medical-Surgical' }).waitFor({ timeout: 15_000 });
   await expect.poll(() => grid.getByRole('button', { name: 'Medical-Surgical' }).getAttribute('aria-pressed')).toBe('true');
   await still(page, 1200);
@@ -345,7 +362,8 @@ describe('start of a shift', () => {
     await toast(page, 'Select classroom');
     await step.getByRole('button', { name: 'NUR 210 Adult Health' }).click();
     // The refusal's toast has gone before the picture.
-    await still(page, 3300);
+    await expect.poll(() => page.locator('ion-toast').filter({ visible: true }).count(), { timeout: 10_000 }).toBe(0);
+    await still(page);
     await screenshot(page, `start_of_shift_student_${look}`);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/student/shift'));
     await page.getByRole('button', { name: 'Start', exact: true }).click();

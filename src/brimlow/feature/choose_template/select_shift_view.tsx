@@ -17,7 +17,7 @@ import { TextButtonWidget } from '../../utils/widgets/text_button_widget';
 import { useNotifier } from '../patient_tasks/use_notifier';
 import type { ChooseTemplatePageViewModel } from './choose_template_page_view_model';
 import { ChooseTemplateTexts } from './choose_template_texts';
-import { CustomShiftCard, ShiftGroupView } from './shift_card_view';
+import { CustomShiftCard, ShiftCheckIcon, ShiftGroupView } from './shift_card_view';
 import { pickCustomShift } from './working_shifts';
 
 const emptyClassroomText = argbToCss(0xff444162);
@@ -120,7 +120,7 @@ function ClassroomList({ model }: { model: ChooseTemplatePageViewModel }) {
       >
         <CustomText text={c.name} textSize={16} fontWeight={500} color={themeVar('primaryTextColor')} style={{ flex: 1 }} />
         {chosen != null && chosen.id === c.id ? (
-          <AssetImage path="assets/ic_circle_check_dark.svg" size={24} />
+          <ShiftCheckIcon size={24} />
         ) : (
           <span style={{ width: 24, height: 24 }} />
         )}
