@@ -153,6 +153,16 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await templates.getByRole('button', { name: 'Medical-Surgical' }).waitFor({ timeout: 15_000 });
   await still(page, 1200);
   await screenshot(page, tag('templates'));
+  if (look === 'light') {
+    // The stepper's first segment goes back to the shift; the chosen preset stays chosen.
+    await page.getByRole('button', { name: 'Step 1 (done)' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Step 1 (current)' }).count()).toBe(1);
+    expect(pathOf(page)).toBe('/choose-template');
+    const night = shiftStep.getByRole('button', { name: '7 PM - 7 AM' });
+    await expect.poll(() => night.getAttribute('aria-pressed')).toBe('true');
+    await night.click();
+    await expect.poll(() => page.getByRole('button', { name: 'Step 2 (current)' }).count()).toBe(1);
+  }
   await templates.getByRole('button', { name: 'Medical-Surgical' }).click();
 
   // Step 3: customise. Everything of the template starts ticked.

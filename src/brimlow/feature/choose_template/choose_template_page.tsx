@@ -40,7 +40,7 @@ export function wizardBackAction(
 function Stepper({ model }: { model: ChooseTemplatePageViewModel }) {
   const step = Math.trunc(useAppStream(model.stepperStream) ?? 0);
   return (
-    <div className="bl-stepper" role="list" aria-label="Set-up steps">
+    <div className="bl-stepper" role="group" aria-label="Set-up steps">
       {Array.from({ length: stepCount }, (_, i) => {
         const color =
           i === step ? themeVar('primaryColor') : i < step ? argbToCss(AppColors.passGreen) : themeVar('inactiveColor');
@@ -48,7 +48,6 @@ function Stepper({ model }: { model: ChooseTemplatePageViewModel }) {
           <button
             key={i}
             type="button"
-            role="listitem"
             aria-label={`Step ${i + 1}${i === step ? ' (current)' : i < step ? ' (done)' : ''}`}
             className="bl-stepper__segment"
             style={{ background: color }}
