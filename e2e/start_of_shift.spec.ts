@@ -101,6 +101,19 @@ async function toast(page: Page, text: string): Promise<void> {
   await page.locator('ion-toast').filter({ hasText: text }).first().waitFor({ state: 'attached', timeout: 10_000 });
 }
 
+type Clock = [number, number, 'AM' | 'PM'];
+
+/** The custom pick: "Start Time" then "Next", "End Time" then "Done". */
+async function pickShift(page: Page, opener: Locator, start: Clock, end: Clock): Promise<void> {
+  await opener.click();
+  await page.getByRole('dialog', { name: 'Start Time' }).waitFor();
+  await pickClock(page, ...start);
+  await dialogButton(page, 'Next').click();
+  await page.getByRole('dialog', { name: 'End Time' }).waitFor();
+  await pickClock(page, ...end);
+  await dialogButton(page, 'Done').click();
+}
+
 interface ProfileUser {
   template: { id: number; master_id: number | null; name: string } | null;
   shift: { start_time: string; end_time: string; type: string | null; start_time_duration: number; end_time_duration: number } | null;
@@ -146,6 +159,22 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await shiftStep.getByText('Hey Casey').waitFor({ timeout: 15_000 });
   await still(page);
   await screenshot(page, tag('shift'));
+  if (look === 'dark') {
+    // A custom pick that is no preset is kept as the custom shift and moves the wizard on.
+    await pickShift(page, shiftStep.getByRole('button', { name: 'Custom Shift' }), [10, 0, 'PM'], [6, 0, 'AM']);
+    await expect.poll(() => page.getByRole('button', { name: 'Step 2 (current)' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Step 1 (done)' }).click();
+    const card = shiftStep.getByTestId('custom-shift-card');
+    await expect.poll(() => card.innerText()).toContain('10:00 PM - 06:00 AM');
+    await still(page);
+    await screenshot(page, tag('custom_shift'));
+    // One whose clock hours are the night preset's becomes that preset, here in New York time too.
+    await pickShift(page, card.getByRole('button', { name: 'Edit custom shift' }), [7, 10, 'PM'], [7, 20, 'AM']);
+    await expect.poll(() => page.getByRole('button', { name: 'Step 2 (current)' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Step 1 (done)' }).click();
+    await expect.poll(() => shiftStep.getByRole('button', { name: '7 PM - 7 AM' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await card.count()).toBe(0);
+  }
   await shiftStep.getByRole('button', { name: '7 PM - 7 AM' }).click();
 
   // Step 2: the template.
