@@ -24,38 +24,27 @@ import {
   TemplatesUseCaseParams,
   type TemplatesUseCase,
 } from '../../../bl_domain/usecase/choose_templates/templates_use_case';
-import { BasePageViewModel } from '../../base/base_page_view_model';
 import { RequestRunner } from '../../base/request_runner';
-import { S } from '../../generated/l10n';
 import type { AppViewModel } from '../../main/app_view_model';
 import { AppStream } from '../../utils/app_subject';
 import { AppUtils } from '../../utils/app_utils';
 import { Resource } from '../../utils/resource';
 import { Status } from '../../utils/status_enums';
-import { TimeUtils, type Duration, type TimeOfDay } from '../../utils/time_utils';
+import { TimeUtils, type TimeOfDay } from '../../utils/time_utils';
 import { ToastColor } from '../../utils/toast_sink';
-import { TextEditingController } from '../../utils/widgets/text_editing_controller';
 import { ChooseTemplateTexts } from './choose_template_texts';
 import { PageController } from './page_controller';
-import {
-  filterTasks,
-  hasTask,
-  newCustomTask,
-  TemplateTaskEdits,
-  toggleTask,
-} from './template_task_lists';
+import { TemplateListsViewModel } from './template_lists_view_model';
+import { untickedCustomTasks } from './template_task_lists';
 import { customShiftTimes, matchPresetByHour, shiftEntityFor, workingShiftsList } from './working_shifts';
 
 /** The wizard's last step; the stepper never counts past it. */
 const lastStepperIndex = 3;
 
 /** The set-up wizard: shift, template and its task list, then one finishing request. */
-export class ChooseTemplatePageViewModel extends BasePageViewModel {
+export class ChooseTemplatePageViewModel extends TemplateListsViewModel {
   readonly stepperStream = AppStream.preserve<number>({ initialValue: 0 });
   readonly pageIndexStream = AppStream.preserve<number>({ initialValue: 0 });
-  readonly searchStreams = AppStream.preserve<string>({ initialValue: '' });
-  readonly selectedOtherTasksStreams = AppStream.preserve<TemplateTask[]>({ initialValue: [] });
-  readonly selectTemplateTaskStreams = AppStream.preserve<TemplateTask[]>({ initialValue: [] });
   readonly selectedShiftStream = AppStream.preserve<Shifts | null>();
   readonly selectTemplatesStreams = AppStream.preserve<Templates | null>();
   readonly selectedClassroomStream = AppStream.preserve<Classroom | null>();
@@ -64,8 +53,6 @@ export class ChooseTemplatePageViewModel extends BasePageViewModel {
   readonly customTemplateStream = AppStream.preserve<Templates | null>();
   readonly getMasterShiftsResponse = AppStream.preserve<Shifts[]>();
   readonly getMasterTemplatesResponse = AppStream.preserve<Resource<Templates[]>>();
-  readonly getTemplatesTaskResponse = AppStream.preserve<Resource<TemplateTask[]>>();
-  readonly getOtherTemplateTaskResponse = AppStream.preserve<Resource<TemplateTask[]>>();
   readonly isTemplateCreated = new AppStream<Resource<boolean>>({ initialValue: Resource.success(false) });
   readonly classroomStreams = AppStream.preserve<Resource<Classroom[]>>({ initialValue: Resource.success([]) });
 
@@ -75,9 +62,6 @@ export class ChooseTemplatePageViewModel extends BasePageViewModel {
   private readonly _classroomRequest = new AppStream<ClassroomUseCaseParams>();
   private readonly _changeShiftRequest = new AppStream<ChangeShiftUseCaseParams>();
 
-  readonly searchController = new TextEditingController();
-  templateTaskList: TemplateTask[] = [];
-  otherTemplateTaskList: TemplateTask[] = [];
   stepperIndex = 0;
   selectedTemplate: Templates | null = null;
   readonly pageController = new PageController();
@@ -112,8 +96,8 @@ export class ChooseTemplatePageViewModel extends BasePageViewModel {
 
   init(): void {
     this.stepperIndex = 0;
-    this.templateTaskList = [];
-    this.otherTemplateTaskList = [];
+    this.templateTasks = [];
+    this.otherTasks = [];
     if (this.isStudent) this._classroomRequest.add(new ClassroomUseCaseParams());
   }
 
@@ -227,54 +211,14 @@ export class ChooseTemplatePageViewModel extends BasePageViewModel {
 
   // ---- task list ----
 
-  onSearch(text: string): void {
-    this.searchStreams.add(text);
-    this.getTemplatesTaskResponse.add(Resource.success(filterTasks(this.templateTaskList, text)));
-    this.getOtherTemplateTaskResponse.add(Resource.success(filterTasks(this.otherTemplateTaskList, text)));
+  /** The chosen template's tasks, unfiltered, with the custom tasks added. */
+  get templateTaskList(): TemplateTask[] {
+    return this.templateTasks;
   }
 
-  clearSearchController(): void {
-    this.searchController.clear();
-    this.onSearch('');
-  }
-
-  onSelectTask(task: TemplateTask): void {
-    const list = this.selectTemplateTaskStreams.value ?? [];
-    this.selectTemplateTaskStreams.add(toggleTask(list, task));
-  }
-
-  onSelectFromOthersTask(task: TemplateTask): void {
-    const list = [...(this.selectedOtherTasksStreams.value ?? [])];
-    this.selectedOtherTasksStreams.add(toggleTask(list, task));
-  }
-
-  addCustomTask(description: string): void {
-    const task = newCustomTask(description);
-    this.templateTaskList.push(task);
-    this.selectTemplateTaskStreams.add([...(this.selectTemplateTaskStreams.value ?? []), task]);
-    this.searchController.clear();
-    this.onSearch('');
-    this.showSuccessToast(S.current.custom_task_added_succssfully);
-  }
-
-  onChangePriority(task: TemplateTask): void {
-    TemplateTaskEdits.onChangePriority(task);
-  }
-
-  setNotifyTime(task: TemplateTask, time: TimeOfDay): void {
-    TemplateTaskEdits.setNotifyTime(task, time);
-  }
-
-  clearNotifyMinutes(task: TemplateTask): void {
-    TemplateTaskEdits.clearNotifyMinutes(task);
-  }
-
-  setRepeatingHours(task: TemplateTask, duration: Duration): void {
-    TemplateTaskEdits.setRepeatingHours(task, duration);
-  }
-
-  clearRepeatingMinutes(task: TemplateTask): void {
-    TemplateTaskEdits.clearRepeatingMinutes(task);
+  /** The other templates' tasks, unfiltered. */
+  get otherTemplateTaskList(): TemplateTask[] {
+    return this.otherTasks;
   }
 
   // ---- finishing ----
@@ -301,8 +245,7 @@ export class ChooseTemplatePageViewModel extends BasePageViewModel {
         priority: task.isHighPriorityNotifier.value ? 'high' : undefined,
       });
     });
-    const unselectedCustom = this.templateTaskList
-      .filter((t) => t.id === undefined && !hasTask(selected, t))
+    const unselectedCustom = untickedCustomTasks(this.templateTasks, selected)
       .map((t) => new TaskEntity({ ...TaskEntity.fromTemplateTask(t), inUse: false }));
     return [...picked, ...unselectedCustom];
   }
@@ -363,8 +306,8 @@ export class ChooseTemplatePageViewModel extends BasePageViewModel {
         const others = (r.data?.tasks?.tasks ?? []).map((t) => t.transform());
         this.getTemplatesTaskResponse.add(Resource.success(template));
         this.getOtherTemplateTaskResponse.add(Resource.success(others));
-        this.templateTaskList = template;
-        this.otherTemplateTaskList = others;
+        this.templateTasks = template;
+        this.otherTasks = others;
         this.selectTemplateTaskStreams.add([...template]);
       }
     });

@@ -37,7 +37,7 @@ import { RoomArgs } from '../patient_tasks/room_args';
 import { dayForZero, TaskTimeRules } from '../patient_tasks/task_time_rules';
 import { ChooseTemplateTexts } from './choose_template_texts';
 import type { TaskArgs } from './task_args';
-import { filterTasks, hasTask, newCustomTask, TemplateTaskEdits, toggleTask } from './template_task_lists';
+import { filterTasks, newCustomTask, TemplateTaskEdits, toggleTask, untickedCustomTasks } from './template_task_lists';
 
 /** Minutes after midnight as a time of day ("HH:mm" read back), or none. */
 export function getTime(minutes: number | null | undefined): Date | undefined {
@@ -218,8 +218,7 @@ export class EdtTasksPageViewModel extends BasePageViewModel {
         inUse: true,
       });
     });
-    const unticked = this.templateTasks
-      .filter((t) => t.id === undefined && !hasTask(this._ticked, t))
+    const unticked = untickedCustomTasks(this.templateTasks, this._ticked)
       .map((t) => new TaskEntity({ ...TaskEntity.fromTemplateTask(t), inUse: false }));
     return [...picked, ...unticked];
   }
@@ -268,8 +267,7 @@ export class EdtTasksPageViewModel extends BasePageViewModel {
           inUse: true,
         }),
     );
-    const unticked = this.templateTasks
-      .filter((t) => t.id === undefined && !hasTask(this._ticked, t))
+    const unticked = untickedCustomTasks(this.templateTasks, this._ticked)
       .map((t) => new TaskEntity({ ...TaskEntity.fromTemplateTask(t), inUse: false }));
     return [...picked, ...unticked];
   }

@@ -20,24 +20,14 @@ import {
   DeleteRoomUseCaseParams,
   type DeleteRoomUseCase,
 } from '../../../bl_domain/usecase/patient_tasks/delete_room_use_case';
-import { BasePageViewModel } from '../../base/base_page_view_model';
 import { RequestRunner } from '../../base/request_runner';
-import { S } from '../../generated/l10n';
 import type { AppViewModel } from '../../main/app_view_model';
 import { AppStream } from '../../utils/app_subject';
 import { Resource } from '../../utils/resource';
 import { Status } from '../../utils/status_enums';
-import type { Duration, TimeOfDay } from '../../utils/time_utils';
-import { TextEditingController } from '../../utils/widgets/text_editing_controller';
 import { ChooseTemplateTexts } from './choose_template_texts';
-import {
-  distinctTasks,
-  filterTasks,
-  hasTask,
-  newCustomTask,
-  TemplateTaskEdits,
-  toggleTask,
-} from './template_task_lists';
+import { TemplateListsViewModel } from './template_lists_view_model';
+import { distinctTasks, untickedCustomTasks } from './template_task_lists';
 
 const customName = ChooseTemplateTexts.customTemplateName;
 
@@ -92,12 +82,7 @@ function takeSaved(task: TemplateTask, saved: TemplateTask): void {
 }
 
 /** "Template tasks": a template's tasks merged with the ones the user saved, to edit and save. */
-export class MasterTasksPageViewModel extends BasePageViewModel {
-  readonly selectedOtherTasksStreams = AppStream.preserve<TemplateTask[]>({ initialValue: [] });
-  readonly selectTemplateTaskStreams = AppStream.preserve<TemplateTask[]>({ initialValue: [] });
-  readonly searchStreams = AppStream.preserve<string>({ initialValue: '' });
-  readonly getTemplatesTaskResponse = AppStream.preserve<Resource<TemplateTask[]>>();
-  readonly getOtherTemplateTaskResponse = AppStream.preserve<Resource<TemplateTask[]>>();
+export class MasterTasksPageViewModel extends TemplateListsViewModel {
   readonly changeTemplateConfirmedStream = AppStream.preserve<boolean>({ initialValue: false });
   readonly templateSavedStream = AppStream.preserve<Resource<boolean>>({ initialValue: Resource.success(false) });
 
@@ -106,9 +91,6 @@ export class MasterTasksPageViewModel extends BasePageViewModel {
   private readonly _createTemplateRequest = new AppStream<CreateTemplateUseCaseParams>();
   private readonly _deleteAllRoomsRequest = new AppStream<DeleteRoomUseCaseParams>();
 
-  readonly searchController = new TextEditingController();
-  templateTasks: TemplateTask[] = [];
-  otherTasks: TemplateTask[] = [];
   savedTasks: TemplateTask[] = [];
   matchedTasks: TemplateTask[] = [];
   currentUser: Nurse | null = null;
@@ -168,55 +150,6 @@ export class MasterTasksPageViewModel extends BasePageViewModel {
     this._templateTaskRequest.add(new TaskUseCaseParams({ templateId: this.template.id ?? null }));
   }
 
-  // ---- lists ----
-
-  onSelectTask(task: TemplateTask): void {
-    this.selectTemplateTaskStreams.add(toggleTask([...(this.selectTemplateTaskStreams.value ?? [])], task));
-  }
-
-  onSelectFromOthersTask(task: TemplateTask): void {
-    this.selectedOtherTasksStreams.add(toggleTask([...(this.selectedOtherTasksStreams.value ?? [])], task));
-  }
-
-  onSearch(text: string): void {
-    this.searchStreams.add(text);
-    this.getTemplatesTaskResponse.add(Resource.success(filterTasks(this.templateTasks, text)));
-    this.getOtherTemplateTaskResponse.add(Resource.success(filterTasks(this.otherTasks, text)));
-  }
-
-  clearSearchController(): void {
-    this.searchController.clear();
-    this.onSearch('');
-  }
-
-  addCustomTask(description: string): void {
-    const task = newCustomTask(description);
-    this.templateTasks.push(task);
-    this.selectTemplateTaskStreams.add([...(this.selectTemplateTaskStreams.value ?? []), task]);
-    this.clearSearchController();
-    this.showSuccessToast(S.current.custom_task_added_succssfully);
-  }
-
-  onChangePriority(task: TemplateTask): void {
-    TemplateTaskEdits.onChangePriority(task);
-  }
-
-  setNotifyTime(task: TemplateTask, time: TimeOfDay): void {
-    TemplateTaskEdits.setNotifyTime(task, time);
-  }
-
-  clearNotifyMinutes(task: TemplateTask): void {
-    TemplateTaskEdits.clearNotifyMinutes(task);
-  }
-
-  setRepeatingHours(task: TemplateTask, duration: Duration): void {
-    TemplateTaskEdits.setRepeatingHours(task, duration);
-  }
-
-  clearRepeatingMinutes(task: TemplateTask): void {
-    TemplateTaskEdits.clearRepeatingMinutes(task);
-  }
-
   onChangeTemplate(value: boolean): void {
     this.changeTemplateConfirmedStream.add(value);
   }
@@ -248,8 +181,7 @@ export class MasterTasksPageViewModel extends BasePageViewModel {
           isNotEdited: true,
         }),
     );
-    const unticked = this.templateTasks
-      .filter((t) => t.id === undefined && !hasTask(ticked, t))
+    const unticked = untickedCustomTasks(this.templateTasks, ticked)
       .map((t) => new TaskEntity({ description: t.description, inUse: false, isNotEdited: true }));
     return [...picked, ...unticked];
   }

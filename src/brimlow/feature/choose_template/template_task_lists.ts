@@ -32,6 +32,11 @@ export function distinctTasks(list: readonly TemplateTask[]): TemplateTask[] {
   return out;
 }
 
+/** The custom tasks (no id) of a list that are not ticked: a save sends them as not in use. */
+export function untickedCustomTasks(list: readonly TemplateTask[], ticked: readonly TemplateTask[]): TemplateTask[] {
+  return list.filter((t) => t.id === undefined && !hasTask(ticked, t));
+}
+
 /** A task the user typed: no id, in use, not yet edited. */
 export function newCustomTask(description: string): TemplateTask {
   return new TemplateTask(description, { inUse: true, isNotEdited: true });
