@@ -245,7 +245,7 @@ describe('templates and shifts', () => {
     expect(templates.map((t: { name: string }) => t.name)).toEqual(['Medical-Surgical', 'Intensive Care', 'Emergency', 'Custom']);
     const lists = (await call(app, token, 'GET', `/api/v1/user/template-tasks?id=${templates[0].id}&search_word=`)).body.tasks;
     expect(lists.template_tasks.length).toBeGreaterThan(0);
-    expect(lists.template_tasks[0]).toMatchObject({ template_id: templates[0].id, template_task_id: lists.template_tasks[0].id });
+    expect(lists.template_tasks[0]).toMatchObject({ template_id: templates[0].id, id: lists.template_tasks[0].master_task_id });
     const searched = (await call(app, token, 'GET', '/api/v1/user/template-tasks?search_word=%25')).body.tasks;
     expect(searched.tasks).toEqual([]); // % matches itself, not everything
 

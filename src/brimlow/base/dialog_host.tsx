@@ -117,6 +117,15 @@ export function DialogHost() {
     () => dialogs,
     () => dialogs,
   );
+  useEffect(() => {
+    if (open.length > 0) return;
+    // A modal taken out while shown leaves the screens hidden from assistive technology.
+    const timer = setTimeout(() => {
+      if (dialogs.length > 0 || document.querySelector('ion-modal:not(.overlay-hidden)')) return;
+      document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [open.length]);
   return (
     <>
       {open.map((d) => (

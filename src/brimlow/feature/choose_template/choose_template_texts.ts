@@ -13,6 +13,7 @@ export const ChooseTemplateTexts = {
   templateTasks: 'Template tasks',
   others: 'Others',
   changeTaskTemplate: 'Change Task Template',
+  change: 'Change',
   changeTemplateMessage: 'This will also delete all current patients and tasks. Would you still like to proceed?',
   iUnderstandChangeTemplate: 'I Understand, Change Template',
   addTasksTitle: 'Add Tasks',

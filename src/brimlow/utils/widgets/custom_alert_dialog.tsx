@@ -234,7 +234,8 @@ function CheckRow({
       className="bl-alert__check-row"
       onClick={() => onToggle(!ticked)}
     >
-      <AssetImage path={icon} size={20} />
+      {/* The empty box is drawn in black; the dark look tints it to stay visible. */}
+      <AssetImage path={icon} size={20} color={!ticked && dark ? themeVar('secondaryTextColor') : undefined} />
       <CustomText text={label} textSize={14} fontWeight={500} color={themeVar('primaryTextColor')} />
     </button>
   );
