@@ -25,7 +25,6 @@ function setUp(permission: NotificationPermission | 'none', construct?: () => vo
   const service = new WebLocalNotifications({
     notificationApi: () =>
       permission === 'none' ? undefined : (FakeNotification as unknown as typeof Notification),
-    bannerMs: 6000,
   });
   void service.initialize({ androidDefaultIcon: 'icon', onTap: (r) => taps.push(r) });
   return { service, created, taps };
@@ -72,16 +71,18 @@ describe('WebLocalNotifications', () => {
     expect(screen.queryByText('Reminder')).toBeNull();
   });
 
-  it('a banner is replaced by one with the same id, closes on dismiss without a tap, and by itself in time', async () => {
+  it('a banner is replaced by one with the same id, closes on dismiss without a tap, and otherwise stays', async () => {
     const { service, taps } = setUp('default');
     await service.show(note);
     await service.show({ ...note, body: 'Room 12: meds' });
     expect(screen.queryByText('Room 12: vitals')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText('Room 12: meds')).toBeNull();
-    await service.show({ ...note, id: 7 });
-    vi.advanceTimersByTime(6000);
-    expect(screen.queryByText('Reminder')).toBeNull();
     expect(taps).toEqual([]);
+    await service.show({ ...note, id: 7 });
+    vi.advanceTimersByTime(10 * 60_000);
+    fireEvent.click(screen.getByText('Room 12: vitals'));
+    expect(taps).toEqual([{ id: 7, payload: note.payload }]);
+    expect(screen.queryByText('Reminder')).toBeNull();
   });
 });

@@ -11,29 +11,26 @@ export interface WebLocalNotificationsOptions {
   document?: Document;
   /** The browser's Notification API, or none where there is none. */
   notificationApi?: () => NotificationApi | undefined;
-  /** How long an in-app banner stays up. */
-  bannerMs?: number;
 }
 
 const containerId = 'local-notification-banners';
 
 /**
  * The browser's notifications where the user allowed them; otherwise an in-app
- * banner at the top of the screen, so a reminder is never silently lost.
+ * banner at the top of the screen, so a reminder is never silently lost. Like a
+ * notification in a phone's tray, a banner stays until it is tapped or dismissed.
  * Tapping either hands the payload to the tap callback.
  */
 export class WebLocalNotifications implements LocalNotifications {
   private settings: LocalNotificationsSettings | undefined;
   private readonly doc: Document | undefined;
   private readonly api: () => NotificationApi | undefined;
-  private readonly bannerMs: number;
   private readonly shown = new Map<number, Notification>();
 
   constructor(options: WebLocalNotificationsOptions = {}) {
     this.doc = options.document ?? (typeof document === 'undefined' ? undefined : document);
     this.api =
       options.notificationApi ?? (() => (typeof Notification === 'undefined' ? undefined : Notification));
-    this.bannerMs = options.bannerMs ?? 6_000;
   }
 
   async initialize(settings: LocalNotificationsSettings): Promise<boolean> {
@@ -123,11 +120,7 @@ export class WebLocalNotifications implements LocalNotifications {
     });
 
     banner.append(text, close);
-    const remove = () => {
-      clearTimeout(timer);
-      banner.remove();
-    };
-    const timer = setTimeout(remove, this.bannerMs);
+    const remove = () => banner.remove();
     close.addEventListener('click', (e) => {
       e.stopPropagation();
       remove();
