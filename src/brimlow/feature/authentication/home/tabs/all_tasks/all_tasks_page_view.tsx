@@ -19,7 +19,7 @@ import { NoDataView } from '../../../../../utils/widgets/no_data_view';
 import { ListTransition } from '../../../../../utils/widgets/package_utils';
 import { ShimmerContainerWidget } from '../../../../../utils/widgets/shimmer_container_widget';
 import { AllTaskCollabVariant } from '../../../../../utils/widgets/teams_variant_widget';
-import { TaskDot } from '../patient_tab/patient_tab';
+import { TaskDot } from '../patient_tab/room_card_parts';
 import { AllDelegatedTaskItem } from './all_delegated_task_item';
 import type { AllTasksPageViewModel, RoomTasksEntry } from './all_tasks_page_view_model';
 
