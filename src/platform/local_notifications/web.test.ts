@@ -25,6 +25,7 @@ function setUp(permission: NotificationPermission | 'none', construct?: () => vo
   const service = new WebLocalNotifications({
     notificationApi: () =>
       permission === 'none' ? undefined : (FakeNotification as unknown as typeof Notification),
+    bannerMs: 6000,
   });
   void service.initialize({ androidDefaultIcon: 'icon', onTap: (r) => taps.push(r) });
   return { service, created, taps };
@@ -80,9 +81,16 @@ describe('WebLocalNotifications', () => {
     expect(screen.queryByText('Room 12: meds')).toBeNull();
     expect(taps).toEqual([]);
     await service.show({ ...note, id: 7 });
+    await service.show({ ...note, id: 8, body: 'Room 14: meds' });
+    // Long after, the banners are folded away but kept: the pill brings them back.
     vi.advanceTimersByTime(10 * 60_000);
+    expect(screen.queryByText('Room 12: vitals')).not.toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '2 reminders' }));
     fireEvent.click(screen.getByText('Room 12: vitals'));
     expect(taps).toEqual([{ id: 7, payload: note.payload }]);
+    expect(screen.getByText('Room 14: meds')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText('Reminder')).toBeNull();
+    expect(screen.queryByRole('button', { name: /reminder/ })).toBeNull();
   });
 });

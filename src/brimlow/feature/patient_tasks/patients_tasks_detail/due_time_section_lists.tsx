@@ -87,11 +87,7 @@ export function TaskItemView({ task, colors, onTap }: TaskRowProps) {
   const checked = task.isChecked;
   return (
     <div className="bl-task-card" role="button" tabIndex={0} onClick={() => onTap(task)} data-testid="task-card">
-      <AssetImage
-        path={checked ? (dark ? 'assets/ic_circle_check_dark.svg' : 'assets/ic_checks.svg') : 'assets/ic_circle_uncheck.svg'}
-        size={22}
-        color={!checked && dark ? themeVar('primaryTextColor') : undefined}
-      />
+      <AssetImage path={checked ? (dark ? 'assets/ic_circle_check_dark.svg' : 'assets/ic_checks.svg') : 'assets/ic_circle_uncheck.svg'} size={22} />
       <div className="bl-task-card__title">
         <CustomText
           text={task.description}
@@ -108,7 +104,7 @@ export function TaskItemView({ task, colors, onTap }: TaskRowProps) {
         ) : null}
       </div>
       {task.groupKey ? (
-        <AssetImage path="assets/ic_repeated_task.svg" size={18} color={dark ? themeVar('primaryTextColor') : undefined} />
+        <AssetImage path="assets/ic_repeated_task.svg" size={18} />
       ) : null}
       <DueChip task={task} colors={colors} />
     </div>
