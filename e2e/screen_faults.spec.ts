@@ -107,6 +107,31 @@ describe('room page menu', () => {
   });
 });
 
+describe('edit patient tasks', () => {
+  it('opened over the home screen loads the room’s other tasks once', async () => {
+    const { context, page } = await openSignedIn(nurse, 'light');
+    let loads = 0;
+    page.on('request', (r) => {
+      if (/\/api\/v1\/user\/room-tasks\/\d+$/.test(r.url()) && r.method() === 'GET') loads++;
+    });
+    await page.locator('.bl-room-grid [aria-label="Room 104"]').click({ button: 'right' });
+    await page.getByRole('dialog', { name: 'Room menu' }).getByText('Edit Tasks', { exact: true }).click(TAP);
+    const edit = page.locator('.bl-edit-page:not(.ion-page-hidden)');
+    await edit.getByTestId('inuse-row').first().waitFor(TAP);
+    await settle(page, 1_500);
+    expect(loads).toBe(1);
+
+    // A ticked other task shows its controls in the shared row.
+    await edit.getByRole('button', { name: /^Others/ }).click(TAP);
+    const other = edit.getByTestId('other-row').first();
+    await other.getByRole('checkbox').click(TAP);
+    await other.getByRole('button', { name: 'Start time' }).waitFor(TAP);
+    await settle(page, 400);
+    await screenshot(page, 'screen_faults_edit_tasks_light');
+    await context.close();
+  });
+});
+
 describe('swiped task rows', () => {
   it.each<Theme>(['light', 'dark'])('show Delete, Delegate and Edit plainly against the page (%s)', async (theme) => {
     const { context, page } = await openSignedIn(nurse, theme);
