@@ -4,7 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApi, DEMO_NURSE, JORDAN, login as loginAt, PRIYA, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import { launchBrowser, phoneContext, screenshot, startStandIn, swipeLeft, type StandIn } from './support/harness';
 
 interface TaskJson {
   id: number;
@@ -72,13 +72,7 @@ async function leaveRoom(page: Page): Promise<void> {
 /** Opens a task row's swipe actions by dragging the row to the left, as a finger does. */
 async function swipeOpen(page: Page, description: string): Promise<void> {
   const row = page.locator(ROOM).locator('ion-item-sliding', { has: page.getByText(description, { exact: true }) }).first();
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
+  await swipeLeft(page, row);
   await settle(page, 600);
 }
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_NURSE, login as loginAt, storeSession, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, SCREENSHOT_DIR, startStandIn, type StandIn } from './support/harness';
+import { launchBrowser, phoneContext, screenshot, SCREENSHOT_DIR, startStandIn, swipeLeft, type StandIn } from './support/harness';
 import { VISIBLE_CONTRAST, visibilityOf } from './support/visibility';
 
 type Theme = 'light' | 'dark';
@@ -36,14 +36,9 @@ async function openRoom(page: Page, roomNo: string): Promise<void> {
   await settle(page);
 }
 
-/** Drags a task row to the left as a finger swipes it, until its actions show. */
+/** Swipes a task row open until its actions show. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
+  await swipeLeft(page, row);
   await settle(page, 600);
 }
 
