@@ -127,6 +127,26 @@ describe('edit patient tasks', () => {
   });
 });
 
+describe('sign-up', () => {
+  it('keeps the e-mail as typed, so one with a leading blank fails with the format message', async () => {
+    const context = await phoneContext(browser, standIn.baseUrl, 'light');
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).first().click({ timeout: 20_000 });
+    const signUp = page.locator('[data-route="sign-up-page"]:not(.ion-page-hidden)');
+    await signUp.waitFor(TAP);
+    const input = (label: string) => signUp.locator(`input[aria-label="${label}"]`);
+    await input('First Name').fill('Alex');
+    await input('Last Name').fill('Rivera');
+    await input('Enter Email').pressSequentially(' alex@example.test');
+    await input('Create Password').fill('Shift@123');
+    expect(await input('Enter Email').inputValue()).toBe(' alex@example.test');
+    await signUp.getByRole('button', { name: 'Sign Up', exact: true }).click(TAP);
+    await page.getByText('Email format is invalid').first().waitFor(TAP);
+    await context.close();
+  });
+});
+
 describe('swiped task rows', () => {
   it.each<Theme>(['light', 'dark'])('show Delete, Delegate and Edit plainly against the page (%s)', async (theme) => {
     const { context, page } = await openSignedIn(nurse, theme);
