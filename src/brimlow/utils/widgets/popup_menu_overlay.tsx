@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { backButton, BackPriority } from '../../../platform/back_button/index';
 import './popup_menu_overlay.css';
 
 /** Space kept between the menu and the screen's edges. */
@@ -20,8 +21,8 @@ function placeBelow(anchor: Element | null): Placement {
 
 /**
  * A pop-up menu above the whole page, under its anchor's right edge: no bar or
- * card can clip it, and a tap anywhere outside it (or Escape) closes it without
- * reaching the page beneath.
+ * card can clip it, and a tap anywhere outside it (or Escape, or back) closes it
+ * without reaching the page beneath.
  */
 export function PopupMenuOverlay({ anchor, onClose, children }: { anchor: Element | null; onClose: () => void; children: ReactNode }) {
   const [place, setPlace] = useState<Placement>(() => placeBelow(anchor));
@@ -31,9 +32,12 @@ export function PopupMenuOverlay({ anchor, onClose, children }: { anchor: Elemen
     const onResize = () => setPlace(placeBelow(anchor));
     document.addEventListener('keydown', onKey);
     window.addEventListener('resize', onResize);
+    // Back closes the open menu before it reaches the page.
+    const unregister = backButton().register(BackPriority.dialog, () => onClose());
     return () => {
       document.removeEventListener('keydown', onKey);
       window.removeEventListener('resize', onResize);
+      unregister();
     };
   }, [anchor, onClose]);
   return createPortal(
