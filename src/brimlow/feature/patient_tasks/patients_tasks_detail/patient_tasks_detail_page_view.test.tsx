@@ -29,7 +29,7 @@ describe('room page menu', () => {
   it.each([
     [
       'the normal menu',
-      new PatientRoom({ id: 1, roomNo: '101', tasks: [task(1, { dueAt: later(30) }), task(2, { dueAt: later(90) })] }),
+      new PatientRoom({ id: 1, roomNo: '101', openTasks: 2, completedTasks: 0, totalTasks: 2, tasks: [task(1, { dueAt: later(30) }), task(2, { dueAt: later(90) })] }),
       ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient'],
     ],
     [
@@ -37,6 +37,9 @@ describe('room page menu', () => {
       new PatientRoom({
         id: 2,
         roomNo: '102',
+        openTasks: 1,
+        completedTasks: 0,
+        totalTasks: 1,
         payload: delegation('accepted', ME, 99),
         tasks: [
           task(3, {
