@@ -7,7 +7,15 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_NURSE, login as loginAt, storeSession, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, SCREENSHOT_DIR, startStandIn, swipeLeft, type StandIn } from './support/harness';
+import {
+  launchBrowser,
+  phoneContext,
+  screenshot,
+  SCREENSHOT_DIR,
+  startStandIn,
+  swipeLeft,
+  type StandIn,
+} from './support/harness';
 import { VISIBLE_CONTRAST, visibilityOf } from './support/visibility';
 
 type Theme = 'light' | 'dark';
@@ -21,7 +29,10 @@ const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 const TAP = { timeout: 10_000 };
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
-async function openSignedIn(session: Session, theme: Theme): Promise<{ context: BrowserContext; page: Page }> {
+async function openSignedIn(
+  session: Session,
+  theme: Theme,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(browser, standIn.baseUrl, theme);
   await storeSession(context, session, { theme, noRatingPrompt: true });
   const page = await context.newPage();
@@ -63,43 +74,46 @@ afterAll(async () => {
 });
 
 describe('room page menu', () => {
-  it.each<Theme>(['light', 'dark'])('opens above the page, every entry can be tapped, and a tap outside closes it (%s)', async (theme) => {
-    const { context, page } = await openSignedIn(nurse, theme);
-    const completions = completionCounter(page);
-    await openRoom(page, '101');
-    await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click(TAP);
-    const menu = page.getByRole('menu');
-    await menu.waitFor(TAP);
-    await settle(page, 400);
-    await screenshot(page, `screen_faults_room_menu_${theme}`);
+  it.each<Theme>(['light', 'dark'])(
+    'opens above the page, every entry can be tapped, and a tap outside closes it (%s)',
+    async (theme) => {
+      const { context, page } = await openSignedIn(nurse, theme);
+      const completions = completionCounter(page);
+      await openRoom(page, '101');
+      await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click(TAP);
+      const menu = page.getByRole('menu');
+      await menu.waitFor(TAP);
+      await settle(page, 400);
+      await screenshot(page, `screen_faults_room_menu_${theme}`);
 
-    const entries = ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient'];
-    expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(entries);
-    for (const entry of entries) {
-      const item = menu.getByRole('menuitem', { name: entry });
-      // Inside the screen and not cut by the app bar: the whole entry shows.
-      const box = (await item.boundingBox())!;
-      expect(box.y + box.height).toBeLessThanOrEqual(844);
-      expect(box.height).toBeGreaterThan(30);
-      expect((await visibilityOf(item)).contrast).toBeGreaterThan(VISIBLE_CONTRAST);
-    }
+      const entries = ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient'];
+      expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(entries);
+      for (const entry of entries) {
+        const item = menu.getByRole('menuitem', { name: entry });
+        // Inside the screen and not cut by the app bar: the whole entry shows.
+        const box = (await item.boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(844);
+        expect(box.height).toBeGreaterThan(30);
+        expect((await visibilityOf(item)).contrast).toBeGreaterThan(VISIBLE_CONTRAST);
+      }
 
-    // The last entry, well below the app bar, answers a tap.
-    await menu.getByRole('menuitem', { name: 'Delete Patient' }).click(TAP);
-    const confirm = page.getByRole('dialog', { name: 'Delete Patient' });
-    await confirm.waitFor(TAP);
-    await confirm.getByText('Not Now', { exact: true }).click(TAP);
-    await confirm.waitFor({ state: 'detached', ...TAP });
+      // The last entry, well below the app bar, answers a tap.
+      await menu.getByRole('menuitem', { name: 'Delete Patient' }).click(TAP);
+      const confirm = page.getByRole('dialog', { name: 'Delete Patient' });
+      await confirm.waitFor(TAP);
+      await confirm.getByText('Not Now', { exact: true }).click(TAP);
+      await confirm.waitFor({ state: 'detached', ...TAP });
 
-    // A tap outside the menu closes it and reaches nothing beneath.
-    await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click(TAP);
-    await menu.waitFor(TAP);
-    await page.getByTestId('popup-menu-scrim').click(TAP);
-    await menu.waitFor({ state: 'detached', ...TAP });
-    await settle(page, 300);
-    expect(completions()).toBe(0);
-    await context.close();
-  });
+      // A tap outside the menu closes it and reaches nothing beneath.
+      await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click(TAP);
+      await menu.waitFor(TAP);
+      await page.getByTestId('popup-menu-scrim').click(TAP);
+      await menu.waitFor({ state: 'detached', ...TAP });
+      await settle(page, 300);
+      expect(completions()).toBe(0);
+      await context.close();
+    },
+  );
 });
 
 describe('edit patient tasks', () => {
@@ -148,24 +162,27 @@ describe('sign-up', () => {
 });
 
 describe('swiped task rows', () => {
-  it.each<Theme>(['light', 'dark'])('show Delete, Delegate and Edit plainly against the page (%s)', async (theme) => {
-    const { context, page } = await openSignedIn(nurse, theme);
-    const completions = completionCounter(page);
-    await openRoom(page, '102');
-    const row = page.locator(ROOM).locator('ion-item-sliding').first();
-    await swipeOpen(page, row);
-    await screenshot(page, `screen_faults_swiped_row_${theme}`);
-    for (const name of ['Delete', 'Delegate', 'Edit']) {
-      const action = row.locator(`ion-item-option[aria-label="${name}"]`);
-      await action.waitFor({ state: 'visible', ...TAP });
-      const seen = await visibilityOf(action);
-      expect(seen.contrast, `${name} on ${seen.background}`).toBeGreaterThan(VISIBLE_CONTRAST);
-    }
-    await row.locator('ion-item-option[aria-label="Edit"]').click(TAP);
-    await page.getByTestId('edit-task-sheet').waitFor(TAP);
-    expect(completions()).toBe(0);
-    await context.close();
-  });
+  it.each<Theme>(['light', 'dark'])(
+    'show Delete, Delegate and Edit plainly against the page (%s)',
+    async (theme) => {
+      const { context, page } = await openSignedIn(nurse, theme);
+      const completions = completionCounter(page);
+      await openRoom(page, '102');
+      const row = page.locator(ROOM).locator('ion-item-sliding').first();
+      await swipeOpen(page, row);
+      await screenshot(page, `screen_faults_swiped_row_${theme}`);
+      for (const name of ['Delete', 'Delegate', 'Edit']) {
+        const action = row.locator(`ion-item-option[aria-label="${name}"]`);
+        await action.waitFor({ state: 'visible', ...TAP });
+        const seen = await visibilityOf(action);
+        expect(seen.contrast, `${name} on ${seen.background}`).toBeGreaterThan(VISIBLE_CONTRAST);
+      }
+      await row.locator('ion-item-option[aria-label="Edit"]').click(TAP);
+      await page.getByTestId('edit-task-sheet').waitFor(TAP);
+      expect(completions()).toBe(0);
+      await context.close();
+    },
+  );
 });
 
 // Pictures meant for one look only: the dark ones, and the light twins of dark ones.
@@ -192,42 +209,46 @@ const LIGHT_ONLY = new Set([
 const ON_COLOUR = new Set(['assets/ic_complete.svg']);
 
 describe('every asset', () => {
-  it.each<Theme>(['light', 'dark'])('stands out from the page and the card background (%s)', async (theme) => {
-    const context = await phoneContext(browser, standIn.baseUrl, theme);
-    const page = await context.newPage();
-    await page.goto('/__gallery');
-    await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
-    await page.getByTestId(`gallery-theme-${theme}`).click(TAP);
-    const section = page.locator('#gallery-assets');
-    await section.scrollIntoViewIfNeeded();
-    await page.evaluate(() => document.fonts.ready);
-    await settle(page, 1_000);
+  it.each<Theme>(['light', 'dark'])(
+    'stands out from the page and the card background (%s)',
+    async (theme) => {
+      const context = await phoneContext(browser, standIn.baseUrl, theme);
+      const page = await context.newPage();
+      await page.goto('/__gallery');
+      await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
+      await page.getByTestId(`gallery-theme-${theme}`).click(TAP);
+      const section = page.locator('#gallery-assets');
+      await section.scrollIntoViewIfNeeded();
+      await page.evaluate(() => document.fonts.ready);
+      await settle(page, 1_000);
 
-    const faint: string[] = [];
-    const cells = section.getByTestId('asset-cell');
-    const count = await cells.count();
-    expect(count).toBeGreaterThan(100);
-    for (let i = 0; i < count; i++) {
-      const cell = cells.nth(i);
-      const path = (await cell.getAttribute('data-path'))!;
-      if (!path.endsWith('.svg') || ON_COLOUR.has(path)) continue;
-      if (theme === 'light' ? DARK_ONLY.test(path) : LIGHT_ONLY.has(path)) continue;
-      for (const ground of ['background', 'card']) {
-        const seen = await visibilityOf(cell.locator(`[data-ground="${ground}"]`));
-        if (seen.contrast < VISIBLE_CONTRAST) faint.push(`${path} on the ${ground} (${seen.contrast.toFixed(2)})`);
+      const faint: string[] = [];
+      const cells = section.getByTestId('asset-cell');
+      const count = await cells.count();
+      expect(count).toBeGreaterThan(100);
+      for (let i = 0; i < count; i++) {
+        const cell = cells.nth(i);
+        const path = (await cell.getAttribute('data-path'))!;
+        if (!path.endsWith('.svg') || ON_COLOUR.has(path)) continue;
+        if (theme === 'light' ? DARK_ONLY.test(path) : LIGHT_ONLY.has(path)) continue;
+        for (const ground of ['background', 'card']) {
+          const seen = await visibilityOf(cell.locator(`[data-ground="${ground}"]`));
+          if (seen.contrast < VISIBLE_CONTRAST)
+            faint.push(`${path} on the ${ground} (${seen.contrast.toFixed(2)})`);
+        }
       }
-    }
 
-    // One picture of the whole grid, judged by eye too (the PNG pictures included).
-    const box = (await section.boundingBox())!;
-    await page.setViewportSize({ width: 390, height: Math.ceil(box.height) + 40 });
-    await section.scrollIntoViewIfNeeded();
-    await settle(page, 400);
-    if (!existsSync(SCREENSHOT_DIR)) mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    await section.screenshot({ path: join(SCREENSHOT_DIR, `screen_faults_assets_${theme}.png`) });
-    expect(faint).toEqual([]);
-    await context.close();
-  });
+      // One picture of the whole grid, judged by eye too (the PNG pictures included).
+      const box = (await section.boundingBox())!;
+      await page.setViewportSize({ width: 390, height: Math.ceil(box.height) + 40 });
+      await section.scrollIntoViewIfNeeded();
+      await settle(page, 400);
+      if (!existsSync(SCREENSHOT_DIR)) mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      await section.screenshot({ path: join(SCREENSHOT_DIR, `screen_faults_assets_${theme}.png`) });
+      expect(faint).toEqual([]);
+      await context.close();
+    },
+  );
 
   it.each<[Theme, string]>([
     ['light', 'rgb(65, 80, 136)'],

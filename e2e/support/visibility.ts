@@ -41,10 +41,13 @@ export async function visibilityOf(target: Locator): Promise<Visibility> {
       }
       ground = ground.parentElement;
     }
-    const picture = (root.matches('[data-asset]') ? root : root.querySelector('[data-asset]')) as HTMLElement | null;
+    const picture = (
+      root.matches('[data-asset]') ? root : root.querySelector('[data-asset]')
+    ) as HTMLElement | null;
     if (!picture) return { contrast: 1, background: backgroundCss };
     if (picture instanceof HTMLImageElement) {
-      if (!picture.complete) await new Promise((resolve) => picture.addEventListener('load', resolve, { once: true }));
+      if (!picture.complete)
+        await new Promise((resolve) => picture.addEventListener('load', resolve, { once: true }));
       const size = 64;
       const canvas = document.createElement('canvas');
       canvas.width = size;
@@ -59,7 +62,10 @@ export async function visibilityOf(target: Locator): Promise<Visibility> {
       }
       return { contrast: best, background: backgroundCss };
     }
-    return { contrast: ratio(parse(getComputedStyle(picture).backgroundColor), background), background: backgroundCss };
+    return {
+      contrast: ratio(parse(getComputedStyle(picture).backgroundColor), background),
+      background: backgroundCss,
+    };
   });
 }
 

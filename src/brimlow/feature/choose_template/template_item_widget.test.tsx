@@ -16,9 +16,24 @@ function row(task: TemplateTask, picked: boolean) {
 
 describe('TemplateItemWidget', () => {
   it.each<[string, TemplateTask, boolean, (string | null)[]]>([
-    ['a task that is not picked shows no controls', new TemplateTask('Vitals', { id: 1, notifyMinutes: 60 }), false, []],
-    ['a picked task without a start time offers only its start time', new TemplateTask('Vitals', { id: 1 }), true, ['Start time']],
-    ['a picked task with a start time offers repeat and priority too', new TemplateTask('Vitals', { id: 1, notifyMinutes: 60 }), true, ['Start time', 'Repeat', 'Priority']],
+    [
+      'a task that is not picked shows no controls',
+      new TemplateTask('Vitals', { id: 1, notifyMinutes: 60 }),
+      false,
+      [],
+    ],
+    [
+      'a picked task without a start time offers only its start time',
+      new TemplateTask('Vitals', { id: 1 }),
+      true,
+      ['Start time'],
+    ],
+    [
+      'a picked task with a start time offers repeat and priority too',
+      new TemplateTask('Vitals', { id: 1, notifyMinutes: 60 }),
+      true,
+      ['Start time', 'Repeat', 'Priority'],
+    ],
   ])('%s', (_name, task, picked, expected) => {
     const { controls } = row(task, picked);
     expect(controls()).toEqual(expected);

@@ -19,14 +19,21 @@ describe('asset manifest', () => {
   it('lists every picture of public/assets, and as themed exactly those drawn in currentColor', () => {
     const onDisk = picturesOnDisk().sort();
     expect([...BUNDLED_ASSETS]).toEqual(onDisk);
-    const drawnInCurrentColor = onDisk.filter((p) => p.endsWith('.svg') && readFileSync(join(publicDir, p), 'utf8').includes('currentColor'));
+    const drawnInCurrentColor = onDisk.filter(
+      (p) => p.endsWith('.svg') && readFileSync(join(publicDir, p), 'utf8').includes('currentColor'),
+    );
     expect([...THEMED_ASSETS].sort()).toEqual(drawnInCurrentColor);
   });
 });
 
 describe('AssetImage', () => {
   it.each([
-    ['a currentColor icon without a colour takes the theme text colour', 'assets/ic_circle_uncheck.svg', undefined, 'var(--bl-primary-text-color)'],
+    [
+      'a currentColor icon without a colour takes the theme text colour',
+      'assets/ic_circle_uncheck.svg',
+      undefined,
+      'var(--bl-primary-text-color)',
+    ],
     ['a currentColor icon takes the colour it is given', 'assets/ic_repeated_task.svg', 'red', 'red'],
     ['a coloured picture keeps its own colours', 'assets/ic_google.svg', undefined, null],
   ])('%s', (_name, path, color, tint) => {

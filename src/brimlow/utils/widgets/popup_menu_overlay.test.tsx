@@ -14,7 +14,9 @@ describe('PopupMenuOverlay', () => {
     const { container } = render(
       <div style={{ overflow: 'hidden', height: 56 }}>
         <PopupMenuOverlay anchor={null} onClose={onClose}>
-          <button type="button" role="menuitem">Delete Patient</button>
+          <button type="button" role="menuitem">
+            Delete Patient
+          </button>
         </PopupMenuOverlay>
       </div>,
     );

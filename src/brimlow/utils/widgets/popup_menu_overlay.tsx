@@ -24,7 +24,15 @@ function placeBelow(anchor: Element | null): Placement {
  * card can clip it, and a tap anywhere outside it (or Escape, or back) closes it
  * without reaching the page beneath.
  */
-export function PopupMenuOverlay({ anchor, onClose, children }: { anchor: Element | null; onClose: () => void; children: ReactNode }) {
+export function PopupMenuOverlay({
+  anchor,
+  onClose,
+  children,
+}: {
+  anchor: Element | null;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const [place, setPlace] = useState<Placement>(() => placeBelow(anchor));
   useLayoutEffect(() => setPlace(placeBelow(anchor)), [anchor]);
   useEffect(() => {
@@ -43,7 +51,11 @@ export function PopupMenuOverlay({ anchor, onClose, children }: { anchor: Elemen
   return createPortal(
     <div className="bl-popup-menu">
       <div className="bl-popup-menu__scrim" data-testid="popup-menu-scrim" onClick={onClose} />
-      <div className="bl-popup-menu__panel" role="menu" style={{ top: place.top, right: place.right, maxHeight: place.maxHeight }}>
+      <div
+        className="bl-popup-menu__panel"
+        role="menu"
+        style={{ top: place.top, right: place.right, maxHeight: place.maxHeight }}
+      >
         {children}
       </div>
     </div>,

@@ -22,14 +22,27 @@ function openMenu(room: PatientRoom) {
   const { container } = render(<PatientTasksDetailPageView model={vm} />);
   fireEvent.click(screen.getByRole('button', { name: 'Room menu' }));
   const menu = screen.getByRole('menu');
-  return { container, menu, items: within(menu).getAllByRole('menuitem').map((i) => i.textContent) };
+  return {
+    container,
+    menu,
+    items: within(menu)
+      .getAllByRole('menuitem')
+      .map((i) => i.textContent),
+  };
 }
 
 describe('room page menu', () => {
   it.each([
     [
       'the normal menu',
-      new PatientRoom({ id: 1, roomNo: '101', openTasks: 2, completedTasks: 0, totalTasks: 2, tasks: [task(1, { dueAt: later(30) }), task(2, { dueAt: later(90) })] }),
+      new PatientRoom({
+        id: 1,
+        roomNo: '101',
+        openTasks: 2,
+        completedTasks: 0,
+        totalTasks: 2,
+        tasks: [task(1, { dueAt: later(30) }), task(2, { dueAt: later(90) })],
+      }),
       ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient'],
     ],
     [
@@ -45,7 +58,11 @@ describe('room page menu', () => {
           task(3, {
             dueAt: later(30),
             payload: delegation('accepted', ME, 99),
-            collaborateTaskRequest: new CollaborateRoomRequest({ fromUserId: ME, toUserId: 99, status: 'accepted' }),
+            collaborateTaskRequest: new CollaborateRoomRequest({
+              fromUserId: ME,
+              toUserId: 99,
+              status: 'accepted',
+            }),
           }),
         ],
       }),

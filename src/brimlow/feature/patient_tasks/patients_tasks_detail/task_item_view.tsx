@@ -20,7 +20,10 @@ export interface TaskItemViewProps {
 export function DueChip({ task, chipColor, chipGlowColor }: Omit<TaskItemViewProps, 'onTap'>) {
   const dark = useIsDark();
   return (
-    <span className="bl-due-chip" style={{ background: chipColor, boxShadow: dark ? `0 0 10px 0 ${chipGlowColor}` : undefined }}>
+    <span
+      className="bl-due-chip"
+      style={{ background: chipColor, boxShadow: dark ? `0 0 10px 0 ${chipGlowColor}` : undefined }}
+    >
       <CustomText text={task.getDueAt} textSize={14} fontWeight={500} color="#FFFFFF" />
     </span>
   );
@@ -31,8 +34,23 @@ export function TaskItemView({ task, chipColor, chipGlowColor, onTap }: TaskItem
   const dark = useIsDark();
   const checked = task.isChecked;
   return (
-    <div className="bl-task-card" role="button" tabIndex={0} onClick={() => onTap(task)} data-testid="task-card">
-      <AssetImage path={checked ? (dark ? 'assets/ic_circle_check_dark.svg' : 'assets/ic_checks.svg') : 'assets/ic_circle_uncheck.svg'} size={22} />
+    <div
+      className="bl-task-card"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(task)}
+      data-testid="task-card"
+    >
+      <AssetImage
+        path={
+          checked
+            ? dark
+              ? 'assets/ic_circle_check_dark.svg'
+              : 'assets/ic_checks.svg'
+            : 'assets/ic_circle_uncheck.svg'
+        }
+        size={22}
+      />
       <div className="bl-task-card__title">
         <CustomText
           text={task.description}
@@ -48,7 +66,9 @@ export function TaskItemView({ task, chipColor, chipGlowColor, onTap }: TaskItem
           </div>
         ) : null}
       </div>
-      {task.groupKey ? <AssetImage path="assets/ic_repeated_task.svg" size={18} alt={S.current.repeat} /> : null}
+      {task.groupKey ? (
+        <AssetImage path="assets/ic_repeated_task.svg" size={18} alt={S.current.repeat} />
+      ) : null}
       <DueChip task={task} chipColor={chipColor} chipGlowColor={chipGlowColor} />
     </div>
   );

@@ -14,7 +14,13 @@ describe('all-tasks tab tiles', () => {
   it('draw each open task with the room page’s task card: repeat mark, due time and the accent strip of a high-priority task', async () => {
     const due = new Date(Date.now() + 90 * 60_000);
     const alert = new Date(Date.now() + 80 * 60_000);
-    const series = task('Vital signs', { id: 1, dueAt: due, notifyAt: alert, groupKey: 'g1', priority: 'high' });
+    const series = task('Vital signs', {
+      id: 1,
+      dueAt: due,
+      notifyAt: alert,
+      groupKey: 'g1',
+      priority: 'high',
+    });
     const single = task('Wound care', { id: 2, dueAt: due, notifyAt: alert });
     const vm = new AllTasksPageViewModel(
       fakeUseCase(roomsAnswer([room({ id: 101, tasks: [series, single] })])) as unknown as RoomUseCase,

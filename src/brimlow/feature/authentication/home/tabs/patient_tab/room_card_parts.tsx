@@ -16,11 +16,23 @@ import { roomCardBody, roomProgress } from './room_card_values';
 /** A room's task dot: plain in the light look, glowing in the dark one. */
 export function TaskDot({ color, glow }: { color: string; glow: string }) {
   const dark = useIsDark();
-  return dark ? <DarkModeDotIndicator color={color} shadowColor={glow} /> : <CustomShapeView color={color} width={10} height={10} />;
+  return dark ? (
+    <DarkModeDotIndicator color={color} shadowColor={glow} />
+  ) : (
+    <CustomShapeView color={color} width={10} height={10} />
+  );
 }
 
 /** The card's body rows and notes, shared by the nurse's and the student's cards. */
-export function RoomCardBody({ room, userId, isStudent }: { room: PatientRoom; userId: number | undefined; isStudent: boolean }) {
+export function RoomCardBody({
+  room,
+  userId,
+  isStudent,
+}: {
+  room: PatientRoom;
+  userId: number | undefined;
+  isStudent: boolean;
+}) {
   const theme = useAppTheme();
   const s = S.current;
   const body = roomCardBody(room, userId);
@@ -29,8 +41,17 @@ export function RoomCardBody({ room, userId, isStudent }: { room: PatientRoom; u
       <div className="bl-room-card__tasks">
         {body.tasks.map((t, i) => (
           <div key={t.id ?? i} className="bl-room-card__task">
-            <TaskDot color={argbToCss(t.getIndicatorStatusColor(theme))} glow={argbToCss(t.getIndicatorShadowColor())} />
-            <CustomText text={t.description} textSize={14} fontWeight={500} ellipsis color={themeVar('primaryTextColor')} />
+            <TaskDot
+              color={argbToCss(t.getIndicatorStatusColor(theme))}
+              glow={argbToCss(t.getIndicatorShadowColor())}
+            />
+            <CustomText
+              text={t.description}
+              textSize={14}
+              fontWeight={500}
+              ellipsis
+              color={themeVar('primaryTextColor')}
+            />
           </div>
         ))}
       </div>
@@ -42,7 +63,13 @@ export function RoomCardBody({ room, userId, isStudent }: { room: PatientRoom; u
   else note = `+ ${isStudent ? s.addSkill : s.addTasks}`;
   return (
     <div className="bl-room-card__note">
-      <CustomText text={note} textSize={14} fontWeight={400} textAlign="center" color={themeVar('secondaryTextColor')} />
+      <CustomText
+        text={note}
+        textSize={14}
+        fontWeight={400}
+        textAlign="center"
+        color={themeVar('secondaryTextColor')}
+      />
     </div>
   );
 }
@@ -65,14 +92,28 @@ export function RoomRing({ room }: { room: PatientRoom }) {
   );
   if (!dark) return ring;
   return (
-    <div style={{ borderRadius: 10, border: '1px solid transparent', boxShadow: `0 0 10px 0 ${argbToCss(room.getIndicatorColor(theme), 0.1)}` }}>
+    <div
+      style={{
+        borderRadius: 10,
+        border: '1px solid transparent',
+        boxShadow: `0 0 10px 0 ${argbToCss(room.getIndicatorColor(theme), 0.1)}`,
+      }}
+    >
       {ring}
     </div>
   );
 }
 
 /** The card's tile: room-card colour, rounded, one fixed height. */
-export function RoomCardTile({ children, onTap, label }: { children: ReactNode; onTap?: () => void; label: string }) {
+export function RoomCardTile({
+  children,
+  onTap,
+  label,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  label: string;
+}) {
   const large = AppUtils.isLargeScreen();
   return (
     <CustomTileView
