@@ -149,6 +149,20 @@ describe('ApiHelper time limit', () => {
     }
   });
 
+  it('ends a silent request in a web view without AbortSignal.any too', async () => {
+    vi.useFakeTimers();
+    const any = AbortSignal.any;
+    Object.defineProperty(AbortSignal, 'any', { value: undefined, configurable: true });
+    try {
+      adapter.reply({ hang: true });
+      const silent = helper().client.get('/api/v1/user/rooms');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect((await silent).data).toEqual({ error: 'timeout of 30000ms exceeded' });
+    } finally {
+      Object.defineProperty(AbortSignal, 'any', { value: any, configurable: true });
+    }
+  });
+
   it('a pause longer than the limit between two pieces ends the request', async () => {
     vi.useFakeTimers();
     adapter.reply({ status: 200, body: {}, trickle: { chunks: 2, everyMs: 31_000 } });

@@ -112,7 +112,7 @@ export class ApiHelper {
     };
     config.onUploadProgress = keepAlive(config.onUploadProgress);
     config.onDownloadProgress = keepAlive(config.onDownloadProgress);
-    config.signal = AbortSignal.any([this.cancelToken.signal, idle.signal]);
+    config.signal = eitherSignal(this.cancelToken.signal, idle.signal);
     this.idleWatches.set(config, watch);
     restart();
   }
@@ -191,6 +191,17 @@ export class ApiHelper {
     if (isUnclassified(error)) AppUtils.showToast(checkInternetConnection, red);
     else AppUtils.showToast(error.message || somethingWentWrong, red);
   }
+}
+
+/** A signal that aborts when either does (older web views lack `AbortSignal.any`). */
+function eitherSignal(a: AbortSignal, b: AbortSignal): AbortSignal {
+  if (typeof AbortSignal.any === 'function') return AbortSignal.any([a, b]);
+  const both = new AbortController();
+  for (const signal of [a, b]) {
+    if (signal.aborted) both.abort();
+    else signal.addEventListener('abort', () => both.abort(), { once: true });
+  }
+  return both.signal;
 }
 
 /** An answer body as a value: texts are decoded as JSON, an empty text is no body. */
