@@ -149,6 +149,14 @@ describe('ApiHelper time limit', () => {
     }
   });
 
+  it('keeps a slow upload going while its pieces leave', async () => {
+    vi.useFakeTimers();
+    adapter.reply({ status: 200, body: { status: true }, trickle: { chunks: 4, everyMs: 20_000, upload: true } });
+    const upload = helper().client.post('/api/v1/user/upload', { picture: 'x' });
+    await vi.advanceTimersByTimeAsync(4 * 20_000);
+    expect((await upload).data).toEqual({ status: true });
+  });
+
   it('ends a silent request in a web view without AbortSignal.any too', async () => {
     vi.useFakeTimers();
     const any = AbortSignal.any;

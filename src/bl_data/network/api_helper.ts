@@ -110,7 +110,8 @@ export class ApiHelper {
       restart();
       own?.(e);
     };
-    config.onUploadProgress = keepAlive(config.onUploadProgress);
+    // Only a request with a body uploads anything worth watching.
+    if (config.data != null) config.onUploadProgress = keepAlive(config.onUploadProgress);
     config.onDownloadProgress = keepAlive(config.onDownloadProgress);
     config.signal = eitherSignal(this.cancelToken.signal, idle.signal);
     this.idleWatches.set(config, watch);

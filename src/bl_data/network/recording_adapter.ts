@@ -17,11 +17,12 @@ export interface RecordedRequest {
 
 /**
  * What the fake service answers: a status and a body (a text as sent, or a value to encode), sent at
- * once or in `trickle.chunks` parts `trickle.everyMs` apart; a failure of the transport; or nothing
+ * once or in `trickle.chunks` parts `trickle.everyMs` apart (sent, with `upload`, or received); a
+ * failure of the transport; or nothing
  * at all until the request is aborted (`hang`).
  */
 export type Reply =
-  | { status: number; body?: unknown; trickle?: { chunks: number; everyMs: number } }
+  | { status: number; body?: unknown; trickle?: { chunks: number; everyMs: number; upload?: boolean } }
   | { fail: 'network' | 'timeout' | 'unclassified' }
   | { hang: true };
 
@@ -65,10 +66,11 @@ export class RecordingAdapter {
     if ('fail' in reply) throw failure(reply.fail, config);
     if ('hang' in reply) return abortOf(config);
     if (reply.trickle) {
-      const { chunks, everyMs } = reply.trickle;
+      const { chunks, everyMs, upload } = reply.trickle;
+      const progress = upload ? config.onUploadProgress : config.onDownloadProgress;
       for (let i = 1; i <= chunks; i++) {
         await Promise.race([wait(everyMs), abortOf(config)]);
-        config.onDownloadProgress?.({ loaded: i, total: chunks, bytes: 1, lengthComputable: true });
+        progress?.({ loaded: i, total: chunks, bytes: 1, lengthComputable: true });
       }
     }
     const data = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
