@@ -116,7 +116,8 @@ describe('home and patient rooms', () => {
     const first = open[0];
     const tile = page.getByRole('button', { name: first.description }).first();
     await tile.click();
-    await expect.poll(() => tile.locator('[data-checked="true"]').count()).toBe(1);
+    // The room page's task card shows the check mark while the completion runs.
+    await expect.poll(() => tile.locator('[data-asset="assets/ic_checks.svg"]').count()).toBe(1);
     await expect
       .poll(async () => (await roomsOf(session.token)).flatMap((r) => r.tasks ?? []).find((t) => t.id === first.id)?.is_completed)
       .toBe(1);

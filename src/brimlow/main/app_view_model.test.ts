@@ -257,8 +257,10 @@ describe('AppViewModel notifications and team requests', () => {
     ['delegate_accept', true],
     ['collaboration_reject', true],
     ['delegate_reject', true],
-    ['hand_off_accept', false],
+    ['hand_off_accept', true],
+    ['hand_off_reject', true],
     ['collaboration_request', false],
+    ['hand_off_request', false],
     ['', false],
   ])('"%s" is an accept or reject notice: %s', (type, expected) => {
     expect(build().isAcceptOrCancelNotification(type)).toBe(expected);

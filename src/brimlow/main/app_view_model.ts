@@ -131,11 +131,14 @@ export interface AppViewModelUseCases {
   changeShiftUseCase: ChangeShiftUseCase;
 }
 
+// Answers to the user's own requests: notices, never a question. Hand-off answers are answers too.
 const acceptOrCancelTypes: ReadonlySet<string> = new Set([
   'collaboration_accept',
   'delegate_accept',
+  'hand_off_accept',
   'collaboration_reject',
   'delegate_reject',
+  'hand_off_reject',
 ]);
 
 const unauthorizedCode = '401';

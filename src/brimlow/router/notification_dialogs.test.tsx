@@ -93,16 +93,19 @@ describe('push-message handler', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it('only reloads the room lists for an accept or reject notice', async () => {
-    const vm = fakeAppViewModel();
-    const fired: unknown[] = [];
-    const sub = eventBus.on(RoomsSyncEventBus).subscribe((e) => fired.push(e));
-    act(() => handlePushMessage(team('collaboration_accept'), vm));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    sub.unsubscribe();
-    expect(fired).toHaveLength(1);
-    expect(openDialogCount()).toBe(0);
-  });
+  it.each(['collaboration_accept', 'hand_off_accept', 'hand_off_reject', 'some_new_notice'])(
+    'only reloads the room lists for the notice "%s"',
+    async (type) => {
+      const vm = fakeAppViewModel();
+      const fired: unknown[] = [];
+      const sub = eventBus.on(RoomsSyncEventBus).subscribe((e) => fired.push(e));
+      act(() => handlePushMessage(team(type), vm));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      sub.unsubscribe();
+      expect(fired).toHaveLength(1);
+      expect(openDialogCount()).toBe(0);
+    },
+  );
 
   it('answers a delegation request with its ids parsed, the answer and the request kind', async () => {
     const vm = fakeAppViewModel();

@@ -21,6 +21,7 @@ export interface TemplateItemWidgetProps {
   onStartTime: (task: TemplateTask) => void;
   onRepeat: () => void;
   onPriority: (task: TemplateTask) => void;
+  testId?: string;
 }
 
 function Chip({
@@ -61,6 +62,7 @@ export function TemplateItemWidget({
   onStartTime,
   onRepeat,
   onPriority,
+  testId = 'template-item',
 }: TemplateItemWidgetProps) {
   const dark = useIsDark();
   const selected = hasTask(useAppStream(selectedTasksStream) ?? [], task);
@@ -74,7 +76,7 @@ export function TemplateItemWidget({
   const repeat = task.getRepeatHourString;
   const description = task.description ?? '';
   return (
-    <div className="bl-template-item" onClick={onSelect} data-testid="template-item">
+    <div className="bl-template-item" onClick={onSelect} data-testid={testId}>
       <button
         type="button"
         role="checkbox"
