@@ -30,6 +30,9 @@ describe('test hooks', () => {
     const pushes = (await call(app, null, 'GET', `/__test/pushes?user_id=${app.brimlow.seeded!.demoNurseId}`)).body.pushes;
     expect(pushes.at(-1).message.data.task_id).toBe(String(taskId));
     expect((await call(app, fresh, 'GET', '/api/v1/user/unread-count')).body.count).toBe(1);
+    // The listed reminder names its task's room.
+    const listed = (await call(app, fresh, 'GET', '/api/v1/user/notifications?page=1')).body.notifications.data[0];
+    expect(listed.object).toMatchObject({ id: taskId, room: { id: rooms[0].id, room_no: rooms[0].room_no } });
   });
 });
 

@@ -24,7 +24,8 @@ interface NotificationRow {
 
 export const notificationRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
-  const taskById = statement(db, 'SELECT * FROM tasks WHERE id = ?');
+  // A reminder's task carries its room, whose number the list shows.
+  const taskById = statement(db, 'SELECT t.*, r.room_no FROM tasks t JOIN rooms r ON r.id = t.room_id WHERE t.id = ?');
 
   app.get('/api/v1/user/notifications', async (req) => {
     const userId = callerId(req);
@@ -33,7 +34,10 @@ export const notificationRoutes: RouteModule = (app, ctx) => {
     const rows = statement(db, 'SELECT * FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(userId, page.perPage, page.offset) as NotificationRow[];
     const data = rows.map((n) => {
-      const task = n.object_type === 'task' && n.object_id !== null ? (taskById.get(n.object_id) as TaskRow | undefined) : undefined;
+      const task =
+        n.object_type === 'task' && n.object_id !== null
+          ? (taskById.get(n.object_id) as (TaskRow & { room_no: string }) | undefined)
+          : undefined;
       const item: Record<string, unknown> = {
         created_at: formatCreatedAt(n.created_at),
         id: n.id,
@@ -44,7 +48,7 @@ export const notificationRoutes: RouteModule = (app, ctx) => {
         payload: n.payload,
         user_id: n.user_id,
       };
-      if (task) item.object = taskJson(task);
+      if (task) item.object = { ...taskJson(task), room: { id: task.room_id, room_no: task.room_no } };
       // A reminder has no type at all.
       if (n.type !== null) item.type = n.type;
       return item;

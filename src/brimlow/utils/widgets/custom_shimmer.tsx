@@ -47,6 +47,18 @@ export function Shimmer({ children, baseColor, highlightColor, period = 1500, lo
     }
   });
 
+  // A shimmer built while its page is still hidden measures nothing; measure again once it is laid out.
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const r = element.getBoundingClientRect();
+      setSize((now) => (now.w === r.width && now.h === r.height ? now : { w: r.width, h: r.height }));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   // Counted from the first showing only: a later rebuild goes on with the same sweep.
   const [startedAt] = useState(() => Date.now());
   useEffect(() => {
