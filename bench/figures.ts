@@ -303,11 +303,10 @@ async function completeFirstTask(page: Page): Promise<{ ms: number }> {
     } as PerformanceObserverInit);
     new PerformanceObserver(keep).observe({ type: 'first-input', buffered: true });
   });
-  const section = page.locator('section.bl-all-tasks__section').first();
-  const tile = section.locator('.bl-all-tasks__tile').first();
-  await tile.click();
+  const card = page.locator('section.bl-all-tasks__section').first().getByTestId('task-card').first();
+  await card.click();
   // The tab ticks the task at once; it leaves its section when the tab loads the rooms again.
-  await tile.locator('[data-checked="true"]').waitFor({ timeout: 20_000 });
+  await card.locator('[data-asset="assets/ic_checks.svg"]').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(800);
   const events = await page.evaluate(
     () =>

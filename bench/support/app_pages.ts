@@ -114,8 +114,11 @@ export async function measureRender(page: Page, cdp: CDPSession, expectedTiles: 
         const check = () => {
           if (!firstSection && document.querySelector('section.bl-all-tasks__section'))
             firstSection = performance.now() - start;
-          const tiles = document.querySelectorAll('.bl-all-tasks__tile').length;
-          if (tiles < expected) return false;
+          const drawn = document.querySelectorAll('.bl-all-tasks__tile');
+          const tiles = drawn.length;
+          // Complete when every task is drawn, or, for a windowed list, once tiles reach past the screen's bottom.
+          const pastScreen = tiles > 0 && drawn[tiles - 1].getBoundingClientRect().top > window.innerHeight;
+          if (tiles < expected && !pastScreen) return false;
           // The list is on screen once the next frame has been produced.
           requestAnimationFrame(() =>
             setTimeout(() => {

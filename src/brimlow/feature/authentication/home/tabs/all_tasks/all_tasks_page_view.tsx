@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { memo, useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import type { TemplateTask } from '../../../../../../bl_domain/model/choose_templates/template_task';
 import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
 import { TeamsRequestType } from '../../../../../../bl_domain/constants/domain_enums';
@@ -18,6 +19,7 @@ import { CustomText } from '../../../../../utils/widgets/custom_text';
 import { NoDataView } from '../../../../../utils/widgets/no_data_view';
 import { ListTransition } from '../../../../../utils/widgets/package_utils';
 import { ShimmerContainerWidget } from '../../../../../utils/widgets/shimmer_container_widget';
+import { WindowedRows, type WindowedRow } from '../../../../../utils/widgets/windowed_rows';
 import { AllTaskCollabVariant } from '../../../../../utils/widgets/teams_variant_widget';
 import { TaskDot } from '../patient_tab/room_card_parts';
 import { TaskItemView } from '../../../../patient_tasks/patients_tasks_detail/task_item_view';
@@ -51,8 +53,21 @@ function RoomNoWidget({ room }: { room: PatientRoom }) {
   );
 }
 
-/** One open task in a tile: the room page's task card; a high-priority task has the accent strip. */
-function TaskCard({ task, colors, onTap }: { task: TemplateTask; colors: SectionColors; onTap: () => void }) {
+/**
+ * One open task in a tile: the room page's task card; a high-priority task has the accent strip.
+ * Drawn again only when its task, its tick or its colours change.
+ */
+const TaskCard = memo(function TaskCard({
+  task,
+  colors,
+  onTap,
+}: {
+  task: TemplateTask;
+  /** The task's tick, which lives on the task object itself. */
+  checked: boolean;
+  colors: SectionColors;
+  onTap: (task: TemplateTask) => void;
+}) {
   const dark = useIsDark();
   const high = useNotifier(task.isHighPriorityNotifier);
   return (
@@ -70,38 +85,113 @@ function TaskCard({ task, colors, onTap }: { task: TemplateTask; colors: Section
       <TaskItemView task={task} chipColor={argbToCss(colors.chip[dark ? 1 : 0])} chipGlowColor={argbToCss(colors.chipGlow)} onTap={onTap} />
     </CustomTileView>
   );
-}
+});
 
-function Section({ title, entries, colors, model }: { title: string; entries: RoomTasksEntry[]; colors: SectionColors; model: AllTasksPageViewModel }) {
+function SectionHeader({ title, colors }: { title: string; colors: SectionColors }) {
   const dark = useIsDark();
-  if (entries.length === 0) return null;
-  const dot = argbToCss(colors.dot[dark ? 1 : 0]);
   return (
-    <ListTransition type={AnimationListType.custom} listAnimationDuration={700}>
-      <section className="bl-all-tasks__section" aria-label={title}>
-        <div className="bl-all-tasks__header">
-          <TaskDot color={dot} glow={argbToCss(colors.dotGlow)} />
-          <CustomText
-            text={title}
-            textSize={14}
-            fontWeight={600}
-            color={themeVar(colors.emphasised ? 'primaryTextColor' : 'inactiveColor')}
-          />
-        </div>
-        {entries.map((entry, i) => (
-          <div key={entry.room.id ?? i} className="bl-all-tasks__block" data-room={entry.room.roomNo}>
-            <RoomNoWidget room={entry.room} />
-            <div className="bl-all-tasks__stack">
-              {entry.tasks.map((t, j) => (
-                <TaskCard key={t.id ?? j} task={t} colors={colors} onTap={() => model.triggerCompleteTask(t)} />
-              ))}
-            </div>
-          </div>
-        ))}
-      </section>
-    </ListTransition>
+    <div className="bl-all-tasks__header">
+      <TaskDot color={argbToCss(colors.dot[dark ? 1 : 0])} glow={argbToCss(colors.dotGlow)} />
+      <CustomText text={title} textSize={14} fontWeight={600} color={themeVar(colors.emphasised ? 'primaryTextColor' : 'inactiveColor')} />
+    </div>
   );
 }
+
+function RoomBlock({ entry, colors, onTap }: { entry: RoomTasksEntry; colors: SectionColors; onTap: (task: TemplateTask) => void }) {
+  return (
+    <div className="bl-all-tasks__block" data-room={entry.room.roomNo}>
+      <RoomNoWidget room={entry.room} />
+      <div className="bl-all-tasks__stack">
+        {entry.tasks.map((t, j) => (
+          <TaskCard key={t.id ?? j} task={t} checked={t.isChecked} colors={colors} onTap={onTap} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A section's header or one room's tasks of it: the rows the list is windowed by. */
+interface TaskListRow extends WindowedRow {
+  title: string;
+  colors: SectionColors;
+  entry: RoomTasksEntry | null;
+  /** The section's last row carries the space below the section. */
+  last: boolean;
+}
+
+/** Sizes of a row before it is drawn: the header line, and a room's tiles with their gaps. */
+const HEADER_HEIGHT = 29;
+const TILE_HEIGHT = 46;
+const TILE_GAP = 8;
+const BLOCK_GAP = 12;
+const SECTION_GAP = 22;
+
+function sectionRows(title: string, entries: RoomTasksEntry[], colors: SectionColors): TaskListRow[] {
+  if (entries.length === 0) return [];
+  const rows: TaskListRow[] = [{ key: `${title}:header`, group: title, estimatedHeight: HEADER_HEIGHT, title, colors, entry: null, last: false }];
+  entries.forEach((entry, i) =>
+    rows.push({
+      key: `${title}:${entry.room.id ?? `n${i}`}`,
+      group: title,
+      estimatedHeight: entry.tasks.length * (TILE_HEIGHT + TILE_GAP) - TILE_GAP + BLOCK_GAP,
+      title,
+      colors,
+      entry,
+      last: false,
+    }),
+  );
+  rows[rows.length - 1].last = true;
+  rows[rows.length - 1].estimatedHeight += SECTION_GAP;
+  return rows;
+}
+
+/** How long the sections drawn with the list take to come in; sections scrolled to later are simply there. */
+const ENTRY_ANIMATION_MS = 700;
+
+/** The open tasks by section, drawn only where they are on screen; sections, headers and order are those of the full list. */
+function OpenTaskSections({ rows, content, onTap }: { rows: TaskListRow[]; content: RefObject<HTMLIonContentElement | null>; onTap: (task: TemplateTask) => void }) {
+  const shownAt = useRef(performance.now());
+  const firstDrawn = useRef(new Map<string, number>());
+  const renderGroup = (title: string, children: ReactNode) => {
+    const now = performance.now();
+    if (!firstDrawn.current.has(title)) firstDrawn.current.set(title, now);
+    const drawnWithList = firstDrawn.current.get(title)! - shownAt.current < 100;
+    // The same elements either way, so a section that stops animating is not built again.
+    const animating = drawnWithList && now - shownAt.current < ENTRY_ANIMATION_MS + 300;
+    const section = (
+      <section className="bl-all-tasks__section bl-all-tasks__section--windowed" aria-label={title}>
+        {children}
+      </section>
+    );
+    return animating ? (
+      <ListTransition type={AnimationListType.custom} listAnimationDuration={ENTRY_ANIMATION_MS}>
+        {section}
+      </ListTransition>
+    ) : (
+      <div className="bl-list-slide" style={{ animation: 'none' }}>
+        <div className="bl-list-fade" style={{ animation: 'none' }}>
+          {section}
+        </div>
+      </div>
+    );
+  };
+  return (
+    <WindowedRows
+      rows={rows}
+      content={content}
+      offsetTop={LIST_PADDING_TOP}
+      renderGroup={renderGroup}
+      renderRow={(row) => (
+        <div style={row.last ? { paddingBottom: SECTION_GAP } : undefined}>
+          {row.entry ? <RoomBlock entry={row.entry} colors={row.colors} onTap={onTap} /> : <SectionHeader title={row.title} colors={row.colors} />}
+        </div>
+      )}
+    />
+  );
+}
+
+/** The list's top padding (see `.bl-all-tasks__list`). */
+const LIST_PADDING_TOP = 16;
 
 function CompletedEntry({ task }: { task: TemplateTask }) {
   const dark = useIsDark();
@@ -206,6 +296,9 @@ function BuildShimmerItems() {
 /** The all-tasks tab: open tasks by due time, split per room, then the delegated and completed ones. */
 export function AllTaskPageView({ model }: { model: AllTasksPageViewModel }) {
   const s = S.current;
+  const content = useRef<HTMLIonContentElement>(null);
+  // One callback for every tile, so a tile is drawn again only when its own task changes.
+  const complete = useCallback((task: TemplateTask) => model.triggerCompleteTask(task), [model]);
   const body = (resource: Resource<PatientRoom[]> | null) => {
     if (resource == null || resource.status === Status.loading) return <BuildShimmerItems />;
     const rooms = resource.data ?? [];
@@ -217,14 +310,17 @@ export function AllTaskPageView({ model }: { model: AllTasksPageViewModel }) {
       );
     }
     const now = new Date();
+    const rows = [
+      ...sectionRows(s.overdue, model.getAllOverdueTasks(now), RED),
+      ...sectionRows(s.dueIn30Min, model.getUpcomingTasksWithin30Minutes(now), AMBER),
+      ...sectionRows(s.dueIn2hours, model.getUpcomingTasksWithin2hours(now), GREEN),
+      ...sectionRows(s.dueIn4Hours, model.getUpcomingTasksWithin4Hours(now), GREEN),
+      ...sectionRows(s.dueIn6Hours, model.getUpcomingTasksWithin6Hours(now), GREEN),
+      ...sectionRows('Upcoming tasks', model.getUpcomingTasks(now), GREEN),
+    ];
     return (
       <div className="bl-all-tasks__list">
-        <Section title={s.overdue} entries={model.getAllOverdueTasks(now)} colors={RED} model={model} />
-        <Section title={s.dueIn30Min} entries={model.getUpcomingTasksWithin30Minutes(now)} colors={AMBER} model={model} />
-        <Section title={s.dueIn2hours} entries={model.getUpcomingTasksWithin2hours(now)} colors={GREEN} model={model} />
-        <Section title={s.dueIn4Hours} entries={model.getUpcomingTasksWithin4Hours(now)} colors={GREEN} model={model} />
-        <Section title={s.dueIn6Hours} entries={model.getUpcomingTasksWithin6Hours(now)} colors={GREEN} model={model} />
-        <Section title="Upcoming tasks" entries={model.getUpcomingTasks(now)} colors={GREEN} model={model} />
+        <OpenTaskSections rows={rows} content={content} onTap={complete} />
         <div style={{ height: 33 }} />
         <CompletedBlock model={model} />
         <div style={{ height: 40 }} />
@@ -232,7 +328,7 @@ export function AllTaskPageView({ model }: { model: AllTasksPageViewModel }) {
     );
   };
   return (
-    <IonContent className="bl-all-tasks" data-tab="all-tasks">
+    <IonContent ref={content} className="bl-all-tasks" data-tab="all-tasks">
       <AppStreamBuilder stream={model.roomsResponse} dataBuilder={body} buildWhileWaiting />
     </IonContent>
   );
