@@ -6,7 +6,7 @@ import { RecordingToastSink, ToastColor } from '../../brimlow/utils/toast_sink';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { setSecureStore } from '../../platform/secure_store/index';
 import { ApiHelper, checkInternetConnection, somethingWentWrong, taskNoLongerAvailable } from './api_helper';
-import { backgroundDecodeThreshold, setJsonWorkerFactory } from './background_json';
+import { setJsonWorkerFactory } from './background_json';
 import { RecordingAdapter, type Reply } from './recording_adapter';
 
 let toasts: RecordingToastSink;
@@ -227,7 +227,7 @@ describe('ApiHelper requests', () => {
     ]);
   });
 
-  it('decodes large answers in the worker and small ones inline', async () => {
+  it('decodes every answer inline, large ones too, even where a worker exists', async () => {
     const decodedInWorker: number[] = [];
     setJsonWorkerFactory(() => {
       const worker = {
@@ -243,12 +243,12 @@ describe('ApiHelper requests', () => {
       };
       return worker as unknown as Worker;
     });
-    const big = { text: 'x'.repeat(backgroundDecodeThreshold) };
+    const big = { text: 'x'.repeat(600 * 1024) };
     adapter.reply({ status: 200, body: { small: true } }, { status: 200, body: big });
     const api = helper();
     expect((await api.client.get('/a')).data).toEqual({ small: true });
     expect((await api.client.get('/b')).data).toEqual(big);
-    expect(decodedInWorker).toEqual([JSON.stringify(big).length]);
+    expect(decodedInWorker).toEqual([]);
   });
 
   it('decodes large answers inline where no worker exists', async () => {

@@ -1,11 +1,9 @@
 /**
- * JSON decoding off the UI loop. A single worker, made from an inline script
- * so no extra build step is needed, decodes the texts it is handed; where no
- * worker exists (tests, old web views) the text is decoded inline.
+ * JSON decoding of the service's answers and stored records. A worker, made from an inline script so
+ * no extra build step is needed, can decode a text off the UI loop (where no worker exists the text is
+ * decoded inline); answers are parsed inline, since the worker does not win at their sizes.
  */
 
-/** Answers of this many characters or more are decoded in the worker. */
-export const backgroundDecodeThreshold = 51_200;
 
 const workerSource = `
 self.onmessage = (event) => {
@@ -87,9 +85,13 @@ export function decodeJsonInBackground(text: string): Promise<unknown> {
   });
 }
 
-/** Decodes an answer text: small ones on the UI loop, large ones in the worker. */
+/**
+ * Decodes an answer text on the UI loop, whatever its size: in Chromium, taking the decoded value
+ * back out of the worker's message costs the UI loop about twice what parsing the text does at a
+ * shift's answer sizes (300 to 500 KB; `npm run bench` measures both).
+ */
 export function decodeJson(text: string): Promise<unknown> {
-  return text.length >= backgroundDecodeThreshold ? decodeJsonInBackground(text) : parseInline(text);
+  return parseInline(text);
 }
 
 function parseInline(text: string): Promise<unknown> {

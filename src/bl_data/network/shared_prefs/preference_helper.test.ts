@@ -128,7 +128,7 @@ describe('PreferenceHelper user record', () => {
     expect((back as NurseEntity).toJson()).toEqual(user.toJson());
   });
 
-  it('decodes the record in the background worker when there is one', async () => {
+  it('decodes the record inline, even where a worker exists', async () => {
     const texts: string[] = [];
     setJsonWorkerFactory(() => {
       const worker = {
@@ -145,7 +145,7 @@ describe('PreferenceHelper user record', () => {
     });
     store('user', JSON.stringify(json));
     expect((rightOf(await PreferenceHelper.getUser()) as NurseEntity).firstName).toBe('Ada');
-    expect(texts).toEqual([JSON.stringify(json)]);
+    expect(texts).toEqual([]);
   });
 
   it.each([

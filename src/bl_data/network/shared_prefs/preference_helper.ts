@@ -7,7 +7,7 @@ import { secureStore } from '../../../platform/secure_store/index';
 import { BaseUserEntity } from '../../entity/onboarding/base_user_entity';
 import type { NurseEntity } from '../../entity/onboarding/nurse_entity';
 import { isJsonObject, type JsonObject } from '../../helper/json_reader';
-import { decodeJsonInBackground } from '../background_json';
+import { decodeJson } from '../background_json';
 
 /** Keys of the preference store, as stored. */
 export const PreferenceKeys = {
@@ -145,9 +145,9 @@ export class PreferenceHelper {
     await Preferences.clear();
   }
 
-  /** Decodes the user record's text off the UI loop. */
+  /** Decodes the user record's text, a kilobyte or two: inline, as the answers are. */
   private static async _parseJson(text: string): Promise<JsonObject> {
-    return PreferenceHelper._parseAndDecode(await decodeJsonInBackground(text));
+    return PreferenceHelper._parseAndDecode(await decodeJson(text));
   }
 
   private static _parseAndDecode(decoded: unknown): JsonObject {

@@ -36,7 +36,7 @@ export function WindowedRows<R extends WindowedRow>({
   rows,
   content,
   offsetTop = 0,
-  overscan = 6,
+  overscan = 1,
   renderRow,
   renderGroup,
 }: WindowedRowsProps<R>) {
