@@ -1,7 +1,23 @@
-import { IonModal } from '@ionic/react';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { backButton, BackPriority } from '../../platform/back_button/index';
+import { whenFirstScreenSettled } from '../utils/after_first_screen';
+import type { DialogModalProps } from './dialog_modal';
 import './dialog_host.css';
+
+// The modal and Ionic's modal code load once the first screen has settled, so they stay out of the
+// first chunk; a dialog opened before that waits for them.
+const loadModal = () => import('./dialog_modal');
+let LoadedModal: ComponentType<DialogModalProps> | null = null;
+const LazyModal = lazy(async () => {
+  const module = await loadModal();
+  LoadedModal = module.default;
+  return module;
+});
+whenFirstScreenSettled(() => {
+  void loadModal()
+    .then((module) => (LoadedModal = module.default))
+    .catch(() => undefined);
+});
 
 /** The class of every dialog the host shows. */
 export const DIALOG_HOST_CLASS = 'bl-dialog';
@@ -96,9 +112,10 @@ function useDialogBackGuard(dialog: OpenDialog): void {
 
 function HostedDialog({ dialog }: { dialog: OpenDialog }) {
   useDialogBackGuard(dialog);
-  return (
-    <IonModal
-      isOpen
+  // Chosen once per dialog, so an open dialog is never built again when the modal's code arrives.
+  const [Modal] = useState<ComponentType<DialogModalProps>>(() => LoadedModal ?? LazyModal);
+  const modal = (
+    <Modal
       backdropDismiss={dialog.options.barrierDismissible ?? true}
       onDidDismiss={() => dialog.close(undefined)}
       className={[DIALOG_HOST_CLASS, dialog.options.className].filter(Boolean).join(' ')}
@@ -106,8 +123,9 @@ function HostedDialog({ dialog }: { dialog: OpenDialog }) {
       <div className="bl-dialog-body" role="dialog" aria-label={dialog.options.label}>
         {dialog.render(dialog.close)}
       </div>
-    </IonModal>
+    </Modal>
   );
+  return Modal === LazyModal ? <Suspense fallback={null}>{modal}</Suspense> : modal;
 }
 
 /** Where dialogs appear; mount once at the root, inside the router. */
