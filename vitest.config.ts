@@ -46,7 +46,8 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          // Each file starts its own stand-in and browser; a few run side by side.
+          maxWorkers: 3,
         },
       },
       {

@@ -21,6 +21,7 @@ import { useAppStream } from '../../utils/use_app_stream';
 import { AppBarBackButton } from '../../utils/widgets/base_app_bar';
 import { CustomLoader } from '../../utils/widgets/custom_loader';
 import { CustomText } from '../../utils/widgets/custom_text';
+import { HeyGreeting } from '../../utils/widgets/hey_greeting';
 import { TextButtonWidget } from '../../utils/widgets/text_button_widget';
 import { DrawerItemWidget } from '../authentication/home/drawer_item_widget';
 import { SideDrawer } from '../authentication/home/side_drawer';
@@ -72,7 +73,7 @@ function ChangeShiftHeaderView() {
   const canRecover = user?.canRecover === 1;
   return (
     <div className="bl-change-shift__header">
-      <CustomText text={`${s.hey} ${user?.firstName ?? ''} 👋`} textSize={22} fontWeight={700} textAlign="center" color={themeVar('primaryTextColor')} />
+      <HeyGreeting name={user?.firstName} textSize={22} color={themeVar('primaryTextColor')} />
       {hasShift && canRecover ? (
         <CustomText text={s.letsGetStarted} textSize={18} fontWeight={700} textAlign="center" color={themeVar('primaryColor')} />
       ) : null}

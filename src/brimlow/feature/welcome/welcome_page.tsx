@@ -24,6 +24,7 @@ import { CustomAlertDialog } from '../../utils/widgets/custom_alert_dialog';
 import { CustomButtonWidget } from '../../utils/widgets/custom_button_widget';
 import { CustomProgressIndicator } from '../../utils/widgets/custom_progress_indicator';
 import { CustomText } from '../../utils/widgets/custom_text';
+import { HeyGreeting } from '../../utils/widgets/hey_greeting';
 import { LottieView } from '../../utils/widgets/lottie_view';
 import { TextButtonWidget } from '../../utils/widgets/text_button_widget';
 import { DrawerItemWidget } from '../authentication/home/drawer_item_widget';
@@ -82,7 +83,7 @@ function WelcomeLayout({ model, home }: { model: WelcomePageViewModel; home: Hom
     <div className="bl-welcome__body">
       <LottieView asset="assets/lottie/nurse_lottie.json" height={170} width="100%" />
       {user ? (
-        <CustomText text={`${s.hey} ${user.firstName ?? ''} 👋`} textSize={22} fontWeight={700} textAlign="center" color={themeVar('primaryColor')} />
+        <HeyGreeting name={user.firstName} textSize={22} color={themeVar('primaryColor')} />
       ) : null}
       <CustomText
         text={isStudent ? WelcomeTexts.studentQuestion : s.recoverLastPatientListAndTasks}
