@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { memo, useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { TemplateTask } from '../../../../../../bl_domain/model/choose_templates/template_task';
 import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
 import { TeamsRequestType } from '../../../../../../bl_domain/constants/domain_enums';
@@ -148,6 +148,24 @@ function sectionRows(title: string, entries: RoomTasksEntry[], colors: SectionCo
 /** How long the sections drawn with the list take to come in; sections scrolled to later are simply there. */
 const ENTRY_ANIMATION_MS = 700;
 
+const entrySlide = { '--bl-slide-distance': '100px', animationDelay: '0ms' } as CSSProperties;
+const entryFade = { '--bl-fade-duration': `${ENTRY_ANIMATION_MS}ms`, animationDelay: '0ms' } as CSSProperties;
+const noAnimation: CSSProperties = { animation: 'none' };
+
+/**
+ * A section's entry: the list transition's slide and fade while the list comes in, the same two
+ * elements without them afterwards, so a section is never built again when its animation stops.
+ */
+function SectionEntry({ animating, children }: { animating: boolean; children: ReactNode }) {
+  return (
+    <div className="bl-list-slide" style={animating ? entrySlide : noAnimation}>
+      <div className="bl-list-fade" style={animating ? entryFade : noAnimation}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** The open tasks by section, drawn only where they are on screen; sections, headers and order are those of the full list. */
 function OpenTaskSections({ rows, content, onTap }: { rows: TaskListRow[]; content: RefObject<HTMLIonContentElement | null>; onTap: (task: TemplateTask) => void }) {
   const shownAt = useRef(performance.now());
@@ -163,17 +181,7 @@ function OpenTaskSections({ rows, content, onTap }: { rows: TaskListRow[]; conte
         {children}
       </section>
     );
-    return animating ? (
-      <ListTransition type={AnimationListType.custom} listAnimationDuration={ENTRY_ANIMATION_MS}>
-        {section}
-      </ListTransition>
-    ) : (
-      <div className="bl-list-slide" style={{ animation: 'none' }}>
-        <div className="bl-list-fade" style={{ animation: 'none' }}>
-          {section}
-        </div>
-      </div>
-    );
+    return <SectionEntry animating={animating}>{section}</SectionEntry>;
   };
   return (
     <WindowedRows
