@@ -9,7 +9,12 @@ export interface DialogModalProps {
 }
 
 /** The Ionic modal a hosted dialog is shown in; a chunk of its own, since no first screen opens a dialog. */
-export default function DialogModal({ backdropDismiss, className, onDidDismiss, children }: DialogModalProps) {
+export default function DialogModal({
+  backdropDismiss,
+  className,
+  onDidDismiss,
+  children,
+}: DialogModalProps) {
   return (
     <IonModal isOpen backdropDismiss={backdropDismiss} onDidDismiss={onDidDismiss} className={className}>
       {children}
