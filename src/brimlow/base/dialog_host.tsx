@@ -13,11 +13,14 @@ const LazyModal = lazy(async () => {
   LoadedModal = module.default;
   return module;
 });
-whenFirstScreenSettled(() => {
+const preloadModal = () => {
   void loadModal()
     .then((module) => (LoadedModal = module.default))
     .catch(() => undefined);
-});
+};
+// Unit tests have no first screen and expect a dialog in the same turn, as after the preload.
+if (import.meta.env.MODE === 'test') preloadModal();
+else whenFirstScreenSettled(preloadModal);
 
 /** The class of every dialog the host shows. */
 export const DIALOG_HOST_CLASS = 'bl-dialog';
