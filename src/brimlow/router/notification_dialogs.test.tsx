@@ -163,10 +163,17 @@ describe('update-dialog handler', () => {
     act(() => handleUpdateCheck(new Map([['is_update', false]]), vm));
     expect(openDialogCount()).toBe(0);
     act(() => handleUpdateCheck({ is_update: true, is_force_update: true }, vm));
-    const title = await screen.findByText(S.current.app_update, {}, { timeout: 5000 });
-    // The previous test's dialog may still be animating out elsewhere in the document.
-    const modal = title.closest('ion-modal') as HTMLIonModalElement;
+    // The previous test's dialog may still be closing elsewhere in the document: wait for the forced one.
+    const modal = await vi.waitFor(
+      () => {
+        const found = [...document.querySelectorAll('ion-modal')].find(
+          (m) => m.backdropDismiss === false && within(m as HTMLElement).queryByText(S.current.app_update),
+        );
+        if (!found) throw new Error('no forced update dialog yet');
+        return found as HTMLIonModalElement;
+      },
+      { timeout: 5000 },
+    );
     expect(within(modal).queryByText(S.current.later)).toBeNull();
-    expect(modal.backdropDismiss).toBe(false);
   });
 });

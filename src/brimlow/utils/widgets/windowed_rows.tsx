@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 /** One row of a windowed list; consecutive rows of one group are drawn inside that group's element. */
@@ -32,6 +32,8 @@ const rowStyle: CSSProperties = { display: 'flow-root' };
  * content scroller. Rows stay in the normal flow between two spacers, so the
  * elements around them (section wrappers, headers) are those of the full list.
  */
+const screenHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
+
 export function WindowedRows<R extends WindowedRow>({
   rows,
   content,
@@ -62,7 +64,10 @@ export function WindowedRows<R extends WindowedRow>({
     overscan,
     scrollMargin: offsetTop,
     // The first frame, before the scroller is known, draws what fills a phone's screen.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: { width: 0, height: screenHeight() },
+    // A scroller not laid out yet reports no height; until it has one, draw a screenful as on the first frame.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { ...rect, height: screenHeight() })),
   });
 
   const items = virtualizer.getVirtualItems();

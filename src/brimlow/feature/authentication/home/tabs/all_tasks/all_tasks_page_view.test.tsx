@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CompleteTaskUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/complete_task_use_case';
 import type { RoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/room_use_case';
@@ -28,17 +28,21 @@ describe('all-tasks tab tiles', () => {
     );
     await flush();
     render(<AllTaskPageView model={vm} />);
-    const cards = await screen.findAllByTestId('task-card');
-    expect(cards).toHaveLength(2);
-    const [first, second] = cards;
-    expect(within(first).getByText('Vital signs')).toBeInTheDocument();
-    expect(within(first).getByRole('img', { name: 'Repeat' })).toBeInTheDocument();
-    expect(within(second).queryByRole('img', { name: 'Repeat' })).toBeNull();
-    // The chip shows the due time, as on the room page.
-    expect(within(first).getByText(series.getDueAt)).toBeInTheDocument();
-    expect(within(first).queryByText(series.getNotifyAt)).toBeNull();
-    const tile = (card: HTMLElement) => card.closest('.bl-all-tasks__tile') as HTMLElement;
-    expect(tile(first).style.boxShadow).toContain('-3px');
-    expect(tile(second).style.boxShadow).not.toContain('-3px');
+    await screen.findAllByTestId('task-card');
+    // The windowed list may draw its rows again once it has measured them: read the settled rows.
+    await waitFor(() => {
+      const cards = screen.getAllByTestId('task-card');
+      expect(cards).toHaveLength(2);
+      const [first, second] = cards;
+      expect(within(first).getByText('Vital signs')).toBeInTheDocument();
+      expect(within(first).getByRole('img', { name: 'Repeat' })).toBeInTheDocument();
+      expect(within(second).queryByRole('img', { name: 'Repeat' })).toBeNull();
+      // The chip shows the due time, as on the room page.
+      expect(within(first).getByText(series.getDueAt)).toBeInTheDocument();
+      expect(within(first).queryByText(series.getNotifyAt)).toBeNull();
+      const tile = (card: HTMLElement) => card.closest('.bl-all-tasks__tile') as HTMLElement;
+      expect(tile(first).style.boxShadow).toContain('-3px');
+      expect(tile(second).style.boxShadow).not.toContain('-3px');
+    });
   });
 });
