@@ -1,7 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { ionicComponentModules } from './scripts/ionic_component_modules';
 import { precompress } from './scripts/precompress_plugin';
 
 // The app shows and compares its own version; it comes from package.json.
@@ -15,7 +14,7 @@ const ionicPure = (id: string) =>
   !(id.includes('node_modules/@ionic/react/') || id.includes('node_modules/@ionic/core/'));
 
 export default defineConfig({
-  plugins: [ionicComponentModules(), react(), precompress()],
+  plugins: [react(), precompress()],
   // @ionic/react-router carries its own copy of @ionic/react; one copy keeps one router context.
   resolve: { dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'] },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
