@@ -24,6 +24,7 @@ import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indica
 import { ARGS_QUERY_KEY, appNavigator, type AppNavigator } from './app_navigator';
 import { chooseFirstScreen } from './first_screen';
 import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
+import { RouteNameContext } from './route_name_context';
 import { isRouteName, RouteName, type RouteNameValue } from './route_names';
 import type { RoutePage, RoutePageProps } from './route_page';
 import type { RouterAppViewModel } from './router_app_view_model';
@@ -193,7 +194,9 @@ function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigato
     // No page while the chunk loads: a stand-in page would take the route's transition,
     // and the real page, registered after it, would stay invisible.
     <Suspense fallback={null}>
-      <Screen key={shown.argsId ?? ''} args={shown.args} />
+      <RouteNameContext.Provider value={name}>
+        <Screen key={shown.argsId ?? ''} args={shown.args} />
+      </RouteNameContext.Provider>
     </Suspense>
   );
 }
