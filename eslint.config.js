@@ -17,7 +17,12 @@ export default tseslint.config(
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
       globals: { ...globals.browser, ...globals.node },
     },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })] },
+    settings: {
+      // Without the parser and extension settings the cycle rule reads no TypeScript file and never fires.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'react-hooks/rules-of-hooks': 'error',

@@ -116,7 +116,8 @@ describe('home and patient rooms', () => {
     const first = open[0];
     const tile = page.getByRole('button', { name: first.description }).first();
     await tile.click();
-    await expect.poll(() => tile.locator('[data-checked="true"]').count()).toBe(1);
+    // The room page's task card shows the check mark while the completion runs.
+    await expect.poll(() => tile.locator('[data-asset="assets/ic_checks.svg"]').count()).toBe(1);
     await expect
       .poll(async () => (await roomsOf(session.token)).flatMap((r) => r.tasks ?? []).find((t) => t.id === first.id)?.is_completed)
       .toBe(1);
@@ -251,6 +252,8 @@ describe('home and patient rooms', () => {
     await openMenu(page);
     await page.getByRole('button', { name: /Riverside|Join Team/ }).first().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/hospital-list');
+    // The list loads behind the loading dialog, which refuses back until the list is there.
+    await page.locator('.bl-hospitals__row').first().waitFor({ timeout: 15_000 });
     await page.goBack();
     // Outside pages open in the browser; the menu closes.
     for (const entry of ['Free Report Sheets', 'Help Center', 'Looking for a job?']) {

@@ -4,7 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApi, DEMO_NURSE, JORDAN, login as loginAt, PRIYA, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import { launchBrowser, phoneContext, screenshot, startStandIn, swipeLeft, type StandIn } from './support/harness';
 
 interface TaskJson {
   id: number;
@@ -69,18 +69,18 @@ async function leaveRoom(page: Page): Promise<void> {
   await page.locator(HOME).waitFor({ timeout: 10_000 });
 }
 
-/** Opens a task row's swipe actions. */
+/** Opens a task row's swipe actions by dragging the row to the left, as a finger does. */
 async function swipeOpen(page: Page, description: string): Promise<void> {
   const row = page.locator(ROOM).locator('ion-item-sliding', { has: page.getByText(description, { exact: true }) }).first();
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
-  await settle(page, 500);
+  await swipeLeft(page, row);
+  await settle(page, 600);
 }
 
-/** Turns a wheel column of the open picker dialog to a value. */
+/** Turns a wheel column of the open picker dialog to a value by tapping that value. */
 async function turnWheel(page: Page, label: string, value: number): Promise<void> {
-  await page.locator(`ion-picker-column[aria-label="${label}"]`).last().evaluate((el, v) => {
-    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
-  }, value);
+  const column = page.locator(`ion-picker-column[aria-label="${label}"]`).last();
+  await column.locator('ion-picker-column-option', { hasText: new RegExp(`^0?${value}$`) }).click();
+  await expect.poll(() => column.evaluate((el) => (el as HTMLElement & { value?: unknown }).value)).toBe(value);
 }
 
 let nurse: Session;

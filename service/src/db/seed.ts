@@ -27,11 +27,12 @@ const MASTER_TASKS: [string, string | null, number | null, number | null][] = [
   ['Document nursing notes', null, 240, 720],
 ];
 
-const TEMPLATES: [string, number[]][] = [
-  ['Medical-Surgical', [1, 2, 3, 4, 5, 7, 9, 10, 12]],
-  ['Intensive Care', [1, 2, 3, 4, 6, 7, 8, 12]],
-  ['Emergency', [1, 2, 3, 9, 12]],
-  ['Custom', []],
+const TEMPLATES: [string, number[], string][] = [
+  // name, master tasks, picture (served with the app)
+  ['Medical-Surgical', [1, 2, 3, 4, 5, 7, 9, 10, 12], '/templates/medical_surgical.svg'],
+  ['Intensive Care', [1, 2, 3, 4, 6, 7, 8, 12], '/templates/intensive_care.svg'],
+  ['Emergency', [1, 2, 3, 9, 12], '/templates/emergency.svg'],
+  ['Custom', [], '/templates/custom.svg'],
 ];
 
 const SIGN_OFFS = [
@@ -153,10 +154,10 @@ export function seed(db: Db, o: SeedOptions): SeedResult {
     for (const t of MASTER_TASKS) masterTask.run(...t);
 
     const templateIds: number[] = [];
-    TEMPLATES.forEach(([name, tasks], i) => {
+    TEMPLATES.forEach(([name, tasks, picture], i) => {
       const id = db
-        .prepare('INSERT INTO templates (master_id, name, image_url, user_id, sort) VALUES (NULL, ?, NULL, NULL, ?)')
-        .run(name, i).lastInsertRowid as number;
+        .prepare('INSERT INTO templates (master_id, name, image_url, user_id, sort) VALUES (NULL, ?, ?, NULL, ?)')
+        .run(name, picture, i).lastInsertRowid as number;
       templateIds.push(id);
       tasks.forEach((masterId, j) => {
         const [description, priority, every, first] = MASTER_TASKS[masterId - 1];

@@ -153,6 +153,43 @@ describe('accounts', () => {
     expect((await call(app, null, 'POST', '/api/v1/login', loginBody('jordan.lee@brimlow.test', TEST_PASSWORD))).status).toBe(400);
   });
 
+  it('account deletion revokes every token of the account and leaves none of its data readable', async () => {
+    ({ app } = await testApp());
+    const email = 'jordan.lee@brimlow.test';
+    const [first, second] = [await login(app, email), await login(app, email)];
+    const userId = (await call(app, first, 'GET', '/api/v1/user/profile')).body.user.id as number;
+    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(16, 1)]);
+    const boundary = 'Bd';
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/user/edit-profile',
+      headers: { authorization: `Bearer ${first}`, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image_url"; filename="a.png"\r\n\r\n`),
+        png,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+    });
+    const picture = (await call(app, first, 'GET', '/api/v1/user/profile')).body.user.image_url as string;
+    expect((await app.inject({ method: 'GET', url: `/${picture}` })).statusCode).toBe(200);
+
+    expect((await call(app, first, 'POST', '/api/v1/user/delete-account')).status).toBe(200);
+    for (const token of [first, second]) {
+      expect((await call(app, token, 'GET', '/api/v1/user/profile')).status).toBe(401);
+      expect((await call(app, token, 'GET', '/api/v1/user/rooms')).status).toBe(401);
+    }
+    expect((await app.inject({ method: 'GET', url: `/${picture}` })).statusCode).toBe(404);
+    const db = app.brimlow.ctx.db;
+    const left = db
+      // Every table with a "user_id" column: the users' own rows.
+      .prepare("SELECT m.name FROM sqlite_master m, pragma_table_info(m.name) c WHERE m.type = 'table' AND c.name = 'user_id'")
+      .all()
+      .map(({ name }: any) => [name, (db.prepare(`SELECT COUNT(*) AS n FROM ${name} WHERE user_id = ?`).get(userId) as { n: number }).n])
+      .filter(([, n]) => n !== 0);
+    expect(left).toEqual([]);
+    expect((await call(app, null, 'POST', '/api/v1/login', loginBody(email, TEST_PASSWORD))).status).toBe(400);
+  });
+
   it('stores device tokens per user', async () => {
     ({ app } = await testApp());
     const token = await login(app, 'nurse@test.example');
@@ -180,6 +217,24 @@ describe('profile and settings', () => {
     await call(app, token, 'POST', '/api/v1/user/edit-profile', { first_name: 'Casey', last_name: 'Quinn', hospital_ids: [] });
     user = (await call(app, token, 'GET', '/api/v1/user/profile')).body.user;
     expect(user).toMatchObject({ hospital_id: null, user_team_xref: [] });
+  });
+
+  it('keeps the hospital when "hospital_ids" is left out, and takes a student\'s site id in the hospital fields', async () => {
+    ({ app } = await testApp());
+    const token = await login(app, 'nurse@test.example');
+    const before = (await call(app, token, 'GET', '/api/v1/user/profile')).body.user;
+    expect(before.user_team_xref).toHaveLength(1);
+    expect((await call(app, token, 'POST', '/api/v1/user/edit-profile', { first_name: 'Dana', last_name: 'Reyes', hospital_name: '' })).status).toBe(200);
+    const after = (await call(app, token, 'GET', '/api/v1/user/profile')).body.user;
+    expect(after).toMatchObject({ first_name: 'Dana', hospital_id: before.hospital_id, user_team_xref: before.user_team_xref });
+
+    const student = await login(app, emailOf(app, app.brimlow.seeded!.demoStudentId));
+    const site = (await call(app, student, 'GET', '/api/v1/user/profile')).body.user;
+    const save = (ids: number[]) =>
+      call(app, student, 'POST', '/api/v1/user/edit-profile', { first_name: 'Sam', last_name: 'Lee', hospital_ids: ids, hospital_name: site.clinical_name });
+    expect((await save([site.clinical_id])).status).toBe(200);
+    expect((await save([999999])).body.error).toBe('Clinical site not found');
+    expect((await call(app, student, 'GET', '/api/v1/user/profile')).body.user).toMatchObject({ first_name: 'Sam', clinical_id: site.clinical_id });
   });
 
   it('stores an uploaded picture under its own name and serves it', async () => {

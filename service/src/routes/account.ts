@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import bcrypt from 'bcryptjs';
 import type { ServiceContext } from '../context';
 import { statement } from '../db/statements';
@@ -10,6 +12,12 @@ import { findUser, userJson, type UserRow } from '../model/users';
 import { newSecret, sha256 } from '../util/random';
 import { DAY, HOUR } from '../util/time';
 import type { RouteModule } from './route_module';
+
+/** Deletes a picture the account uploaded, so its address serves nothing afterwards. */
+function removeUpload(uploadsDir: string, imageUrl: string | null): void {
+  const name = /^uploads\/([0-9a-f]+\.(?:png|jpg|gif|webp))$/.exec(imageUrl ?? '')?.[1];
+  if (name) rmSync(join(uploadsDir, name), { force: true });
+}
 
 const MIN_PASSWORD = 8;
 
@@ -193,11 +201,14 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/v1/user/delete-account', async (req) => {
     const userId = callerId(req);
+    const picture = (findUser(db, userId) as UserRow).image_url;
     db.transaction(() => {
       statement(db, 'DELETE FROM rooms WHERE user_id = ?').run(userId);
       statement(db, 'DELETE FROM templates WHERE user_id = ?').run(userId);
+      // Tokens, links and the rest of the account's rows go with it (ON DELETE CASCADE).
       statement(db, 'DELETE FROM users WHERE id = ?').run(userId);
     })();
+    removeUpload(ctx.settings.uploadsDir, picture);
     return ok('Your account has been deleted');
   });
 

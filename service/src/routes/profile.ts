@@ -108,10 +108,18 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     db.transaction(() => {
       if (firstName !== null) statement(db, 'UPDATE users SET first_name = ? WHERE id = ?').run(firstName, userId);
       if (lastName !== null) statement(db, 'UPDATE users SET last_name = ? WHERE id = ?').run(lastName, userId);
-      if (hospitalIds && hospitalIds.length > 0) {
+      const student = (findUser(db, userId) as UserRow).user_type === 'student';
+      if (hospitalIds && hospitalIds.length > 0 && student) {
+        // A student's profile carries the clinical site in the hospital fields.
+        const site = statement(db, "SELECT id FROM hospitals WHERE id = ? AND kind = 'clinical_site'").get(hospitalIds[0]);
+        if (!site) throw badRequest('Clinical site not found');
+        statement(db, 'UPDATE users SET clinical_id = ? WHERE id = ?').run(hospitalIds[0], userId);
+      } else if (hospitalIds && hospitalIds.length > 0) {
         const h = statement(db, "SELECT id FROM hospitals WHERE id = ? AND kind = 'hospital'").get(hospitalIds[0]);
         if (!h) throw badRequest('Hospital not found');
         setHospital(ctx, userId, hospitalIds[0]);
+      } else if (student) {
+        // Without a site id the student's site stays as it is.
       } else if (hospitalName) {
         // A hospital the user typed in is added to the list, unverified.
         setHospital(ctx, userId, placeIdByName(ctx, 'hospital', hospitalName, userId));

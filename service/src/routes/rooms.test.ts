@@ -194,8 +194,11 @@ describe('shift end and recovery', () => {
       description: m.description,
       is_completed: true,
     }));
-    expect((await call(app, nurse, 'POST', '/api/v1/user/sign-off-submission', { sign_off: [{ description: 'x' }] })).status).toBe(400);
-    expect((await call(app, nurse, 'POST', '/api/v1/user/sign-off-submission', { sign_off: items })).status).toBe(200);
+    expect((await call(app, nurse, 'POST', '/api/v1/user/sign-off-submission', { sign_off: 'all done' })).status).toBe(400);
+    expect((await call(app, nurse, 'POST', '/api/v1/user/sign-off-submission', { sign_off: [{ template_id: 'x' }] })).status).toBe(400);
+    // An item the user added has no template link and is still signed off.
+    const own = { template_id: null, template_task_id: null, description: 'Fridge checked', is_completed: true };
+    expect((await call(app, nurse, 'POST', '/api/v1/user/sign-off-submission', { sign_off: [...items, own] })).status).toBe(200);
 
     const user = (await call(app, nurse, 'GET', '/api/v1/user/profile')).body.user;
     expect(user).toMatchObject({ shift: null, can_recover: 1, active_shift_id: null });
@@ -227,6 +230,11 @@ describe('shift end and recovery', () => {
     expect(data.graph_tasks).toHaveLength(7);
     expect(data.graph_tasks[4]).toMatchObject({ from_date: '2025-03-05T00:00:00Z', to_date: '2025-03-06T00:00:00Z', total_on_time_completion: 2 });
     expect((await call(app, nurse, 'POST', '/api/v1/user/on-time-progress', { from_date: '2025-03-01', to_date: null })).status).toBe(400);
+
+    // Asked right after the sign-off, the shift's figures are those of the shift just ended.
+    expect((await call(app, nurse, 'POST', '/api/v1/user/sign-off-submission', { sign_off: [] })).status).toBe(200);
+    const after = (await call(app, nurse, 'POST', '/api/v1/user/on-time-progress', { from_date: '2025-03-01T00:00:00Z', to_date: '2025-03-08T00:00:00Z' })).body.data;
+    expect(after).toMatchObject({ current_shift_on_time_tasks: 2, tasks: data.tasks, patients: { current_shift_total_rooms: 4 } });
   });
 });
 
@@ -237,7 +245,7 @@ describe('templates and shifts', () => {
     expect(templates.map((t: { name: string }) => t.name)).toEqual(['Medical-Surgical', 'Intensive Care', 'Emergency', 'Custom']);
     const lists = (await call(app, token, 'GET', `/api/v1/user/template-tasks?id=${templates[0].id}&search_word=`)).body.tasks;
     expect(lists.template_tasks.length).toBeGreaterThan(0);
-    expect(lists.template_tasks[0]).toMatchObject({ template_id: templates[0].id, template_task_id: lists.template_tasks[0].id });
+    expect(lists.template_tasks[0]).toMatchObject({ template_id: templates[0].id, id: lists.template_tasks[0].master_task_id });
     const searched = (await call(app, token, 'GET', '/api/v1/user/template-tasks?search_word=%25')).body.tasks;
     expect(searched.tasks).toEqual([]); // % matches itself, not everything
 
@@ -286,6 +294,8 @@ describe('templates and shifts', () => {
     expect((await call(app, nurse, 'POST', '/api/v1/user/sign-off', { master_template_id: templateId, sign_off: items })).status).toBe(200);
     const custom = (await call(app, nurse, 'GET', '/api/v1/user/custom-sign-off')).body.sign_Off;
     expect(custom.map((c: { in_use: number }) => c.in_use)).toEqual([1, 0]);
+    // From now on the app reads the user's own list.
+    expect((await call(app, nurse, 'GET', '/api/v1/user/profile')).body.user.active_sign_off_id).toBe(custom[0].id);
     expect(custom[0].template_template_task_xref[0]).toMatchObject({ template_id: templateId, template_task_id: masters[0].id });
   });
 });

@@ -69,6 +69,7 @@ function saveList(ctx: ServiceContext, req: FastifyRequest) {
   const now = ctx.now();
   db.transaction(() => {
     statement(db, 'DELETE FROM sign_offs WHERE user_id = ?').run(userId);
+    let firstId: number | null = null;
     const insert = statement(db, `INSERT INTO sign_offs (user_id, master_task_id, description, priority, repeating_minutes, notify_minutes, in_use, sort, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     const link = statement(db, 'INSERT INTO sign_off_template_xref (sign_off_id, template_id, template_task_id, in_use) VALUES (?, ?, ?, ?)');
@@ -76,9 +77,12 @@ function saveList(ctx: ServiceContext, req: FastifyRequest) {
     parsed.forEach((p, i) => {
       const id = insert.run(userId, p.master_task_id, p.description, p.priority, p.repeating_minutes, p.notify_minutes, p.in_use ? 1 : 0, i, now, now)
         .lastInsertRowid as number;
+      firstId ??= id;
       // The link names the master item, so a submission can say which checklist entry it ticks.
       link.run(id, templateId, p.id !== null && isMaster.get(p.id) ? p.id : id, p.in_use ? 1 : 0);
     });
+    // The profile's active sign-off id tells the app to use this list from now on.
+    statement(db, 'UPDATE users SET active_sign_off_id = ? WHERE id = ?').run(firstId, userId);
   })();
   return ok('Sign-off checklist saved successfully');
 }
@@ -87,9 +91,10 @@ function submit(ctx: ServiceContext, req: FastifyRequest) {
   const userId = callerId(req);
   const items = objectArray(bodyObject(req.body), 'sign_off', 200);
   if (items === null) throw badRequest('sign_off is required');
+  // An item the user added stands for no template task, so it comes without links.
   const rows = items.map((o) => ({
-    template_id: reqInt(o, 'template_id'),
-    template_task_id: reqInt(o, 'template_task_id'),
+    template_id: optInt(o, 'template_id'),
+    template_task_id: optInt(o, 'template_task_id'),
     description: optString(o, 'description', 300),
     is_completed: flag(o, 'is_completed', false),
   }));
@@ -148,9 +153,12 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
     const tasks = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at, t.room_id FROM tasks t JOIN rooms r ON r.id = t.room_id
           WHERE ${mine} AND t.due_at >= ? AND t.due_at <= ?`)
       .all(userId, userId, userId, from, to) as StatTask[];
+    // Right after a sign-off the shift has ended and its rooms wait to be recovered:
+    // they are still the figures of the shift just finished.
+    const archived = currentShift(db, userId) ? 0 : 1;
     const current = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at, t.room_id FROM tasks t JOIN rooms r ON r.id = t.room_id
-          WHERE r.archived = 0 AND ${mine}`)
-      .all(userId, userId, userId) as StatTask[];
+          WHERE r.archived = ? AND ${mine}`)
+      .all(archived, userId, userId, userId) as StatTask[];
     const days = Math.max(1, Math.ceil((to - from) / DAY));
     // Daily bars for up to a month, weekly ones for longer periods.
     const step = days <= 31 ? DAY : 7 * DAY;

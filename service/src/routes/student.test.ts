@@ -217,6 +217,16 @@ describe('clinical logs and drafts', () => {
     expect((await drafts())[0]).toMatchObject({ student_notes: '', tasks: [{ action: null, description: 'Vital signs' }] });
   });
 
+  it('keeps nothing of a log but the keys of its body: a patient identifier sent along is not stored', async () => {
+    await call(app, student, 'POST', '/api/v1/user/add-clinical-log', newLog({ patient_name: 'Jane Doe', patient_id: 'MRN-1234' }));
+    const stored = JSON.stringify(db().prepare('SELECT * FROM clinical_logs ORDER BY id DESC LIMIT 1').get());
+    const answered = JSON.stringify((await logs())[0]);
+    for (const text of [stored, answered]) {
+      expect(text).not.toContain('Jane Doe');
+      expect(text).not.toContain('MRN-1234');
+    }
+  });
+
   it('refuses bad log bodies with a 400 and the reason', async () => {
     const other = seeded.student.secondClassroomId;
     const cases: [Record<string, unknown>, string][] = [

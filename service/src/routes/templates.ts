@@ -46,19 +46,36 @@ function visibleTemplate(ctx: ServiceContext, userId: number, id: number) {
   return t;
 }
 
+/**
+ * A master template's task as the template lists give it: its id is the
+ * master task's, which is what a new template sends back as "master_task_id".
+ */
+export function masterTemplateTaskJson(t: TemplateTaskRow) {
+  return listedTask({
+    ...t,
+    id: t.master_task_id ?? t.id,
+    template_task_id: t.id,
+    is_template_task_id_exist: true,
+  });
+}
+
+function templateRows(ctx: ServiceContext, templateId: number, pattern: string): TemplateTaskRow[] {
+  return statement(ctx.db, `SELECT * FROM template_tasks WHERE template_id = ? AND description LIKE ? ESCAPE '\\' ORDER BY sort, id`)
+    .all(templateId, pattern) as TemplateTaskRow[];
+}
+
+function masterRows(ctx: ServiceContext, pattern: string, used: Set<number | null>): MasterTaskRow[] {
+  return (
+    statement(ctx.db, `SELECT * FROM master_tasks WHERE description LIKE ? ESCAPE '\\' ORDER BY id`).all(pattern) as MasterTaskRow[]
+  ).filter((m) => !used.has(m.id));
+}
+
 /** The lists of a template: its tasks, the master tasks beside them and the user's own additions. */
 function taskLists(ctx: ServiceContext, userId: number, templateId: number | null, search: string) {
   const { db } = ctx;
   const pattern = likeContains(search.trim());
-  const templateTasks =
-    templateId === null
-      ? []
-      : (statement(db, `SELECT * FROM template_tasks WHERE template_id = ? AND description LIKE ? ESCAPE '\\' ORDER BY sort, id`)
-          .all(templateId, pattern) as TemplateTaskRow[]);
-  const used = new Set(templateTasks.map((t) => t.master_task_id));
-  const masters = (
-    statement(db, `SELECT * FROM master_tasks WHERE description LIKE ? ESCAPE '\\' ORDER BY id`).all(pattern) as MasterTaskRow[]
-  ).filter((m) => !used.has(m.id));
+  const templateTasks = templateId === null ? [] : templateRows(ctx, templateId, pattern);
+  const masters = masterRows(ctx, pattern, new Set(templateTasks.map((t) => t.master_task_id)));
   const user = findUser(db, userId) as UserRow;
   // Tasks the user wrote themselves, kept in their own template without a master task.
   const customized =
@@ -66,10 +83,45 @@ function taskLists(ctx: ServiceContext, userId: number, templateId: number | nul
       ? (statement(db, `SELECT * FROM template_tasks WHERE template_id = ? AND master_task_id IS NULL AND description LIKE ? ESCAPE '\\' ORDER BY sort, id`)
           .all(user.template_id, pattern) as TemplateTaskRow[])
       : [];
+  const ownTemplate = templateId !== null && templateId === user.template_id;
   return {
-    template_tasks: templateTasks.map(templateTaskJson),
+    template_tasks: templateTasks.map(ownTemplate ? templateTaskJson : masterTemplateTaskJson),
     tasks: masters.map(masterTaskJson),
     customized_task: customized.map(templateTaskJson),
+  };
+}
+
+/** Whether a template is the one the user's own template was made from (or that template itself). */
+function isUsersTemplate(ctx: ServiceContext, user: UserRow, templateId: number): boolean {
+  if (user.template_id === null) return false;
+  if (user.template_id === templateId) return true;
+  const own = statement(ctx.db, 'SELECT master_id, name FROM templates WHERE id = ?').get(user.template_id) as
+    | { master_id: number | null; name: string }
+    | undefined;
+  if (!own) return false;
+  if (own.master_id !== null) return own.master_id === templateId;
+  // A custom template belongs to the listed template of the same name ("Custom").
+  const listed = statement(ctx.db, 'SELECT name FROM templates WHERE id = ? AND user_id IS NULL').get(templateId) as
+    | { name: string }
+    | undefined;
+  return listed?.name === own.name;
+}
+
+/**
+ * The task list of a template as the user customised it: "customized_task"
+ * holds the user's own tasks in use when the template is theirs, and "tasks"
+ * the master tasks they do not use.
+ */
+function customizedLists(ctx: ServiceContext, userId: number, templateId: number) {
+  const user = findUser(ctx.db, userId) as UserRow;
+  const lists = taskLists(ctx, userId, templateId, '');
+  if (!isUsersTemplate(ctx, user, templateId)) return { ...lists, customized_task: [] };
+  const own = templateRows(ctx, user.template_id as number, '%').filter((t) => t.in_use === 1);
+  const used = new Set(own.map((t) => t.master_task_id));
+  return {
+    ...lists,
+    tasks: masterRows(ctx, '%', used).map(masterTaskJson),
+    customized_task: own.map(templateTaskJson),
   };
 }
 
@@ -121,7 +173,7 @@ export const templateRoutes: RouteModule = (app, ctx) => {
     const userId = callerId(req);
     const id = intParam((req.params as Record<string, string>).id, 'id');
     visibleTemplate(ctx, userId, id);
-    return ok(undefined, { tasks: taskLists(ctx, userId, id, '') });
+    return ok(undefined, { tasks: customizedLists(ctx, userId, id) });
   });
 
   app.post('/api/v1/user/template-tasks', LIST_BODY, async (req) => {

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUtils } from '../../brimlow/utils/app_utils';
 import { RecordingToastSink, ToastColor } from '../../brimlow/utils/toast_sink';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
@@ -91,6 +93,90 @@ describe('ApiHelper failures', () => {
     expect(toasts.toasts).toEqual([
       { message: toast, color: ToastColor.red, durationMs: 3000, position: 'bottom' },
     ]);
+  });
+});
+
+describe('ApiHelper time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps an answer that is still arriving after 30 seconds, and ends one where nothing arrives for 30 seconds', async () => {
+    vi.useFakeTimers();
+    const api = helper();
+    adapter.reply({ status: 200, body: { status: true }, trickle: { chunks: 6, everyMs: 20_000 } });
+    const slow = api.client.get('/api/v1/user/rooms');
+    await vi.advanceTimersByTimeAsync(6 * 20_000);
+    expect((await slow).data).toEqual({ status: true });
+    expect(toasts.toasts).toEqual([]);
+
+    adapter.reply({ hang: true });
+    const silent = api.client.get('/api/v1/user/rooms');
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(toasts.toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    const response = await silent;
+    expect(response.status).toBeUndefined();
+    expect(response.data).toEqual({ error: 'timeout of 30000ms exceeded' });
+    expect(toasts.messages).toEqual(['timeout of 30000ms exceeded']);
+  });
+
+  it('over a real connection: a long answer in steady pieces arrives whole, a stalled one is ended', async () => {
+    const server = createServer((request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+      const pieces = ['{"status":', 'true', ',"rooms"', ':[]', '}'];
+      if (request.url?.includes('stall')) {
+        response.write(pieces[0]);
+        return;
+      }
+      const timer = setInterval(() => {
+        const piece = pieces.shift();
+        if (piece === undefined) {
+          clearInterval(timer);
+          response.end();
+        } else response.write(piece);
+      }, 150);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const api = new ApiHelper({ baseUrl: `http://127.0.0.1:${port}`, idleTimeoutMs: 400 });
+    try {
+      const steady = await api.client.get('/steady');
+      expect(steady.data).toEqual({ status: true, rooms: [] });
+      const stalled = await api.client.get('/stall');
+      expect(stalled.data).toEqual({ error: 'timeout of 400ms exceeded' });
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
+  });
+
+  it('keeps a slow upload going while its pieces leave', async () => {
+    vi.useFakeTimers();
+    adapter.reply({ status: 200, body: { status: true }, trickle: { chunks: 4, everyMs: 20_000, upload: true } });
+    const upload = helper().client.post('/api/v1/user/upload', { picture: 'x' });
+    await vi.advanceTimersByTimeAsync(4 * 20_000);
+    expect((await upload).data).toEqual({ status: true });
+  });
+
+  it('ends a silent request in a web view without AbortSignal.any too', async () => {
+    vi.useFakeTimers();
+    const any = AbortSignal.any;
+    Object.defineProperty(AbortSignal, 'any', { value: undefined, configurable: true });
+    try {
+      adapter.reply({ hang: true });
+      const silent = helper().client.get('/api/v1/user/rooms');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect((await silent).data).toEqual({ error: 'timeout of 30000ms exceeded' });
+    } finally {
+      Object.defineProperty(AbortSignal, 'any', { value: any, configurable: true });
+    }
+  });
+
+  it('a pause longer than the limit between two pieces ends the request', async () => {
+    vi.useFakeTimers();
+    adapter.reply({ status: 200, body: {}, trickle: { chunks: 2, everyMs: 31_000 } });
+    const response = helper().client.get('/api/v1/user/rooms');
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect((await response).data).toEqual({ error: 'timeout of 30000ms exceeded' });
   });
 });
 

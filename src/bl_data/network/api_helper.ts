@@ -1,6 +1,7 @@
 import axios, {
   AxiosError,
   isAxiosError,
+  type AxiosProgressEvent,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -12,7 +13,14 @@ import type { RawResponse } from './api_response';
 import { decodeJson } from './background_json';
 import { PreferenceHelper } from './shared_prefs/preference_helper';
 
+/** How long a request may wait for its connection, and then for each next piece of its upload or answer. */
 export const connectTimeoutMs = 30_000;
+
+/** The idle limit of one request in flight. */
+interface IdleWatch {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  fired: boolean;
+}
 
 export const somethingWentWrong = 'Something went wrong try again';
 export const checkInternetConnection = 'Check internet connection';
@@ -45,10 +53,14 @@ export class ApiHelper {
   readonly client: AxiosInstance;
   // Attached to every request; nothing cancels it.
   private readonly cancelToken = new AbortController();
+  private readonly idleWatches = new WeakMap<InternalAxiosRequestConfig, IdleWatch>();
   private readonly baseUrl: string;
 
-  constructor(options: { baseUrl?: string; adapter?: AxiosAdapter } = {}) {
+  private readonly idleTimeoutMs: number;
+
+  constructor(options: { baseUrl?: string; adapter?: AxiosAdapter; idleTimeoutMs?: number } = {}) {
     this.baseUrl = options.baseUrl ?? configuredBaseUrl();
+    this.idleTimeoutMs = options.idleTimeoutMs ?? connectTimeoutMs;
     this.client = axios.create();
     this._init(options.adapter);
     this._setupAuthInterceptor();
@@ -58,7 +70,8 @@ export class ApiHelper {
     const defaults = this.client.defaults;
     defaults.baseURL = this.baseUrl;
     defaults.headers.common.Accept = 'application/json';
-    defaults.timeout = connectTimeoutMs;
+    // No limit on the whole request: a slow answer that keeps arriving is not cut off (see watchIdle).
+    defaults.timeout = 0;
     defaults.maxRedirects = 5;
     defaults.validateStatus = (status) => status < 401;
     // Answers arrive as text and are decoded by the answer handler, large ones off the UI loop.
@@ -70,13 +83,52 @@ export class ApiHelper {
   private _setupAuthInterceptor(): void {
     this.client.interceptors.request.use((config) => this.onRequest(config));
     this.client.interceptors.response.use(
-      (response) => this.onAnswer(response),
+      (response) => {
+        this.stopWatch(response.config);
+        return this.onAnswer(response);
+      },
       (error: unknown) => this.onError(error),
     );
   }
 
+  /**
+   * Aborts a request that waits longer than the limit for its connection, or
+   * after that for the next piece of its upload or answer; every piece that
+   * moves restarts the clock.
+   */
+  private watchIdle(config: InternalAxiosRequestConfig): void {
+    const idle = new AbortController();
+    const watch: IdleWatch = { timer: undefined, fired: false };
+    const restart = () => {
+      clearTimeout(watch.timer);
+      watch.timer = setTimeout(() => {
+        watch.fired = true;
+        idle.abort();
+      }, this.idleTimeoutMs);
+    };
+    const keepAlive = (own: ((e: AxiosProgressEvent) => void) | undefined) => (e: AxiosProgressEvent) => {
+      restart();
+      own?.(e);
+    };
+    // Only a request with a body uploads anything worth watching.
+    if (config.data != null) config.onUploadProgress = keepAlive(config.onUploadProgress);
+    config.onDownloadProgress = keepAlive(config.onDownloadProgress);
+    config.signal = eitherSignal(this.cancelToken.signal, idle.signal);
+    this.idleWatches.set(config, watch);
+    restart();
+  }
+
+  /** Stops the idle clock of a settled request; tells whether it was the clock that ended it. */
+  private stopWatch(config: InternalAxiosRequestConfig | undefined): boolean {
+    const watch = config ? this.idleWatches.get(config) : undefined;
+    if (!watch) return false;
+    clearTimeout(watch.timer);
+    this.idleWatches.delete(config!);
+    return watch.fired;
+  }
+
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    config.signal = this.cancelToken.signal;
+    this.watchIdle(config);
     // The token is for the service only, never for another origin.
     if (!this.isServiceOrigin(config)) return config;
     try {
@@ -105,8 +157,13 @@ export class ApiHelper {
     return response;
   }
 
-  private async onError(error: unknown): Promise<RawResponse> {
-    if (!isAxiosError(error)) throw error;
+  private async onError(caught: unknown): Promise<RawResponse> {
+    if (!isAxiosError(caught)) throw caught;
+    let error: AxiosError = caught;
+    if (this.stopWatch(error.config)) {
+      // The idle clock aborted it: reported as the time-out it is, not as a cancel.
+      error = new AxiosError(`timeout of ${this.idleTimeoutMs}ms exceeded`, AxiosError.ECONNABORTED, error.config, error.request);
+    }
     this.toastFor(error);
     const message = error.message ?? null;
     const noNetwork =
@@ -135,6 +192,17 @@ export class ApiHelper {
     if (isUnclassified(error)) AppUtils.showToast(checkInternetConnection, red);
     else AppUtils.showToast(error.message || somethingWentWrong, red);
   }
+}
+
+/** A signal that aborts when either does (older web views lack `AbortSignal.any`). */
+function eitherSignal(a: AbortSignal, b: AbortSignal): AbortSignal {
+  if (typeof AbortSignal.any === 'function') return AbortSignal.any([a, b]);
+  const both = new AbortController();
+  for (const signal of [a, b]) {
+    if (signal.aborted) both.abort();
+    else signal.addEventListener('abort', () => both.abort(), { once: true });
+  }
+  return both.signal;
 }
 
 /** An answer body as a value: texts are decoded as JSON, an empty text is no body. */

@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { connectTimeoutMs } from './api_helper';
 
 /** One request as it would leave the device. */
 export interface RecordedRequest {
@@ -14,8 +15,28 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-/** What the fake service answers: a status and a body (a text as sent, or a value to encode). */
-export type Reply = { status: number; body?: unknown } | { fail: 'network' | 'timeout' | 'unclassified' };
+/**
+ * What the fake service answers: a status and a body (a text as sent, or a value to encode), sent at
+ * once or in `trickle.chunks` parts `trickle.everyMs` apart (sent, with `upload`, or received); a
+ * failure of the transport; or nothing
+ * at all until the request is aborted (`hang`).
+ */
+export type Reply =
+  | { status: number; body?: unknown; trickle?: { chunks: number; everyMs: number; upload?: boolean } }
+  | { fail: 'network' | 'timeout' | 'unclassified' }
+  | { hang: true };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Settles when the request's signal aborts, as a transport gives up on an aborted request. */
+function abortOf(config: InternalAxiosRequestConfig): Promise<never> {
+  return new Promise((_, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    const cancel = () => reject(new CanceledError(undefined, config, {}));
+    if (signal?.aborted) cancel();
+    else signal?.addEventListener('abort', cancel, { once: true });
+  });
+}
 
 /**
  * An axios adapter for tests that records every request and answers from a
@@ -43,6 +64,15 @@ export class RecordingAdapter {
     this.requests.push(record(config));
     const reply = this.replies.shift() ?? this.fallback;
     if ('fail' in reply) throw failure(reply.fail, config);
+    if ('hang' in reply) return abortOf(config);
+    if (reply.trickle) {
+      const { chunks, everyMs, upload } = reply.trickle;
+      const progress = upload ? config.onUploadProgress : config.onDownloadProgress;
+      for (let i = 1; i <= chunks; i++) {
+        await Promise.race([wait(everyMs), abortOf(config)]);
+        progress?.({ loaded: i, total: chunks, bytes: 1, lengthComputable: true });
+      }
+    }
     const data = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
     const response: AxiosResponse = {
       data,
@@ -91,7 +121,7 @@ function failure(kind: 'network' | 'timeout' | 'unclassified', config: InternalA
     case 'network':
       return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     case 'timeout':
-      return new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
+      return new AxiosError(`timeout of ${connectTimeoutMs}ms exceeded`, AxiosError.ECONNABORTED, config, {});
     case 'unclassified':
       return new AxiosError('Something odd happened', undefined, config, {});
   }

@@ -536,12 +536,21 @@ describe('sign-off', () => {
     });
   });
 
-  it('an empty checklist sends an empty list; an item without a template link is left out', async () => {
+  it('an empty checklist sends an empty list; an item the user added goes out ticked with empty links', async () => {
     expect(
       (await sent((r) => new SignOffSubmitUseCase(r), new SignOffSubmitUseCaseParams({ items: [] }))).args,
     ).toEqual([{ sign_off: [] }]);
-    const unlinked = new SignOffSubmitUseCaseParams({ items: [new Signoff('Loose item', { id: 3 })] });
-    expect((await sent((r) => new SignOffSubmitUseCase(r), unlinked)).args).toEqual([{ sign_off: [] }]);
+    const own = new Signoff('Loose item', { id: 3, templateTemplateTaskXref: [] });
+    own.isCheckedNotifier.value = true;
+    const unlinked = new SignOffSubmitUseCaseParams({ items: [own, new Signoff('No list at all')] });
+    expect((await sent((r) => new SignOffSubmitUseCase(r), unlinked)).args).toEqual([
+      {
+        sign_off: [
+          { template_id: null, template_task_id: null, description: 'Loose item', is_completed: true },
+          { template_id: null, template_task_id: null, description: 'No list at all', is_completed: false },
+        ],
+      },
+    ]);
   });
 
   it('saving the checklist sends the items without their template links', async () => {

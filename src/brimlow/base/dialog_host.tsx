@@ -3,6 +3,9 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { backButton, BackPriority } from '../../platform/back_button/index';
 import './dialog_host.css';
 
+/** The class of every dialog the host shows. */
+export const DIALOG_HOST_CLASS = 'bl-dialog';
+
 export interface DialogOptions {
   /** Whether a tap outside (and, unless `backDismissible` says otherwise, the back button) closes the dialog. */
   barrierDismissible?: boolean;
@@ -110,7 +113,7 @@ function HostedDialog({ dialog }: { dialog: OpenDialog }) {
       isOpen
       backdropDismiss={dialog.options.barrierDismissible ?? true}
       onDidDismiss={afterIonicDismiss(() => dialog.close(undefined))}
-      className={['bl-dialog', dialog.options.className].filter(Boolean).join(' ')}
+      className={[DIALOG_HOST_CLASS, dialog.options.className].filter(Boolean).join(' ')}
     >
       <div className="bl-dialog-body" role="dialog" aria-label={dialog.options.label}>
         {dialog.render(dialog.close)}
@@ -126,6 +129,15 @@ export function DialogHost() {
     () => dialogs,
     () => dialogs,
   );
+  useEffect(() => {
+    if (open.length > 0) return;
+    // A modal taken out while shown leaves the screens hidden from assistive technology.
+    const timer = setTimeout(() => {
+      if (dialogs.length > 0 || document.querySelector('ion-modal:not(.overlay-hidden)')) return;
+      document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [open.length]);
   return (
     <>
       {open.map((d) => (

@@ -7,9 +7,9 @@ import {
   uploadImageUseCaseProvider,
 } from '../../bl_domain/di/profile_use_case_provider';
 import { autoDisposeProvider, type Provider } from '../../platform/provider/index';
-import { EditProfilePageViewModel } from '../feature/profile/edit_profile_page_view_model';
-import { HospitalListPageViewModel } from '../feature/profile/hospital_list_page_view_model';
-import { ViewProfilePageViewModel } from '../feature/profile/view_profile_page_view_model';
+import { EditProfilePageViewModel } from '../feature/profile/edit_profile/edit_profile_page_view_model';
+import { HospitalListPageViewModel } from '../feature/profile/hospitals/hospital_list_page_view_model';
+import { ViewProfilePageViewModel } from '../feature/profile/view_profile/view_profile_page_view_model';
 
 export const viewProfileModuleProvider: Provider<ViewProfilePageViewModel> = autoDisposeProvider(
   (ref) =>

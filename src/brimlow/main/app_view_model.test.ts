@@ -81,6 +81,22 @@ describe('AppViewModel start-up sign-in', () => {
     expect(vm.isStudent).toBe(true);
   });
 
+  it('announces "signed in" only once the stored user type is read, however long the store takes', async () => {
+    await storeSession({ id: 7, first_name: 'Ada' }, 'student');
+    const read = PreferenceHelper.getUserType.bind(PreferenceHelper);
+    // A device's store answers later than the token and user reads.
+    vi.spyOn(PreferenceHelper, 'getUserType').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(read()), 15)),
+    );
+    const vm = build();
+    const typeWhenSignedIn: (UserTypeEnum | null | undefined)[] = [];
+    vm.authStateStream.listen((s) => {
+      if (s === AuthenticationStatus.authenticated) typeWhenSignedIn.push(vm.userTypeNotifier?.value);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(typeWhenSignedIn).toEqual([UserTypeEnum.student]);
+  });
+
   it('without a token: signed out and no user', async () => {
     const vm = build();
     await settle();
@@ -241,8 +257,10 @@ describe('AppViewModel notifications and team requests', () => {
     ['delegate_accept', true],
     ['collaboration_reject', true],
     ['delegate_reject', true],
-    ['hand_off_accept', false],
+    ['hand_off_accept', true],
+    ['hand_off_reject', true],
     ['collaboration_request', false],
+    ['hand_off_request', false],
     ['', false],
   ])('"%s" is an accept or reject notice: %s', (type, expected) => {
     expect(build().isAcceptOrCancelNotification(type)).toBe(expected);

@@ -131,11 +131,14 @@ export interface AppViewModelUseCases {
   changeShiftUseCase: ChangeShiftUseCase;
 }
 
+// Answers to the user's own requests: notices, never a question. Hand-off answers are answers too.
 const acceptOrCancelTypes: ReadonlySet<string> = new Set([
   'collaboration_accept',
   'delegate_accept',
+  'hand_off_accept',
   'collaboration_reject',
   'delegate_reject',
+  'hand_off_reject',
 ]);
 
 const unauthorizedCode = '401';
@@ -256,12 +259,10 @@ export class AppViewModel extends BaseViewModel {
     if (isRight(token) && token.right != null) {
       this.tokenStream.add(token.right);
       this.services.refreshPush();
-      void this.getUser()
-        .catch(() => undefined)
-        .then(() => {
-          void this.fetchCurrentUserType();
-          this.authStateStream.add(AuthenticationStatus.authenticated);
-        });
+      // The first-screen choice reads the user and the user type as soon as this is announced.
+      await this.getUser().catch(() => undefined);
+      await this.fetchCurrentUserType().catch(() => undefined);
+      this.authStateStream.add(AuthenticationStatus.authenticated);
     } else {
       this.authStateStream.add(AuthenticationStatus.unAuthenticated);
     }

@@ -240,4 +240,13 @@ describe('local notification set-up', () => {
     expect(notifications.shown[0].id).toBe(notifications.shown[1].id);
     vi.restoreAllMocks();
   });
+
+  it('two reminders with the same title and body but other data get their own ids', async () => {
+    await ShowNotification.showLocalNotification(reminder);
+    await ShowNotification.showLocalNotification({ ...reminder, data: { ...reminder.data, task_id: '43' } });
+    await ShowNotification.showLocalNotification({ ...reminder, data: { task_id: '42', description: 'Check vitals', room_no: 'Room 12' } });
+    const [first, second, reordered] = notifications.shown.map((n) => n.id);
+    expect(second).not.toBe(first);
+    expect(reordered).toBe(first);
+  });
 });

@@ -73,9 +73,25 @@ export async function _firebaseMessagingBackgroundHandler(_message: PushMessage)
   await setupLocalNotifications();
 }
 
-/** A 32-bit hash of the notification part, so the same notification replaces itself. */
-function hashCode(notification: { title: string; body: string }): number {
-  const text = `${notification.title}\u0000${notification.body}`;
+/** Text of a value with object keys in order, so equal messages always read alike. */
+function canonicalText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalText).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.keys(value)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${canonicalText((value as Record<string, unknown>)[key])}`);
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+/**
+ * A 32-bit hash over the whole message, data included: two reminders with the
+ * same title and body are still two notifications, and a message sent again
+ * replaces itself.
+ */
+export function notificationId(message: PushMessage): number {
+  const text = canonicalText({ notification: message.notification ?? null, data: message.data ?? {} });
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
@@ -88,7 +104,7 @@ export const ShowNotification = {
     if (notification == null) return;
     const plugin = localNotificationsPlugin ?? localNotifications();
     await plugin.show({
-      id: hashCode(notification),
+      id: notificationId(message),
       title: notification.title,
       body: notification.body,
       payload: JSON.stringify(message.data ?? {}),

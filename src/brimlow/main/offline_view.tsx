@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { AppColors, argbToCss } from '../utils/app_colors';
 import { themeVar } from '../utils/app_theme';
 import { assetUrl } from '../utils/widgets/asset_image';
@@ -101,7 +102,9 @@ function OfflineAnimationBox() {
 
 /** Covers every screen while the device is offline; the screens below keep their state. */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
-  return (
+  // Beside the app root rather than inside it: the root is a layer of its own, and
+  // nothing drawn inside it, nor any overlay put beside it, may cover this view.
+  return createPortal(
     <div className="bl-offline-view" data-testid="offline-view" role="alert">
       <OfflineAnimationBox />
       <CustomText
@@ -114,6 +117,7 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
       />
       <div style={{ height: 20 }} />
       <CustomButtonWidget text={retryLabel} onPressed={onRetry} horizontalPadding={60} />
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -59,6 +59,24 @@ describe('AppNavigator', () => {
     expect(backend.calls).toHaveLength(3);
   });
 
+  it('a screen taken over from a reload makes way for the first-screen choice on back; one it opened does not', () => {
+    const navigator = new AppNavigator();
+    const backend = new RecordingBackend();
+    navigator.syncLocation('/patient-task-detail', '?a=oldload7');
+    navigator.attach(backend);
+    // The argument belonged to the earlier load.
+    expect(navigator.isArgumentGone('oldload7')).toBe(true);
+    expect(navigator.isArgumentGone(null)).toBe(false);
+    expect(navigator.pop()).toBe(true);
+    expect(backend.calls).toEqual(['root /']);
+    expect(navigator.routeNames).toEqual(['']);
+    // The start route itself, and a first screen the app opened, stay.
+    expect(navigator.pop()).toBe(false);
+    navigator.pushAndRemoveAll('home-page');
+    expect(navigator.pop()).toBe(false);
+    expect(backend.calls).toEqual(['root /', 'root /home-page']);
+  });
+
   it('pops until the first route in one history move', () => {
     const { navigator, backend } = setUp();
     void navigator.push('home-page');

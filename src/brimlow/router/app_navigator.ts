@@ -17,10 +17,15 @@ export interface NavigatorBackend {
 
 export const ARGS_QUERY_KEY = 'a';
 
+/** The route the app starts at ("/"), where the first-screen choice is made. */
+export const START_ROUTE_NAME = '';
+
 interface RouteEntry {
   readonly key: string;
   readonly name: string;
   readonly hasArgs: boolean;
+  /** Taken over from a location this navigator did not open (a reload, a link), so nothing lies below it. */
+  readonly adopted?: boolean;
   resolve?: (result: unknown) => void;
 }
 
@@ -59,6 +64,11 @@ export class AppNavigator {
     return this._stack.at(-1)?.name ?? null;
   }
 
+  /** Names the visit of the route on top: another visit, even of the same route, has another key. */
+  get currentRouteKey(): string | null {
+    return this._stack.at(-1)?.key ?? null;
+  }
+
   canPop(): boolean {
     return this._stack.length > 1;
   }
@@ -66,6 +76,19 @@ export class AppNavigator {
   /** The argument a location names, or undefined. */
   argumentFor(key: string | null | undefined): unknown {
     return key == null ? undefined : this._args.get(key);
+  }
+
+  /**
+   * Whether a location names an argument this navigator does not hold: one of an
+   * earlier load of the app (a reload keeps the location, not the live objects).
+   */
+  isArgumentGone(key: string | null | undefined): boolean {
+    return key != null && !this._args.has(key);
+  }
+
+  /** Starts again at the start route, which makes the first-screen choice anew. */
+  restart(): void {
+    this.pushAndRemoveAll(START_ROUTE_NAME);
   }
 
   /** Opens a route above the current one; resolves with what `pop` is given when it closes. */
@@ -110,10 +133,20 @@ export class AppNavigator {
     });
   }
 
-  /** Closes the current route, handing `result` to the one that opened it; false when it is the last. */
+  /**
+   * Closes the current route, handing `result` to the one that opened it; false
+   * when it is the last. The last route taken over from a reload or a link has
+   * nothing below it, so it makes way for the first-screen choice instead.
+   */
   pop(result?: unknown): boolean {
     const backend = this._backend;
-    if (!backend || !this.canPop()) return false;
+    if (!backend) return false;
+    if (!this.canPop()) {
+      const only = this._stack[0];
+      if (only?.adopted !== true || only.name === START_ROUTE_NAME) return false;
+      this.restart();
+      return true;
+    }
     const top = this._stack.pop()!;
     this._close(top, result);
     this._notify();
@@ -153,6 +186,7 @@ export class AppNavigator {
       key: key ?? this._newKey(),
       name,
       hasArgs: key != null && this._args.has(key),
+      adopted: true,
     };
     const old = this._stack.pop();
     if (old) this._close(old, undefined);

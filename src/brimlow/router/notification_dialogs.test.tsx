@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../../bl_domain/bus/event_bus';
 import { RoomsSyncEventBus } from '../../bl_domain/bus/event_channel';
@@ -72,16 +72,19 @@ describe('push-message handler', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it('only reloads the room lists for an accept or reject notice', async () => {
-    const vm = fakeAppViewModel();
-    const fired: unknown[] = [];
-    const sub = eventBus.on(RoomsSyncEventBus).subscribe((e) => fired.push(e));
-    act(() => handlePushMessage(team('collaboration_accept'), vm));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    sub.unsubscribe();
-    expect(fired).toHaveLength(1);
-    expect(openDialogCount()).toBe(0);
-  });
+  it.each(['collaboration_accept', 'hand_off_accept', 'hand_off_reject', 'some_new_notice'])(
+    'only reloads the room lists for the notice "%s"',
+    async (type) => {
+      const vm = fakeAppViewModel();
+      const fired: unknown[] = [];
+      const sub = eventBus.on(RoomsSyncEventBus).subscribe((e) => fired.push(e));
+      act(() => handlePushMessage(team(type), vm));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      sub.unsubscribe();
+      expect(fired).toHaveLength(1);
+      expect(openDialogCount()).toBe(0);
+    },
+  );
 
   it('answers a delegation request with its ids parsed, the answer and the request kind', async () => {
     const vm = fakeAppViewModel();
@@ -149,8 +152,10 @@ describe('update-dialog handler', () => {
     act(() => handleUpdateCheck(new Map([['is_update', false]]), vm));
     expect(openDialogCount()).toBe(0);
     act(() => handleUpdateCheck({ is_update: true, is_force_update: true }, vm));
-    expect(await screen.findByText(S.current.app_update)).toBeInTheDocument();
-    expect(screen.queryByText(S.current.later)).toBeNull();
-    expect(document.querySelector('ion-modal')?.backdropDismiss).toBe(false);
+    const title = await screen.findByText(S.current.app_update, {}, { timeout: 5000 });
+    // The previous test's dialog may still be animating out elsewhere in the document.
+    const modal = title.closest('ion-modal') as HTMLIonModalElement;
+    expect(within(modal).queryByText(S.current.later)).toBeNull();
+    expect(modal.backdropDismiss).toBe(false);
   });
 });

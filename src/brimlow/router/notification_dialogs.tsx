@@ -97,24 +97,23 @@ export function handlePushMessage(text: string | null | undefined, appViewModel:
     return;
   }
   const typeText = asText(type);
-  if (appViewModel.isAcceptOrCancelNotification(typeText)) {
+  const request = requestKinds[typeText];
+  // Only a request is a question; any other team message is a notice whose rooms may have changed.
+  if (appViewModel.isAcceptOrCancelNotification(typeText) || request == null) {
     eventBus.fire(new RoomsSyncEventBus());
     return;
   }
   const team = readTeamMessage(message.payload);
   if (team == null) return;
-  const request = requestKinds[typeText];
   const answer = (status: 'accepted' | 'rejected') => {
     dialog.close();
-    // A type with no request kind cannot be answered.
-    if (request == null) return;
     appViewModel.triggerReplyRequest(team.requestIds.map(parseRequestId), status, request.kind);
   };
   const dialog = CustomAlertDialog.requestConfirmation({
     acceptAction: () => answer('accepted'),
     rejectAction: () => answer('rejected'),
     payload: team.payload,
-    type: request?.type ?? null,
+    type: request.type,
   });
 }
 

@@ -21,6 +21,9 @@ import type { RouterAppViewModel, UpdateCheck } from './router_app_view_model';
 
 setBackButton(new FakeBackButton());
 
+/** The argument of every room page mounted. */
+const roomPageMounts: unknown[] = [];
+
 // A room page that shows the argument it was mounted with, as a page whose view
 // model is made once per mount does.
 vi.mock('../feature/patient_tasks/patients_tasks_detail/patient_tasks_detail_page', async () => {
@@ -29,6 +32,7 @@ vi.mock('../feature/patient_tasks/patients_tasks_detail/patient_tasks_detail_pag
   return {
     PatientTasksDetailPage: ({ args }: { args?: { roomName: string } }) => {
       const [mounted] = useState(args);
+      roomPageMounts.push(mounted);
       return <IonPage data-route="patient-task-detail" data-room={mounted?.roomName} />;
     },
   };
@@ -165,6 +169,26 @@ describe('AppRoutes', () => {
     expect(vm.notificationSubscription).not.toBeNull();
     act(() => vm.appUpdateStream.add({ is_update: true, is_force_update: false }));
     expect(await screen.findByText(S.current.update)).toBeInTheDocument();
+  }, 20_000);
+
+  it('a reload on a pushed screen whose argument is gone goes to the first screen instead', async () => {
+    roomPageMounts.length = 0;
+    const vm = fakeAppViewModel(new Nurse({ shift: new ShiftsEntity({ id: 1 }), canRecover: 1 }));
+    const navigator = new AppNavigator();
+    mount(vm, navigator, '/patient-task-detail?a=earlierload1');
+    act(() => vm.authStateStream.add(AuthenticationStatus.authenticated));
+    await waitFor(() => expect(navigator.routeNames).toEqual(['home-page']), { timeout: 10_000 });
+    await pageShown();
+    expect(roomPageMounts).toEqual([]);
+  }, 20_000);
+
+  it('an app link without a code starts the app at the first screen, not a blank page', async () => {
+    const vm = fakeAppViewModel(null);
+    const navigator = new AppNavigator();
+    mount(vm, navigator, '/email-verification?type=email_verification');
+    act(() => vm.authStateStream.add(AuthenticationStatus.unAuthenticated));
+    await waitFor(() => expect(navigator.routeNames).toEqual(['login-page']), { timeout: 10_000 });
+    await pageShown();
   }, 20_000);
 
   it('shows the empty page for a name outside the table', async () => {

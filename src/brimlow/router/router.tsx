@@ -9,7 +9,6 @@ import {
   useState,
   type ComponentType,
   type CSSProperties,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
@@ -18,22 +17,25 @@ import { eventBus } from '../../bl_domain/bus/event_bus';
 import { ProfileSyncEventBus } from '../../bl_domain/bus/event_channel';
 import { backButton, BackPriority } from '../../platform/back_button/index';
 import { DialogHost } from '../base/dialog_host';
+import { followIonicOverlays } from '../base/ionic_overlay_back';
 import { AppStreamListener } from '../utils/app_stream_listener';
 import { AuthenticationStatus } from '../utils/status_enums';
 import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
-import { ARGS_QUERY_KEY, appNavigator, type AppNavigator } from './app_navigator';
+import { ARGS_QUERY_KEY, appNavigator, START_ROUTE_NAME, type AppNavigator } from './app_navigator';
 import { chooseFirstScreen } from './first_screen';
 import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
+import { loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
 import { RouteNameContext } from './route_name_context';
 import { isRouteName, RouteName, type RouteNameValue } from './route_names';
 import type { RoutePage, RoutePageProps } from './route_page';
 import type { RouterAppViewModel } from './router_app_view_model';
 
-type LazyPage = LazyExoticComponent<RoutePage<any>>;
+/** The path of the app's e-mail links; one the app does not follow starts the app as "/" does. */
+const APP_LINK_ROUTE_NAME = 'email-verification';
 
 /** A screen loaded with its first visit, so each screen is a chunk of its own. */
-function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps<any>>): LazyPage {
-  return lazy(async () => ({ default: pick(await load()) }));
+function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps<any>>): RouteChunk {
+  return new RouteChunk(() => lazy(async () => ({ default: pick(await loadWithRetry(load)) })));
 }
 
 /** A white full-screen box with a centred progress indicator. */
@@ -54,7 +56,7 @@ export function EmptyPage() {
   return <IonPage data-route="" />;
 }
 
-const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
+const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, RouteChunk>> = {
   'login-page': page(
     () => import('../feature/authentication/login/login_page'),
     (m) => m.LoginPage,
@@ -100,11 +102,11 @@ const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
     (m) => m.PatientTasksDetailPage,
   ),
   'view-profile': page(
-    () => import('../feature/profile/view_profile_page'),
+    () => import('../feature/profile/view_profile/view_profile_page'),
     (m) => m.ViewProfilePage,
   ),
   'edit-profile': page(
-    () => import('../feature/profile/edit_profile_page'),
+    () => import('../feature/profile/edit_profile/edit_profile_page'),
     (m) => m.EditProfilePage,
   ),
   'notification-page': page(
@@ -112,7 +114,7 @@ const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
     (m) => m.NotificationPage,
   ),
   'hospital-list': page(
-    () => import('../feature/profile/hospital_list_page'),
+    () => import('../feature/profile/hospitals/hospital_list_page'),
     (m) => m.HospitalListPage,
   ),
   'edit-patient-tasks': page(
@@ -159,7 +161,7 @@ const pages: Readonly<Record<Exclude<RouteNameValue, 'loader'>, LazyPage>> = {
 
 /** The widget gallery: development and test builds only, so a release carries no chunk of it. */
 const GALLERY_ROUTE = '__gallery';
-const galleryPage: LazyPage | null =
+const galleryPage: RouteChunk | null =
   import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === '1'
     ? page(
         () => import('../feature/widget_gallery/widget_gallery_page'),
@@ -167,11 +169,15 @@ const galleryPage: LazyPage | null =
       )
     : null;
 
+function chunkOf(name: string): RouteChunk | null {
+  if (name === GALLERY_ROUTE) return galleryPage;
+  return isRouteName(name) && name !== RouteName.loader ? pages[name as Exclude<RouteNameValue, 'loader'>] : null;
+}
+
 /** The screen component of a route name; unknown names (compared exactly) give the empty page. */
 export function getPage(name: string): RoutePage<any> {
   if (name === RouteName.loader) return LoaderPage;
-  if (name === GALLERY_ROUTE && galleryPage) return galleryPage;
-  return isRouteName(name) ? pages[name as Exclude<RouteNameValue, 'loader'>] : EmptyPage;
+  return chunkOf(name)?.page ?? EmptyPage;
 }
 
 /**
@@ -185,19 +191,33 @@ function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigato
   // and a page mounted then would register with the outlet as the leaving route's.
   const { routeInfo } = useIonRouter();
   const argsId = new URLSearchParams(routeInfo.search).get(ARGS_QUERY_KEY);
-  const [shown, setShown] = useState(() => ({ argsId, args: navigator.argumentFor(argsId) }));
-  if (routeInfo.pathname === `/${name}` && argsId !== shown.argsId) {
-    setShown({ argsId, args: navigator.argumentFor(argsId) });
-  }
+  const visit = () => ({ argsId, args: navigator.argumentFor(argsId), gone: navigator.isArgumentGone(argsId) });
+  const [shown, setShown] = useState(visit);
+  if (routeInfo.pathname === `/${name}` && argsId !== shown.argsId) setShown(visit());
+  const [, setAttempt] = useState(0);
+  // A reload keeps the location but not the live argument: rather than show the
+  // screen as if it had none, the first-screen choice runs again.
+  useEffect(() => {
+    if (shown.gone) navigator.restart();
+  }, [navigator, shown]);
+  if (shown.gone) return null;
   const Screen = getPage(name);
   return (
-    // No page while the chunk loads: a stand-in page would take the route's transition,
-    // and the real page, registered after it, would stay invisible.
-    <Suspense fallback={null}>
-      <RouteNameContext.Provider value={name}>
-        <Screen key={shown.argsId ?? ''} args={shown.args} />
-      </RouteNameContext.Provider>
-    </Suspense>
+    <RouteErrorBoundary
+      name={name}
+      onRetry={() => {
+        chunkOf(name)?.reload();
+        setAttempt((n) => n + 1);
+      }}
+    >
+      {/* No page while the chunk loads: a stand-in page would take the route's transition,
+          and the real page, registered after it, would stay invisible. */}
+      <Suspense fallback={null}>
+        <RouteNameContext.Provider value={name}>
+          <Screen key={shown.argsId ?? ''} args={shown.args} />
+        </RouteNameContext.Provider>
+      </Suspense>
+    </RouteErrorBoundary>
   );
 }
 
@@ -277,6 +297,8 @@ export function AddAuth({
   const decided = useRef(false);
   const onAuthState = (status: AuthenticationStatus) => {
     if (decided.current || status === AuthenticationStatus.authenticationInProgress) return;
+    // Something else moved the app on first (an app link): the choice is not needed.
+    if (!isStartRoute(navigator.currentRouteName)) return;
     decided.current = true;
     if (status === AuthenticationStatus.unAuthenticated) {
       navigator.pushAndRemoveAll(RouteName.loginPage);
@@ -298,6 +320,10 @@ export function AddAuth({
   );
 }
 
+function isStartRoute(name: string | null): boolean {
+  return name === START_ROUTE_NAME || name === APP_LINK_ROUTE_NAME;
+}
+
 interface AppRoutesProps {
   appViewModel: RouterAppViewModel;
   /** The app's navigator unless a test gives its own. */
@@ -313,12 +339,17 @@ export function AppRoutes({
   router: Router = IonReactRouter,
 }: AppRoutesProps) {
   useEffect(() => attachAppHandlers(appViewModel), [appViewModel]);
+  useEffect(() => followIonicOverlays(navigator), [navigator]);
   return (
     <Router>
       <NavigatorBridge navigator={navigator} />
       <IonRouterOutlet>
         <Routes>
           <Route path="/" element={<AddAuth appViewModel={appViewModel} navigator={navigator} />} />
+          <Route
+            path={`/${APP_LINK_ROUTE_NAME}`}
+            element={<AddAuth appViewModel={appViewModel} navigator={navigator} />}
+          />
           <Route caseSensitive path={`/${RouteName.loader}`} element={<LoaderPage />} />
           {Object.keys(pages).map((name) => (
             <Route

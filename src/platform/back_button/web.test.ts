@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackHandlerStack } from './handler_stack';
-import { WebBackButton } from './web';
+import { ENTRY_BEHIND_KEY, WebBackButton } from './web';
 
 describe('BackHandlerStack', () => {
   it('runs the highest priority, the latest among equals, and hands on only when asked', () => {
@@ -51,14 +51,19 @@ describe('WebBackButton in the browser', () => {
     expect(routerSaw).toEqual([]);
   });
 
-  it('handles the press even when the undo never arrives', () => {
+  it('handles the press even when the undo is late, and its late arrival is no second press', () => {
     vi.useFakeTimers();
-    const { button, pop } = browser();
+    const { button, moves, routerSaw, pop } = browser();
     const handler = vi.fn();
     button.register(0, handler);
     pop();
     vi.advanceTimersByTime(500);
     expect(handler).toHaveBeenCalledTimes(1);
+    pop(); // the undo, late
+    vi.advanceTimersByTime(500);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(moves).toEqual([1]);
+    expect(routerSaw).toEqual([]);
   });
 
   it('passes the navigator’s own history moves, and every move while nothing is registered, to the router', () => {
@@ -72,5 +77,25 @@ describe('WebBackButton in the browser', () => {
     expect(routerSaw).toHaveLength(2);
     expect(handler).not.toHaveBeenCalled();
     expect(moves).toEqual([]);
+  });
+
+  it.each([
+    ['the first entry of the app', { idx: 0 }],
+    ['a fresh tab', null],
+    ['a reloaded entry with older ones behind it', { idx: 3 }],
+  ])('keeps an entry of its own behind %s', (_name, state) => {
+    const entries: unknown[] = [state];
+    const history = {
+      get state() {
+        return entries.at(-1);
+      },
+      replaceState: (s: unknown) => (entries[entries.length - 1] = s),
+      pushState: (s: unknown) => entries.push(s),
+      go: () => {},
+    };
+    const win = Object.assign(new EventTarget(), { history }) as unknown as Window;
+    new WebBackButton({ window: win, native: false });
+    // The entry on top keeps what the router stored in it.
+    expect(entries).toEqual([{ [ENTRY_BEHIND_KEY]: true }, state]);
   });
 });

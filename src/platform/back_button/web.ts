@@ -10,6 +10,9 @@ export interface WebBackButtonOptions {
   restoreTimeoutMs?: number;
 }
 
+/** Marks the history entry the app keeps behind its first one. */
+export const ENTRY_BEHIND_KEY = 'blEntryBehind';
+
 /**
  * On a device the hardware back button feeds the stack. In the browser a
  * history back plays the same role: while handlers are registered, the move is
@@ -23,6 +26,8 @@ export class WebBackButton implements BackButton {
   private readonly restoreTimeoutMs: number;
   private passThrough = 0;
   private restoring = false;
+  /** The undo was not seen in time and the press was handled; its late arrival is no new press. */
+  private undoOverdue = false;
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: WebBackButtonOptions = {}) {
@@ -31,8 +36,25 @@ export class WebBackButton implements BackButton {
     if (options.native ?? Capacitor.isNativePlatform()) {
       void App.addListener('backButton', () => void this.press({ fromHistory: false })).catch(() => {});
     } else {
+      this.keepEntryBehind();
       this.win.addEventListener('popstate', this.onPopState);
     }
+  }
+
+  /**
+   * A history back on the first screen would leave the app before any handler
+   * ran ("Press back again to exit", a dialog that holds back). So an entry of
+   * the app's own goes behind it: back reaches it, is undone, and the handlers
+   * decide. Done on every load: entries left from before a reload belong to the
+   * old page, and going back to one would load the app afresh.
+   */
+  private keepEntryBehind(): void {
+    const history = this.win.history;
+    if (typeof history.replaceState !== 'function' || typeof history.pushState !== 'function') return;
+    const state = history.state as { [ENTRY_BEHIND_KEY]?: unknown } | null;
+    history.replaceState({ [ENTRY_BEHIND_KEY]: true }, '');
+    // Loaded at the entry behind itself (after leaving the app and coming back): start a clean one above it.
+    history.pushState(state?.[ENTRY_BEHIND_KEY] === true ? null : state, '');
   }
 
   register(priority: number, handler: BackHandler): () => void {
@@ -53,6 +75,11 @@ export class WebBackButton implements BackButton {
       this.finishRestore();
       return;
     }
+    if (this.undoOverdue) {
+      this.undoOverdue = false;
+      event.stopImmediatePropagation();
+      return;
+    }
     if (this.passThrough > 0) {
       this.passThrough--;
       return;
@@ -61,7 +88,10 @@ export class WebBackButton implements BackButton {
     event.stopImmediatePropagation();
     this.restoring = true;
     this.win.history.go(1);
-    this.restoreTimer = setTimeout(() => this.finishRestore(), this.restoreTimeoutMs);
+    this.restoreTimer = setTimeout(() => {
+      this.undoOverdue = true;
+      this.finishRestore();
+    }, this.restoreTimeoutMs);
   };
 
   private finishRestore(): void {

@@ -72,16 +72,25 @@ describe('WebLocalNotifications', () => {
     expect(screen.queryByText('Reminder')).toBeNull();
   });
 
-  it('a banner is replaced by one with the same id, closes on dismiss without a tap, and by itself in time', async () => {
+  it('a banner is replaced by one with the same id, closes on dismiss without a tap, and otherwise stays', async () => {
     const { service, taps } = setUp('default');
     await service.show(note);
     await service.show({ ...note, body: 'Room 12: meds' });
     expect(screen.queryByText('Room 12: vitals')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText('Room 12: meds')).toBeNull();
-    await service.show({ ...note, id: 7 });
-    vi.advanceTimersByTime(6000);
-    expect(screen.queryByText('Reminder')).toBeNull();
     expect(taps).toEqual([]);
+    await service.show({ ...note, id: 7 });
+    await service.show({ ...note, id: 8, body: 'Room 14: meds' });
+    // Long after, the banners are folded away but kept: the pill brings them back.
+    vi.advanceTimersByTime(10 * 60_000);
+    expect(screen.queryByText('Room 12: vitals')).not.toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '2 reminders' }));
+    fireEvent.click(screen.getByText('Room 12: vitals'));
+    expect(taps).toEqual([{ id: 7, payload: note.payload }]);
+    expect(screen.getByText('Room 14: meds')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByText('Reminder')).toBeNull();
+    expect(screen.queryByRole('button', { name: /reminder/ })).toBeNull();
   });
 });

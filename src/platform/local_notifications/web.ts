@@ -11,7 +11,7 @@ export interface WebLocalNotificationsOptions {
   document?: Document;
   /** The browser's Notification API, or none where there is none. */
   notificationApi?: () => NotificationApi | undefined;
-  /** How long an in-app banner stays up. */
+  /** How long banners stay unfolded. */
   bannerMs?: number;
 }
 
@@ -19,15 +19,18 @@ const containerId = 'local-notification-banners';
 
 /**
  * The browser's notifications where the user allowed them; otherwise an in-app
- * banner at the top of the screen, so a reminder is never silently lost.
+ * banner at the top of the screen, so a reminder is never silently lost. Like a
+ * notification in a phone's tray, a banner stays until it is tapped or dismissed
+ * (folded into a pill meanwhile, so the app's own bars stay usable).
  * Tapping either hands the payload to the tap callback.
  */
 export class WebLocalNotifications implements LocalNotifications {
   private settings: LocalNotificationsSettings | undefined;
   private readonly doc: Document | undefined;
   private readonly api: () => NotificationApi | undefined;
-  private readonly bannerMs: number;
   private readonly shown = new Map<number, Notification>();
+  private readonly bannerMs: number;
+  private shownTray: Tray | null = null;
 
   constructor(options: WebLocalNotificationsOptions = {}) {
     this.doc = options.document ?? (typeof document === 'undefined' ? undefined : document);
@@ -77,8 +80,8 @@ export class WebLocalNotifications implements LocalNotifications {
   private showBanner(notification: LocalNotification, response: NotificationResponse): void {
     const doc = this.doc;
     if (!doc?.body) return;
-    const container = this.container(doc);
-    container.querySelector(`[data-notification-id="${notification.id}"]`)?.remove();
+    const tray = this.tray(doc);
+    tray.list.querySelector(`[data-notification-id="${notification.id}"]`)?.remove();
 
     // The banner holds two controls side by side, the notification itself and its
     // dismiss button, so neither is nested in the other.
@@ -137,21 +140,40 @@ export class WebLocalNotifications implements LocalNotifications {
 
     banner.append(open, close);
     const remove = () => {
-      clearTimeout(timer);
       banner.remove();
+      this.refreshTray(tray);
     };
-    const timer = setTimeout(remove, this.bannerMs);
     close.addEventListener('click', () => remove());
     open.addEventListener('click', () => {
       remove();
       this.tap(response);
     });
-    container.append(banner);
+    tray.list.append(banner);
+    this.expandTray(tray);
   }
 
-  private container(doc: Document): HTMLElement {
-    const existing = doc.getElementById(containerId);
-    if (existing) return existing;
+  /** Shows the banners for a while, then folds them into the pill so they leave the screen free. */
+  private expandTray(tray: Tray): void {
+    clearTimeout(tray.foldTimer);
+    tray.list.hidden = false;
+    tray.list.style.display = 'flex';
+    this.refreshTray(tray);
+    tray.foldTimer = setTimeout(() => {
+      tray.list.hidden = true;
+      tray.list.style.display = 'none';
+      this.refreshTray(tray);
+    }, this.bannerMs);
+  }
+
+  private refreshTray(tray: Tray): void {
+    const count = tray.list.childElementCount;
+    tray.pill.hidden = count === 0 || !tray.list.hidden;
+    tray.pill.textContent = count === 1 ? '1 reminder' : `${count} reminders`;
+  }
+
+  private tray(doc: Document): Tray {
+    if (this.shownTray?.container.isConnected) return this.shownTray;
+    doc.getElementById(containerId)?.remove();
     const container = doc.createElement('div');
     container.id = containerId;
     container.setAttribute('aria-live', 'polite');
@@ -163,10 +185,43 @@ export class WebLocalNotifications implements LocalNotifications {
       zIndex: '100000',
       display: 'flex',
       flexDirection: 'column',
-      gap: '8px',
+      alignItems: 'center',
       pointerEvents: 'none',
     });
+    const list = doc.createElement('div');
+    Object.assign(list.style, { alignSelf: 'stretch', flexDirection: 'column', gap: '8px' });
+    const pill = doc.createElement('button');
+    pill.type = 'button';
+    pill.className = 'local-notification-pill';
+    pill.hidden = true;
+    Object.assign(pill.style, {
+      pointerEvents: 'auto',
+      border: 'none',
+      borderRadius: '14px',
+      padding: '5px 12px',
+      background: 'var(--ion-background-color, #ffffff)',
+      color: 'var(--ion-text-color, #212124)',
+      boxShadow: '0 3px 12px rgba(0, 0, 0, 0.22)',
+      font: '600 12px/1.3 Inter, sans-serif',
+      cursor: 'pointer',
+    });
+    container.append(list, pill);
     doc.body.append(container);
-    return container;
+    const tray: Tray = { container, list, pill, foldTimer: undefined };
+    pill.addEventListener('click', () => this.expandTray(tray));
+    this.shownTray = tray;
+    return tray;
   }
+}
+
+/**
+ * The in-app stand-in for the phone's notification tray: banners that stay until
+ * tapped or dismissed; after a while they fold into a small pill at the top, and
+ * a tap on the pill shows them again.
+ */
+interface Tray {
+  container: HTMLElement;
+  list: HTMLElement;
+  pill: HTMLButtonElement;
+  foldTimer: ReturnType<typeof setTimeout> | undefined;
 }

@@ -79,14 +79,45 @@ describe('ProviderContainer', () => {
     expect(b.value.disposed).toBe(false);
   });
 
-  it('a factory reads other providers; a use case read without holding is not kept', async () => {
-    const useCase = autoDisposeProvider(() => ({ name: 'use case' }));
+  it('what a factory reads lives as long as the reader, and is dropped with it', async () => {
+    const useCase = autoDisposeProvider(() => new ViewModel('use case'));
     const vm = autoDisposeProvider((ref) => new ViewModel(ref.read(useCase)));
     const container = new ProviderContainer();
     const lease = container.hold(vm);
     await settle();
-    expect(lease.value.key).toEqual({ name: 'use case' });
-    expect(container.exists(useCase)).toBe(false);
+    const read = lease.value.key as ViewModel;
+    expect(read.disposed).toBe(false);
+    expect(container.read(useCase)).toBe(read);
+    lease.release();
+    await settle();
+    expect([lease.value.disposed, read.disposed]).toEqual([true, true]);
+  });
+
+  it('a tab built before its page holds its page’s view model gets the page’s one instance', async () => {
+    // The order React runs them in: the page and its tab render (obtain), a
+    // microtask may run before the effects, then each holds what it rendered.
+    const built: ViewModel[] = [];
+    const home = autoDisposeProvider(() => {
+      const model = new ViewModel('home');
+      built.push(model);
+      return model;
+    });
+    const tab = autoDisposeProvider((ref) => new ViewModel(ref.read(home)));
+    const container = new ProviderContainer();
+    const pageRendered = container.obtain(home);
+    const tabRendered = container.obtain(tab);
+    await settle();
+    const page = container.hold(home);
+    const tabLease = container.hold(tab);
+    expect(built).toHaveLength(1);
+    expect(page.value).toBe(pageRendered);
+    expect(tabLease.value).toBe(tabRendered);
+    expect(tabLease.value.key).toBe(page.value);
+    expect(page.value.disposed).toBe(false);
+    tabLease.release();
+    page.release();
+    await settle();
+    expect(page.value.disposed).toBe(true);
   });
 
   it('families give one entry per equal key, using the key’s own equals', async () => {

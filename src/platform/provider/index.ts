@@ -5,12 +5,17 @@
  *   disposed) once nothing holds it; a plain read does not hold;
  * - `family` / `autoDisposeFamily`: one entry per distinct argument, arguments
  *   being compared with a supplied equality or, by default, their own `equals`.
- * Pages hold what they use from mount to unmount (see `use_provider`).
+ * Pages hold what they use from mount to unmount (see `use_provider`), and an
+ * entry holds what its factory reads for as long as it lives itself, so a tab's
+ * view model that reads its page's view model gets the page's one instance.
  */
 
 /** What a provider's factory can do with the container. */
 export interface Ref {
-  /** The current value of another provider, without holding it. */
+  /**
+   * The value of another provider, held for as long as the reading entry lives:
+   * an auto-disposed entry read here is not dropped under its reader.
+   */
   read<T>(provider: Provider<T>): T;
   /** Runs when this entry is dropped, before its value is disposed. */
   onDispose(callback: () => void): void;
@@ -195,14 +200,36 @@ export class ProviderContainer {
     const found = this._find(p);
     if (found) return found;
     const disposers: (() => void)[] = [];
+    const made: { entry?: Entry<T> } = {};
+    // One lease per entry read, released when the reader is dropped.
+    const leases = new Map<Entry<unknown>, Lease<unknown>>();
+    const releaseLeases = () => {
+      for (const lease of leases.values()) lease.release();
+      leases.clear();
+    };
     const ref: Ref = {
-      read: (other) => this.read(other),
-      onDispose: (callback) => disposers.push(callback),
+      read: <R>(other: Provider<R>): R => {
+        if (made.entry?.disposed) return this.read(other);
+        const found = this._find(other) as Entry<unknown> | undefined;
+        const held = found ? leases.get(found) : undefined;
+        if (held) return held.value as R;
+        const lease = this.hold(other);
+        leases.set(this._find(other) as Entry<unknown>, lease as Lease<unknown>);
+        return lease.value;
+      },
+      onDispose: (callback) => (made.entry?.disposers ?? disposers).push(callback),
     };
     const override = this._overrides.get(p.family ?? p);
-    const value = override ? (override(ref, p.arg) as T) : p.create(ref);
+    let value: T;
+    try {
+      value = override ? (override(ref, p.arg) as T) : p.create(ref);
+    } catch (error) {
+      releaseLeases();
+      throw error;
+    }
     const entry = new Entry(p, value);
-    entry.disposers.push(...disposers);
+    entry.disposers.push(...disposers, releaseLeases);
+    made.entry = entry;
     if (p.family == null) {
       this._singles.set(p as Provider<unknown>, entry as Entry<unknown>);
     } else {

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, Suspense, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, autoDisposeFamily, autoDisposeProvider, type PageKey } from './index';
 import { ProviderScope, usePageKey, useProvider } from './use_provider';
@@ -22,6 +22,7 @@ class PageViewModel {
 
 const pageProvider = autoDisposeProvider(() => new PageViewModel());
 const roomProvider = autoDisposeFamily((_ref, key: PageKey<string>) => new PageViewModel(key.args));
+const argsProvider = autoDisposeFamily((_ref, key: PageKey<object>) => new PageViewModel(key.args));
 
 function Page({ seen }: { seen: PageViewModel[] }) {
   seen.push(useProvider(pageProvider));
@@ -98,6 +99,41 @@ describe('useProvider', () => {
     act(() => view.getByText('close').click());
     await settle();
     expect(built.map((vm) => vm.disposed)).toEqual([false, true]);
+  });
+
+  it('renders thrown away before the page mounts build no view model of their own', async () => {
+    built = [];
+    const container = new ProviderContainer();
+    const args = { roomNo: '104' };
+    function ArgsPage() {
+      useProvider(argsProvider(usePageKey(args)));
+      return null;
+    }
+    // A sibling that waits for its code throws the first renders of the page away, as a route chunk does.
+    let ready = false;
+    let load: Promise<void> | null = null;
+    function Waiting() {
+      if (!ready)
+        throw (load ??= new Promise<void>((resolve) =>
+          setTimeout(() => {
+            ready = true;
+            resolve();
+          }, 5),
+        ));
+      return null;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Suspense fallback={null}>
+          <ArgsPage />
+          <Waiting />
+        </Suspense>
+      </ProviderScope>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await settle();
+    expect(built.filter((vm) => !vm.disposed)).toHaveLength(1);
+    expect(built).toHaveLength(1);
   });
 
   it('a view that renders again keeps its view model', async () => {

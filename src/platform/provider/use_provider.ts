@@ -38,8 +38,25 @@ export function useProvider<T>(p: Provider<T>): T {
   return rendered;
 }
 
-/** A key that lives as long as the calling view, so each page instance gets its own family entry. */
+// React may render a page several times before it mounts and throw the state of those renders
+// away; one route argument object keeps one key, so those renders do not each build a view model.
+const keysByArgs = new WeakMap<object, PageKey<unknown>>();
+
+function pageKeyFor<A>(args: A): PageKey<A> {
+  if (typeof args !== 'object' || args === null) return new PageKey(args);
+  let key = keysByArgs.get(args) as PageKey<A> | undefined;
+  if (!key) {
+    key = new PageKey(args);
+    keysByArgs.set(args, key);
+  }
+  return key;
+}
+
+/**
+ * A key that lives as long as the calling view, so each page instance (one
+ * visit of a route with its own argument object) gets its own family entry.
+ */
 export function usePageKey<A>(args: A): PageKey<A> {
-  const [key] = useState(() => new PageKey(args));
+  const [key] = useState(() => pageKeyFor(args));
   return key;
 }

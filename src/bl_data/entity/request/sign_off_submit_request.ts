@@ -2,14 +2,15 @@ import type { JsonObject } from '../../helper/json_reader';
 
 /** One checklist item of a sign-off submission. */
 export class SignOffSubmit {
-  readonly templateId: number;
-  readonly templateTaskId: number;
+  /** Null for an item the user added, which no template task stands behind. */
+  readonly templateId: number | null;
+  readonly templateTaskId: number | null;
   readonly description: string | null;
   readonly isCompleted: boolean;
 
   constructor(args: {
-    templateId: number;
-    templateTaskId: number;
+    templateId: number | null;
+    templateTaskId: number | null;
     description?: string | null;
     isCompleted: boolean;
   }) {

@@ -16,25 +16,22 @@ export class SignOffSubmitUseCaseParams extends Params {
   }
 
   /**
-   * One row per item, with the ids of its first template link and whether it
-   * is ticked right now. An item with no template link has nothing the
-   * service can file it under, so it is left out rather than sent with empty ids.
+   * One row per item, in list order, with the ids of its first template link
+   * and whether it is ticked right now. An item the user added has no link; it
+   * still goes out, with empty ids, so the user's own items are signed off too.
    */
   toRequest(): SignOffSubmitRequest {
-    const rows: SignOffSubmit[] = [];
-    for (const item of this.items) {
-      const link = item.templateTemplateTaskXref?.[0];
-      if (link?.templateId == null || link.templateTaskId == null) continue;
-      rows.push(
-        new SignOffSubmit({
-          templateId: link.templateId,
-          templateTaskId: link.templateTaskId,
+    return new SignOffSubmitRequest({
+      signOff: this.items.map((item) => {
+        const link = item.templateTemplateTaskXref?.[0];
+        return new SignOffSubmit({
+          templateId: link?.templateId ?? null,
+          templateTaskId: link?.templateTaskId ?? null,
           description: item.description ?? '',
           isCompleted: item.isCheckedNotifier.value,
-        }),
-      );
-    }
-    return new SignOffSubmitRequest({ signOff: rows });
+        });
+      }),
+    });
   }
 }
 

@@ -1,7 +1,17 @@
+import { BasePage } from '../../base/base_page';
+import { activityLogModuleProvider } from '../../di/clinical_log_module_provider';
 import type { RoutePageProps } from '../../router/route_page';
-import { IonPage } from '@ionic/react';
+import { ActivityLogPageView } from './activity_log_page_view';
 
-/** Route "activity_log_page": an empty page until its screen is built. */
+/** Route "activity_log_page": the student's drafts and submitted logs. */
 export function ActivityLogPage(_props: RoutePageProps) {
-  return <IonPage data-route="activity_log_page" />;
+  return (
+    <BasePage provider={activityLogModuleProvider}>
+      {(model) => (
+        <div data-route="activity_log_page" style={{ display: 'contents' }}>
+          <ActivityLogPageView model={model} />
+        </div>
+      )}
+    </BasePage>
+  );
 }

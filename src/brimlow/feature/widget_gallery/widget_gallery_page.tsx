@@ -21,6 +21,7 @@ import {
   TileSection,
   TypeSection,
 } from './widget_gallery_sections';
+import { AssetSection } from './widget_gallery_assets';
 import './widget_gallery.css';
 
 export const WIDGET_GALLERY_ROUTE = '__gallery';
@@ -87,6 +88,7 @@ export function WidgetGalleryPage() {
           <Section id="dialogs" title="Dialogs, pickers & toasts" caption="Each button opens the dialog as the app shows it; its buttons close it.">
             <DialogButtons />
           </Section>
+          <AssetSection />
         </div>
       </IonContent>
     </IonPage>

@@ -101,6 +101,28 @@ describe('ImageCacheManager', () => {
   });
 });
 
+describe('ImageCacheManager when SQLite or the store fails', () => {
+  it('shows the picture when SQLite does not load, and tries SQLite again for the next picture', async () => {
+    const store = new MemoryImageCacheStore();
+    const fetcher = vi.fn(async () => new Response('x', { status: 200 }));
+    const loadSql = vi.fn<() => Promise<SqlJsStatic>>().mockRejectedValueOnce(new Error('wasm failed')).mockResolvedValue(sql);
+    const manager = new ImageCacheManager({ sql: loadSql, store, fetcher, saveDelayMs: 0 });
+    expect(await (await manager.getFile('https://a.test/1')).text()).toBe('x');
+    expect(await (await manager.getFile('https://a.test/2')).text()).toBe('x');
+    expect(loadSql).toHaveBeenCalledTimes(2);
+    expect(await manager.entryFor('https://a.test/2')).not.toBeNull();
+  });
+
+  it('shows a fetched picture that the store refuses to keep', async () => {
+    const store = new MemoryImageCacheStore();
+    store.putBlob = () => Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'));
+    const fetcher = vi.fn(async () => new Response('x', { status: 200 }));
+    const manager = new ImageCacheManager({ sql: async () => sql, store, fetcher, saveDelayMs: 0 });
+    expect(await (await manager.getFile('https://a.test/1')).text()).toBe('x');
+    expect(await manager.entryFor('https://a.test/1')).toBeNull();
+  });
+});
+
 describe('ImageCacheIndex', () => {
   it('stores addresses with quotes as data, and starts fresh from damaged bytes', () => {
     const index = ImageCacheIndex.open(sql);

@@ -55,8 +55,10 @@ export class ImageCacheManager {
     this.saveDelayMs = config.saveDelayMs ?? 300;
   }
 
+  /** The index, opened once; an open that failed (SQLite did not load) is tried again by the next caller. */
   private index(): Promise<ImageCacheIndex> {
-    this.indexPromise ??= (async () => {
+    if (this.indexPromise) return this.indexPromise;
+    const opening = (async () => {
       const sql = await this.config.sql();
       let saved: Uint8Array | null = null;
       try {
@@ -66,7 +68,11 @@ export class ImageCacheManager {
       }
       return ImageCacheIndex.open(sql, saved);
     })();
-    return this.indexPromise;
+    this.indexPromise = opening;
+    opening.catch(() => {
+      if (this.indexPromise === opening) this.indexPromise = null;
+    });
+    return opening;
   }
 
   /** The picture at the address, from the cache when fresh; rejects when neither the cache nor the network has it. */
@@ -104,7 +110,13 @@ export class ImageCacheManager {
   }
 
   private async load(url: string): Promise<Blob> {
-    const index = await this.index();
+    let index: ImageCacheIndex;
+    try {
+      index = await this.index();
+    } catch {
+      // Without the index nothing can be stored, but the picture is still shown.
+      return this.fetchBlob(url).then(({ blob }) => blob);
+    }
     const entry = index.get(url);
     const stored = entry ? await this.config.store.getBlob(entry.key).catch(() => null) : null;
     const now = this.now();
@@ -121,13 +133,22 @@ export class ImageCacheManager {
     }
   }
 
-  private async download(index: ImageCacheIndex, url: string): Promise<Blob> {
+  private async fetchBlob(url: string): Promise<{ response: Response; blob: Blob }> {
     const response = await this.fetcher(url);
     if (!response.ok) throw new Error(`Picture request failed with status ${response.status}`);
-    const blob = await response.blob();
+    return { response, blob: await response.blob() };
+  }
+
+  private async download(index: ImageCacheIndex, url: string): Promise<Blob> {
+    const { response, blob } = await this.fetchBlob(url);
     const now = this.now();
     const key = md5Hex(new TextEncoder().encode(url));
-    await this.config.store.putBlob(key, blob);
+    try {
+      await this.config.store.putBlob(key, blob);
+    } catch {
+      // A full or refused store keeps the picture out of the cache, not off the screen.
+      return blob;
+    }
     index.put({
       url,
       key,

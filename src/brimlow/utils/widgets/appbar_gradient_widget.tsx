@@ -4,7 +4,15 @@ import { themeVar } from '../app_theme';
 export function AppbarGradientWidget() {
   return (
     <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', overflow: 'visible' }}>
-      <div style={{ width: 231, height: 160, marginTop: 30, transform: 'translateY(-140px)', boxShadow: `0 0 87px 10px ${themeVar('primaryColor', 0.3)}` }} />
+      {/* A soft ellipse of the accent, fading out, with no edge of its own. */}
+      <div
+        style={{
+          width: 420,
+          height: 260,
+          marginTop: -110,
+          background: `radial-gradient(ellipse at center, ${themeVar('primaryColor', 0.3)} 0%, ${themeVar('primaryColor', 0)} 70%)`,
+        }}
+      />
     </div>
   );
 }

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { themeVar } from '../app_theme';
+import { THEMED_ASSETS } from './asset_manifest';
 
 /** The address of a bundled asset ("assets/ic_clock.svg"), under the app's base path. */
 export function assetUrl(path: string): string {
@@ -10,7 +12,11 @@ interface AssetImageProps {
   size?: number;
   width?: number;
   height?: number;
-  /** Tints a single-colour icon (drawn through a mask); the picture's own colours otherwise. */
+  /**
+   * Tints a single-colour icon (drawn through a mask). Icons drawn in currentColor are
+   * always tinted, by default in the theme's primary text colour; other pictures keep
+   * their own colours when no colour is given.
+   */
   color?: string;
   alt?: string;
   className?: string;
@@ -22,7 +28,8 @@ export function AssetImage({ path, size = 24, width, height, color, alt = '', cl
   const w = width ?? size;
   const h = height ?? size;
   const url = assetUrl(path);
-  if (color) {
+  const tint = color ?? (THEMED_ASSETS.has(path) ? themeVar('primaryTextColor') : undefined);
+  if (tint) {
     return (
       <span
         role={alt ? 'img' : undefined}
@@ -34,7 +41,7 @@ export function AssetImage({ path, size = 24, width, height, color, alt = '', cl
           display: 'inline-block',
           width: w,
           height: h,
-          backgroundColor: color,
+          backgroundColor: tint,
           mask: `url("${url}") center / contain no-repeat`,
           WebkitMask: `url("${url}") center / contain no-repeat`,
           flexShrink: 0,

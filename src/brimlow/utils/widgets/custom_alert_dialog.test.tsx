@@ -97,9 +97,12 @@ describe('understandConfirmation', () => {
     fireEvent.click(dialog().getByText('Delete'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(lastModal().backdropDismiss).toBe(false);
+    const first = lastModal();
     fireEvent.click(dialog().getByText('Not Now'));
     act(() => void open());
-    await screen.findAllByRole('checkbox', { name: /I Understand/ });
+    // The first dialog may still be closing: read the new one.
+    await vi.waitFor(() => expect(lastModal()).not.toBe(first));
+    await dialog().findByRole('checkbox', { name: /I Understand/ });
     expect(dialog().getByRole('checkbox', { name: /I Understand/ })).toHaveAttribute('aria-checked', 'false');
   });
 });
@@ -145,6 +148,37 @@ describe('fixed dialogs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cardiology' }));
     expect(onSelect).toHaveBeenCalledWith(a);
     expect(openDialogCount()).toBe(1);
+  });
+
+  it('the classroom sheet springs back from a short pull on its handle and closes on a long one', async () => {
+    host();
+    const classrooms = AppStream.preserve<Resource<Classroom[]>>({ initialValue: Resource.success([]) });
+    const selected = AppStream.preserve<Classroom | null>();
+    act(() => void CustomAlertDialog.chooseClassroomPrompt({ classroomStream: classrooms, onSelect: vi.fn(), selectedClassroomStream: selected }));
+    // jsdom has no pointer events; mouse events carry the same positions.
+    if (typeof window.PointerEvent === 'undefined') {
+      vi.stubGlobal(
+        'PointerEvent',
+        class extends MouseEvent {
+          readonly pointerId: number;
+          constructor(type: string, init: PointerEventInit = {}) {
+            super(type, init);
+            this.pointerId = init.pointerId ?? 0;
+          }
+        },
+      );
+    }
+    const handle = await dialog().findByTestId('sheet-handle');
+    fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(handle, { clientY: 130, pointerId: 1 });
+    fireEvent.pointerUp(handle, { clientY: 130, pointerId: 1 });
+    expect(openDialogCount()).toBe(1);
+    fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(handle, { clientY: 150, pointerId: 1 });
+    fireEvent.pointerMove(handle, { clientY: 220, pointerId: 1 });
+    fireEvent.pointerUp(handle, { clientY: 220, pointerId: 1 });
+    expect(openDialogCount()).toBe(0);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -29,6 +29,7 @@ import { CustomTextFieldWidget } from './custom_text_field_widget';
 import { DefaultShimmerWidget } from './default_shimmer_widget';
 import { UserPlaceHolderWidget } from './default_user_profile_widget';
 import { LottieView } from './lottie_view';
+import { SheetDragHandle } from './sheet_drag_handle';
 import { TextButtonWidget } from './text_button_widget';
 import type { TextEditingController } from './text_editing_controller';
 import './custom_alert_dialog.css';
@@ -234,7 +235,8 @@ function CheckRow({
       className="bl-alert__check-row"
       onClick={() => onToggle(!ticked)}
     >
-      <AssetImage path={icon} size={20} />
+      {/* The empty box is drawn in black; the dark look tints it to stay visible. */}
+      <AssetImage path={icon} size={20} color={!ticked && dark ? themeVar('secondaryTextColor') : undefined} />
       <CustomText text={label} textSize={14} fontWeight={500} color={themeVar('primaryTextColor')} />
     </button>
   );
@@ -845,9 +847,9 @@ export const CustomAlertDialog = {
     selectedClassroomStream: BuilderSource<Classroom | null>;
   }): DialogHandle<void> {
     return showDialog<void>(
-      () => (
+      (close) => (
         <>
-          <div className="bl-sheet__handle" aria-hidden="true" />
+          <SheetDragHandle onDismiss={() => close()} />
           <div className="bl-sheet__body">
             <AppStreamBuilder<Resource<Classroom[]>>
               stream={classroomStream}

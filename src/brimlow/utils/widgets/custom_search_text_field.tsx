@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { AssetImage } from './asset_image';
 import { CustomTileView } from './custom_layout_view';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
+import './custom_text_field_widget.css';
 
 export interface CustomSearchTextFieldProps {
   controller: TextEditingController;

@@ -29,6 +29,16 @@ describe('CustomTextFieldWidget', () => {
     expect(field.getAttribute('data-state')).toBe('normal');
   });
 
+  it('an e-mail field keeps the text as typed, blanks included', () => {
+    const controller = new TextEditingController();
+    render(<CustomTextFieldWidget controller={controller} hint="Enter Email" inputType="emailAddress" />);
+    const input = screen.getByLabelText('Enter Email') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: ' alex@example.test' } });
+    expect(input.value).toBe(' alex@example.test');
+    expect(controller.text).toBe(' alex@example.test');
+    expect(input.inputMode).toBe('email');
+  });
+
   it('follows focus with its fill and passes changes through formatters', () => {
     const controller = new TextEditingController();
     const onChange = vi.fn();

@@ -123,7 +123,8 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
       {multiline ? (
         <textarea {...common} rows={maxLines ?? undefined} />
       ) : (
-        <input {...common} type={obscureText ? 'password' : inputType === 'emailAddress' ? 'email' : 'text'} inputMode={inputMode(inputType)} />
+        // An e-mail input would strip blanks before the validators see them: the keyboard hint is enough.
+        <input {...common} type={obscureText ? 'password' : 'text'} inputMode={inputMode(inputType)} />
       )}
       {isPasswordController ? (
         <button type="button" className="bl-text-field__suffix" aria-label={obscureText ? 'Show password' : 'Hide password'} onClick={onPressedSuffixIcon}>

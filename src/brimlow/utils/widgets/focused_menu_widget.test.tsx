@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackButton } from '../../../platform/back_button/fake';
+import { BackPriority, setBackButton } from '../../../platform/back_button/index';
 import { FakeVibration } from '../../../platform/vibration/fake';
 import { setVibration } from '../../../platform/vibration/index';
 import { AppUtils } from '../app_utils';
@@ -84,7 +86,33 @@ describe('FocusedMenuHolder', () => {
     expect(screen.getByText('menu')).toBeInTheDocument();
     expect(onOpening).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('focused-menu-box').style.height).toBe('200px');
-    fireEvent.click(screen.getByTestId('focused-menu-backdrop'));
+    const backdrop = screen.getByTestId('focused-menu-backdrop');
+    // The click that lifting the opening finger produces lands on the backdrop: it stays open.
+    fireEvent.click(backdrop);
+    expect(screen.getByText('menu')).toBeInTheDocument();
+    fireEvent.pointerDown(backdrop);
+    fireEvent.click(backdrop);
     expect(screen.queryByText('menu')).toBeNull();
+  });
+
+  it('shows the card 40 above where it was, and back closes the menu before anything else', async () => {
+    const back = new FakeBackButton();
+    setBackButton(back);
+    const below = vi.fn();
+    back.register(BackPriority.page, below);
+    render(
+      <FocusedMenuHolder teamsBlocked={false} menuEntries={[new FocusedMenuItem(<p>menu</p>)]}>
+        <div>card</div>
+      </FocusedMenuHolder>,
+    );
+    await longPress(screen.getByTestId('focused-menu-holder'));
+    const card = document.querySelector<HTMLElement>('.bl-focused-menu__card');
+    // jsdom measures every box at 0.
+    expect(card?.style.top).toBe('-40px');
+    act(() => void back.press());
+    expect(screen.queryByText('menu')).toBeNull();
+    expect(below).not.toHaveBeenCalled();
+    act(() => void back.press());
+    expect(below).toHaveBeenCalledTimes(1);
   });
 });

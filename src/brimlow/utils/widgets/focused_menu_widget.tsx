@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { vibration } from '../../../platform/vibration/index';
+import { usePageOverlay } from '../../base/page_overlay';
 import { AppUtils } from '../app_utils';
 import { TeamsFunctionUtil } from '../teams_function_util';
 import { ToastColor } from '../toast_sink';
@@ -42,6 +43,13 @@ const BOTTOM_ANCHOR = 206;
 const BOTTOM_MARGIN = 30;
 const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE = 10;
+/** The card is shown again this far above where it was measured. */
+const CARD_LIFT = 40;
+
+/** Where overlays go: the app root, so that Ionic's dialogs and toasts and the offline view stay above. */
+function overlayRoot(): HTMLElement {
+  return document.querySelector<HTMLElement>('ion-app') ?? document.body;
+}
 
 /** Where the menu box goes beside a card. */
 export function focusedMenuPlacement({ W, H, x, y, w, h, n, D }: MenuPlacementInput): MenuPlacement {
@@ -82,10 +90,22 @@ export function FocusedMenuDetails({ menuEntries, cardOffset, cardSize, child, r
   const H = window.innerHeight;
   const D = TeamsFunctionUtil.getDialogHeight(requestPayload);
   const place = focusedMenuPlacement({ W, H, x: cardOffset.x, y: cardOffset.y, w: cardSize.w, h: cardSize.h, n: menuEntries.length, D });
+  // Only a tap that starts on the backdrop closes it: the click that lifting the
+  // finger of the opening long press produces lands here too.
+  const pressedOnBackdrop = useRef(false);
   return (
     <FocusedMenuCloseScope value={onClose}>
       <div className="bl-focused-menu" role="dialog" aria-modal="true" aria-label="Room menu">
-        <div className="bl-focused-menu__backdrop" data-testid="focused-menu-backdrop" onClick={onClose} />
+        <div
+          className="bl-focused-menu__backdrop"
+          data-testid="focused-menu-backdrop"
+          onPointerDown={() => (pressedOnBackdrop.current = true)}
+          onClick={() => {
+            if (!pressedOnBackdrop.current) return;
+            pressedOnBackdrop.current = false;
+            onClose();
+          }}
+        />
         <div
           className="bl-focused-menu__box"
           data-testid="focused-menu-box"
@@ -93,7 +113,11 @@ export function FocusedMenuDetails({ menuEntries, cardOffset, cardSize, child, r
         >
           <div className="bl-focused-menu__content">{menuEntries[0]?.content}</div>
         </div>
-        <div className="bl-focused-menu__card" aria-hidden="true" style={{ left: cardOffset.x, top: cardOffset.y, width: cardSize.w, height: cardSize.h }}>
+        <div
+          className="bl-focused-menu__card"
+          aria-hidden="true"
+          style={{ left: cardOffset.x, top: cardOffset.y - CARD_LIFT, width: cardSize.w, height: cardSize.h }}
+        >
           {child}
         </div>
       </div>
@@ -142,19 +166,13 @@ export function FocusedMenuHolder({ children, menuEntries, onTap, teamsBlocked, 
   };
   useEffect(() => cancelPress, []);
 
-  // The system back action closes the overlay like a route.
+  // Back closes the menu first, and the menu goes with its page.
+  usePageOverlay(open != null, () => setOpen(null));
   useEffect(() => {
     if (!open) return;
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && setOpen(null);
-    const onBack = (e: Event) => {
-      (e as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail?.register(150, () => setOpen(null));
-    };
     document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [open]);
 
   return (
@@ -204,7 +222,7 @@ export function FocusedMenuHolder({ children, menuEntries, onTap, teamsBlocked, 
               onClose={() => setOpen(null)}
               child={children}
             />,
-            document.body,
+            overlayRoot(),
           )
         : null}
     </>

@@ -1,5 +1,5 @@
 import { themeVar } from '../app_theme';
-import { assetUrl } from './asset_image';
+import { AssetImage } from './asset_image';
 import { CustomText } from './custom_text';
 import { LottieView } from './lottie_view';
 
@@ -18,7 +18,7 @@ export function NoDataView({ title, message, titleColor, svgAsset, animationAsse
       {animationAsset ? (
         <LottieView asset={animationAsset} width={164} height={180} />
       ) : svgAsset ? (
-        <img src={assetUrl(svgAsset)} alt="" data-asset={svgAsset} />
+        <AssetImage path={svgAsset} size={24} />
       ) : null}
       <div style={{ height: animationAsset ? 5 : 26 }} />
       <div style={{ marginRight: animationAsset ? 12 : 0 }}>

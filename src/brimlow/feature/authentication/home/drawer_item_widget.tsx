@@ -194,12 +194,14 @@ export function DrawerItemWidget({ model, closeMenu }: { model: HomePageViewMode
   const newClinicalLog = () => {
     const current = appViewModel.currentUser;
     if ((current == null || current.clinicalId == null) && isStudent()) {
-      askForClinicalLocation(clinicalSiteMessage, (h) =>
-        rememberSite(appViewModel.currentUser, { clinicalId: h.id, clinicalName: h.name }),
+      askForClinicalLocation(
+        clinicalSiteMessage,
+        (h) => rememberSite(appViewModel.currentUser, { clinicalId: h.id, clinicalName: h.name }),
+        closeMenu,
       );
       return;
     }
-    void closeAndPush(RouteName.clinicalLogPage, new UserLogArgs());
+    void closeAndPush(RouteName.clinicalLogPage, new UserLogArgs({ custom: true, fromSignOff: false }));
   };
 
   const changeShift = () => {

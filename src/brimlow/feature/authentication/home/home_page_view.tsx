@@ -24,6 +24,7 @@ import { ADD_TASKS_TAB_INDEX, HOME_HEADERS, MENU_TAB_INDEX, type HomePageViewMod
 import { SideDrawer } from './side_drawer';
 import { AllTasksPage } from './tabs/all_tasks/all_tasks_page';
 import { PatientPage } from './tabs/patient_tab/patient_page';
+import { SignOffPage } from './tabs/signoff/sign_off_page';
 import './home.css';
 
 /** Within this time a second back press ends the app. */
@@ -65,16 +66,11 @@ export function homeBackAction(index: number, lastWarningAt: number | null, now:
   return 'exit';
 }
 
-/** The sign-off tab's slot until its screen is built. */
-function SignOffTabPlaceholder() {
-  return <div className="bl-home__tab-page" data-tab="sign-off" />;
-}
-
 function TabBody({ index }: { index: number }) {
   let page: ReactNode;
   if (index === 0) page = <PatientPage />;
   else if (index === 1) page = <AllTasksPage />;
-  else if (index === 3) page = <SignOffTabPlaceholder />;
+  else if (index === 3) page = <SignOffPage />;
   else page = <div className="bl-home__tab-page" data-tab="empty" />;
   // Only the selected tab's page is mounted; choosing it again builds it anew.
   return (

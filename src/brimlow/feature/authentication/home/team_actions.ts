@@ -27,10 +27,14 @@ export async function pickHospital(onPicked?: (hospital: Hospital) => void): Pro
 }
 
 /**
- * The "Clinical Location" prompt: its "Okay" replaces it with the hospital list.
- * The flow that asked for it is not resumed.
+ * The "Clinical Location" prompt: its "Okay" replaces it with the hospital list, first running
+ * `beforeList` (the side menu's new-log entry closes the menu there). The flow that asked is not resumed.
  */
-export function askForClinicalLocation(message: string, onPicked?: (hospital: Hospital) => void): void {
+export function askForClinicalLocation(
+  message: string,
+  onPicked?: (hospital: Hospital) => void,
+  beforeList?: () => void,
+): void {
   const handle = CustomAlertDialog.commonDialog({
     title: clinicalLocationTitle,
     message,
@@ -39,6 +43,7 @@ export function askForClinicalLocation(message: string, onPicked?: (hospital: Ho
     centerButtonText: 'Okay',
     centerButtonCallback: () => {
       handle.close();
+      beforeList?.();
       void pickHospital(onPicked);
     },
   });

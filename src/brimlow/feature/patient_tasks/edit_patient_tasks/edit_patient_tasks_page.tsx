@@ -9,9 +9,9 @@ import { appNavigator } from '../../../router/app_navigator';
 import type { RoutePageProps } from '../../../router/route_page';
 import { themeVar } from '../../../utils/app_theme';
 import { AppUtils } from '../../../utils/app_utils';
-import { useIsDark } from '../../../utils/extensions';
 import { Status } from '../../../utils/status_enums';
 import { useAppStream } from '../../../utils/use_app_stream';
+import type { AppStream } from '../../../utils/app_subject';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../../utils/widgets/base_app_bar';
 import { BottomShadowLayout } from '../../../utils/widgets/bottom_shadow_layout';
@@ -22,35 +22,22 @@ import { CustomSearchTextField } from '../../../utils/widgets/custom_search_text
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { PatientTasksTexts } from '../patient_tasks_texts';
 import type { RoomArgs } from '../room_args';
+import { TemplateItemWidget } from '../../choose_template/template_item_widget';
 import type { EditPatientTasksPageViewModel } from './edit_patient_tasks_page_view_model';
 import './edit_patient_tasks_page.css';
-import { useNotifier } from '../use_notifier';
 
-/** A chip of a kept task's start time, repeat or priority. */
-function Chip({ icon, text, active, onTap, label }: { icon: string; text: string; active: boolean; onTap: () => void; label: string }) {
-  return (
-    <button type="button" className={`bl-edit-chip${active ? ' bl-edit-chip--active' : ''}`} onClick={onTap} aria-label={label}>
-      <AssetImage path={icon} size={16} />
-      <CustomText text={text} textSize={12} fontWeight={500} color={active ? themeVar('primaryColor') : themeVar('hintTextColor')} />
-    </button>
-  );
-}
-
+/** A row of the page: the shared task row, with this page's confirmations and pickers. */
 function TaskRow({
   model,
   task,
-  selected,
+  selection,
   isInUse,
 }: {
   model: EditPatientTasksPageViewModel;
   task: TemplateTask;
-  selected: boolean;
+  selection: AppStream<TemplateTask[]>;
   isInUse: boolean;
 }) {
-  const dark = useIsDark();
-  useNotifier(task.notifyTimeValueNotifier);
-  useNotifier(task.repeatValueNotifier);
-  const high = useNotifier(task.isHighPriorityNotifier);
   const s = S.current;
   const onSelect = () => {
     if (!isInUse) return model.onSelectFromOthersTask(task);
@@ -88,44 +75,16 @@ function TaskRow({
       (duration) => model.setRepeatingHours(task, duration),
     );
   };
-  const hasStart = task.notifyMinutes != null || task.dueAt != null;
-  const startText = task.notifyMinutes != null ? task.getNotifyTime : task.dueAt ? task.getDueAt : s.startTime;
-  const repeat = task.getRepeatHourString;
   return (
-    <div className="bl-edit-row" data-testid={isInUse ? 'inuse-row' : 'other-row'}>
-      <button type="button" className="bl-edit-row__main" role="checkbox" aria-checked={selected} onClick={onSelect}>
-        <AssetImage
-          path={selected ? (dark ? 'assets/ic_check_dark.svg' : 'assets/ic_check.svg') : 'assets/ic_uncheck.svg'}
-          size={20}
-        />
-        <CustomText text={task.description} textSize={14} fontWeight={500} color={themeVar('primaryTextColor')} ellipsis />
-      </button>
-      {selected ? (
-        <div className="bl-edit-row__chips">
-          <Chip
-            label={s.startTime}
-            icon={hasStart ? 'assets/template_icons/ic_time.svg' : 'assets/template_icons/ic_unselect_time.svg'}
-            text={startText}
-            active={hasStart}
-            onTap={() => void pickStart()}
-          />
-          <Chip
-            label={s.repeat}
-            icon={repeat === 'Repeat' ? 'assets/template_icons/ic_repeat.svg' : 'assets/template_icons/ic_repeat_activated.svg'}
-            text={repeat === 'Repeat' ? s.repeat : repeat}
-            active={repeat !== 'Repeat'}
-            onTap={() => void pickRepeat()}
-          />
-          <Chip
-            label={s.priority}
-            icon={high ? 'assets/template_icons/ic_priority_activated.svg' : 'assets/template_icons/ic_default_priority.svg'}
-            text={s.priority}
-            active={high}
-            onTap={() => model.onChangePriority(task)}
-          />
-        </div>
-      ) : null}
-    </div>
+    <TemplateItemWidget
+      task={task}
+      selectedTasksStream={selection}
+      testId={isInUse ? 'inuse-row' : 'other-row'}
+      onSelect={onSelect}
+      onStartTime={() => void pickStart()}
+      onRepeat={() => void pickRepeat()}
+      onPriority={() => model.onChangePriority(task)}
+    />
   );
 }
 
@@ -191,7 +150,7 @@ function EditPatientTasksPageView({ model }: { model: EditPatientTasksPageViewMo
             </div>
           ) : null}
           {inUse.map((task, i) => (
-            <TaskRow key={`${task.id ?? task.description}-${i}`} model={model} task={task} isInUse selected={kept.some((t) => t.equals(task))} />
+            <TaskRow key={`${task.id ?? task.description}-${i}`} model={model} task={task} isInUse selection={model.getSelectedInuseTasksStreams} />
           ))}
           {otherList.length > 0 || search === '' ? (
             <>
@@ -204,7 +163,7 @@ function EditPatientTasksPageView({ model }: { model: EditPatientTasksPageViewMo
               </div>
               {expanded
                 ? otherList.map((task, i) => (
-                    <TaskRow key={`o-${task.id ?? task.description}-${i}`} model={model} task={task} isInUse={false} selected={ticked.some((t) => t.equals(task))} />
+                    <TaskRow key={`o-${task.id ?? task.description}-${i}`} model={model} task={task} isInUse={false} selection={model.getSelectedOtherTasksStreams} />
                   ))
                 : <div style={{ height: 200 }} />}
             </>

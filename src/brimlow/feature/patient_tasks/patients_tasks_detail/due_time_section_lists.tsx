@@ -11,10 +11,10 @@ import { AssetImage } from '../../../utils/widgets/asset_image';
 import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';
 import { CustomShapeView, DarkModeDotIndicator } from '../../../utils/widgets/custom_shape_view';
 import { CustomText } from '../../../utils/widgets/custom_text';
-import { VariantWidget } from '../../../utils/widgets/teams_variant_widget';
 import { PatientTasksTexts } from '../patient_tasks_texts';
 import type { PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
 import { useNotifier } from '../use_notifier';
+import { DueChip, TaskItemView } from './task_item_view';
 
 /** The room page's view model for the controls nested in the page. */
 export const RoomPageScope = createContext<PatientTasksDetailPageViewModel | null>(null);
@@ -28,6 +28,10 @@ export function useRoomPage(): PatientTasksDetailPageViewModel {
   return model;
 }
 
+const RED: SectionColors = { dot: [0xffff7a7a, 0xffdd4545], dotGlow: AppColors.taskGlowRed, chip: [0xffff6868, 0xffca4444], chipGlow: AppColors.chipGlowRed };
+const AMBER: SectionColors = { dot: [0xffffc149, 0xfff5b12e], dotGlow: AppColors.taskGlowAmber, chip: [0xfff1b540, 0xffda9d27], chipGlow: AppColors.chipGlowAmber };
+const GREEN: SectionColors = { dot: [0xff45d95a, 0xff2fc746], dotGlow: AppColors.taskGlowGreen, chip: [0xff49cb5c, 0xff329f42], chipGlow: AppColors.chipGlowGreen };
+
 /** Status colours of a section: light, dark and dark glow. */
 interface SectionColors {
   dot: [number, number];
@@ -36,9 +40,18 @@ interface SectionColors {
   chipGlow: number;
 }
 
-const RED: SectionColors = { dot: [0xffff7a7a, 0xffdd4545], dotGlow: AppColors.taskGlowRed, chip: [0xffff6868, 0xffca4444], chipGlow: AppColors.chipGlowRed };
-const AMBER: SectionColors = { dot: [0xffffc149, 0xfff5b12e], dotGlow: AppColors.taskGlowAmber, chip: [0xfff1b540, 0xffda9d27], chipGlow: AppColors.chipGlowAmber };
-const GREEN: SectionColors = { dot: [0xff45d95a, 0xff2fc746], dotGlow: AppColors.taskGlowGreen, chip: [0xff49cb5c, 0xff329f42], chipGlow: AppColors.chipGlowGreen };
+/** A task row of a due-time section. */
+interface TaskRowProps {
+  task: TemplateTask;
+  colors: SectionColors;
+  onTap: (task: TemplateTask) => void;
+}
+
+/** The due chip's colours of a section in the current look. */
+function useChipColors(colors: SectionColors): { chipColor: string; chipGlowColor: string } {
+  const dark = useIsDark();
+  return { chipColor: argbToCss(colors.chip[dark ? 1 : 0]), chipGlowColor: argbToCss(colors.chipGlow) };
+}
 
 const ACCENT_EDGE: [number, number] = [0xff456eff, 0xff6688ff];
 
@@ -59,62 +72,6 @@ export const DUE_SECTIONS: readonly SectionSpec[] = [
   { key: 'upcoming', title: () => PatientTasksTexts.upcomingTasks, tasks: (m) => m.getUpcomingTasks, colors: GREEN },
 ];
 
-function DueChip({ task, colors }: { task: TemplateTask; colors: SectionColors }) {
-  const dark = useIsDark();
-  return (
-    <span
-      className="bl-due-chip"
-      style={{
-        background: argbToCss(colors.chip[dark ? 1 : 0]),
-        boxShadow: dark ? `0 0 10px 0 ${argbToCss(colors.chipGlow)}` : undefined,
-      }}
-    >
-      <CustomText text={task.getDueAt} textSize={14} fontWeight={500} color="#FFFFFF" />
-    </span>
-  );
-}
-
-/** A task row of a due-time section. */
-interface TaskRowProps {
-  task: TemplateTask;
-  colors: SectionColors;
-  onTap: (task: TemplateTask) => void;
-}
-
-/** One open task: check circle, title, repeat mark and due chip; any tap calls back. */
-export function TaskItemView({ task, colors, onTap }: TaskRowProps) {
-  const dark = useIsDark();
-  const checked = task.isChecked;
-  return (
-    <div className="bl-task-card" role="button" tabIndex={0} onClick={() => onTap(task)} data-testid="task-card">
-      <AssetImage
-        path={checked ? (dark ? 'assets/ic_circle_check_dark.svg' : 'assets/ic_checks.svg') : 'assets/ic_circle_uncheck.svg'}
-        size={22}
-        color={!checked && dark ? themeVar('primaryTextColor') : undefined}
-      />
-      <div className="bl-task-card__title">
-        <CustomText
-          text={task.description}
-          textSize={14}
-          fontWeight={500}
-          ellipsis
-          lineThrough={checked}
-          color={checked ? themeVar('hintTextColor') : themeVar('primaryTextColor')}
-        />
-        {task.isRequestAccepted ? (
-          <div style={{ marginTop: 3.5 }}>
-            <VariantWidget iconAsset="assets/ic_delegate_variant.svg" label={S.current.delegateMenu} />
-          </div>
-        ) : null}
-      </div>
-      {task.groupKey ? (
-        <AssetImage path="assets/ic_repeated_task.svg" size={18} color={dark ? themeVar('primaryTextColor') : undefined} />
-      ) : null}
-      <DueChip task={task} colors={colors} />
-    </div>
-  );
-}
-
 /** The selectable row of delegate selection mode. */
 export function DelegateTaskItemView({ task, colors, onTap }: TaskRowProps) {
   const model = useRoomPage();
@@ -122,6 +79,7 @@ export function DelegateTaskItemView({ task, colors, onTap }: TaskRowProps) {
   const dark = useIsDark();
   const high = useNotifier(task.isHighPriorityNotifier);
   const picked = model.isPicked(task);
+  const chip = useChipColors(colors);
   return (
     <div
       className="bl-task-row"
@@ -147,7 +105,7 @@ export function DelegateTaskItemView({ task, colors, onTap }: TaskRowProps) {
           />
         </div>
         {task.groupKey ? <AssetImage path="assets/ic_repeated_task.svg" size={18} /> : null}
-        <DueChip task={task} colors={colors} />
+        <DueChip task={task} {...chip} />
       </div>
     </div>
   );
@@ -158,6 +116,7 @@ function SwipeTaskRow({ task, colors }: { task: TemplateTask; colors: SectionCol
   const openEditor = use(EditTaskOpener);
   const dark = useIsDark();
   const high = useNotifier(task.isHighPriorityNotifier);
+  const chip = useChipColors(colors);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   useEffect(() => {
     const el = sliding.current;
@@ -209,7 +168,7 @@ function SwipeTaskRow({ task, colors }: { task: TemplateTask; colors: SectionCol
           data-testid="task-row"
           data-task-id={task.id}
         >
-          <TaskItemView task={task} colors={colors} onTap={(t) => model.triggerCompleteTask(t)} />
+          <TaskItemView task={task} {...chip} onTap={(t) => model.triggerCompleteTask(t)} />
         </div>
       </IonItem>
       <IonItemOptions side="end" className="bl-swipe-row__options">

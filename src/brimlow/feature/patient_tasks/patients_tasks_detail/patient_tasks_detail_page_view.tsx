@@ -27,6 +27,7 @@ import { CustomProgressIndicator } from '../../../utils/widgets/custom_progress_
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { GradientButtonWidget } from '../../../utils/widgets/gradient_button_widget';
 import { LottieView } from '../../../utils/widgets/lottie_view';
+import { PopupMenuOverlay } from '../../../utils/widgets/popup_menu_overlay';
 import { CollaboratedVariantWidget } from '../../../utils/widgets/teams_variant_widget';
 import { TaskArgs } from '../../choose_template/task_args';
 import { TeamMemberDialog } from '../../team_member_dialog/team_member_dialog';
@@ -88,6 +89,7 @@ function RoomMenu({ model, openPicker }: { model: PatientTasksDetailPageViewMode
   const room = useAppStream(model.appbarRefreshStream);
   useAppStream(model.roomTasksStream);
   const [open, setOpen] = useState(false);
+  const buttonRef = useRef<HTMLButtonElement>(null);
   if (!room || (room.tasks?.length ?? 0) === 0) return null;
   const s = S.current;
   const delegatedMenu = model.isExistDelegatedTask;
@@ -162,22 +164,27 @@ function RoomMenu({ model, openPicker }: { model: PatientTasksDetailPageViewMode
   };
 
   return (
-    <div className="bl-room-menu">
-      <button type="button" className="bl-text-button bl-room-menu__button" aria-label="Room menu" onClick={() => setOpen(!open)}>
+    <div className="bl-room-page-menu">
+      <button
+        ref={buttonRef}
+        type="button"
+        className="bl-text-button bl-room-page-menu__button"
+        aria-label="Room menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
         <AssetImage path="assets/ic_more.svg" size={24} color={themeVar('primaryTextColor')} />
       </button>
       {open ? (
-        <>
-          <div className="bl-room-menu__scrim" onClick={() => setOpen(false)} />
-          <div className="bl-room-menu__panel" role="menu">
-            {entries.map((e) => (
-              <button key={e.value} type="button" role="menuitem" className="bl-room-menu__item" onClick={() => onSelect(e.value)}>
-                <AssetImage path={e.icon} size={20} color={e.danger ? undefined : themeVar('bodyTextColor')} />
-                <CustomText text={e.text} textSize={14} fontWeight={400} color={e.danger ? alertRedCss : themeVar('bodyTextColor')} />
-              </button>
-            ))}
-          </div>
-        </>
+        <PopupMenuOverlay anchor={buttonRef.current} onClose={() => setOpen(false)}>
+          {entries.map((e) => (
+            <button key={e.value} type="button" role="menuitem" className="bl-room-page-menu__item" onClick={() => onSelect(e.value)}>
+              <AssetImage path={e.icon} size={20} color={e.danger ? alertRedCss : themeVar('bodyTextColor')} />
+              <CustomText text={e.text} textSize={14} fontWeight={400} color={e.danger ? alertRedCss : themeVar('bodyTextColor')} />
+            </button>
+          ))}
+        </PopupMenuOverlay>
       ) : null}
     </div>
   );

@@ -2,82 +2,23 @@ import { left, right } from 'fp-ts/Either';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShiftsEntity } from '../../../../bl_data/entity/choose_template/shifts/shifts_entity';
 import { RoomsEntity } from '../../../../bl_data/entity/rooms/rooms_entity';
-import { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
 import { NetworkError } from '../../../../bl_domain/error/network_error';
-import type { AppError } from '../../../../bl_domain/error/app_error';
-import { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
 import { ErrorInfo } from '../../../../bl_domain/model/error_info';
 import { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
 import { Nurse } from '../../../../bl_domain/model/user/nurse';
 import { RoomUseCaseParams } from '../../../../bl_domain/usecase/patient_tasks/room_use_case';
 import type { UpdateSingleTaskUseCaseParams } from '../../../../bl_domain/usecase/patient_tasks/update_single_task_use_case';
 import { S } from '../../../generated/l10n';
-import type { AppViewModel } from '../../../main/app_view_model';
-import { AppStream } from '../../../utils/app_subject';
 import { RoomArgs } from '../room_args';
 import { PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
+import { delegation, fakeApp, fakeUseCases, makeVm, ME, roomWith, task } from './room_page_test_support';
 
-const ME = 7;
 S.loadSync({ languageCode: 'en' });
 
 const flush = () => new Promise((r) => setTimeout(r, 10));
-const ok = (message = 'Done') => right(new GenericResponseEntity({ message }));
 const failure = (code: string, message = 'Failed') =>
   left(new NetworkError({ info: new ErrorInfo({ message, code }) }));
 
-function fakeApp(user: Nurse | null = new Nurse({ id: ME, hospitalId: 3 })): AppViewModel {
-  const currentUserStream = AppStream.preserve<Nurse>();
-  if (user) currentUserStream.add(user);
-  return {
-    currentUserStream,
-    get currentUser() {
-      return currentUserStream.value;
-    },
-    isStudent: false,
-  } as unknown as AppViewModel;
-}
-
-function fakeUseCases() {
-  const call = () => ({ execute: vi.fn(async () => ok()) });
-  return {
-    addRoom: call(),
-    edtTask: call(),
-    deleteRoom: call(),
-    deleteTask: call(),
-    completeTask: call(),
-    updateSingleTask: call(),
-    room: { execute: vi.fn(async (): Promise<unknown> => right({ rooms: [] })) },
-    exitCollab: call(),
-  };
-}
-
-function makeVm(args: RoomArgs, uc = fakeUseCases(), app = fakeApp()) {
-  const vm = new PatientTasksDetailPageViewModel(
-    args,
-    uc.addRoom as never,
-    uc.edtTask as never,
-    uc.deleteRoom as never,
-    uc.deleteTask as never,
-    uc.completeTask as never,
-    uc.updateSingleTask as never,
-    uc.room as never,
-    uc.exitCollab as never,
-    app,
-  );
-  const errors: AppError[] = [];
-  vm.error.subscribe((e) => errors.push(e));
-  return { vm, uc, errors };
-}
-
-const task = (id: number, fields: ConstructorParameters<typeof TemplateTask>[1] = {}) =>
-  new TemplateTask(`Task ${id}`, { id, ...fields });
-
-function roomWith(tasks: TemplateTask[], id = 1): PatientRoom {
-  return new PatientRoom({ id, roomNo: '101', openTasks: 0, completedTasks: 0, totalTasks: 0, tasks });
-}
-
-const delegation = (status: string, from: number, to: number) =>
-  JSON.stringify({ type: 'delegate', status, from_user_id: from, to_user_id: to });
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -18,7 +18,7 @@ import { GradientButtonWidget } from '../../../../utils/widgets/gradient_button_
 import { ListTransition } from '../../../../utils/widgets/package_utils';
 import { showTeamMemberDialog } from '../../../team_member_dialog/team_member_dialog';
 import { argbToCss } from '../../../../utils/app_colors';
-import { TaskDot } from '../tabs/patient_tab/patient_tab';
+import { TaskDot } from '../tabs/patient_tab/room_card_parts';
 import type { HandOffPageViewModel } from './handoff_page_view_model';
 import '../home.css';
 

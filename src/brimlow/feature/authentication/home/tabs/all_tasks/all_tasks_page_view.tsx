@@ -19,7 +19,9 @@ import { NoDataView } from '../../../../../utils/widgets/no_data_view';
 import { ListTransition } from '../../../../../utils/widgets/package_utils';
 import { ShimmerContainerWidget } from '../../../../../utils/widgets/shimmer_container_widget';
 import { AllTaskCollabVariant } from '../../../../../utils/widgets/teams_variant_widget';
-import { TaskDot } from '../patient_tab/patient_tab';
+import { TaskDot } from '../patient_tab/room_card_parts';
+import { TaskItemView } from '../../../../patient_tasks/patients_tasks_detail/task_item_view';
+import { useNotifier } from '../../../../patient_tasks/use_notifier';
 import { AllDelegatedTaskItem } from './all_delegated_task_item';
 import type { AllTasksPageViewModel, RoomTasksEntry } from './all_tasks_page_view_model';
 
@@ -49,45 +51,23 @@ function RoomNoWidget({ room }: { room: PatientRoom }) {
   );
 }
 
-/** One open task: tap to complete; the chip shows its alert time in the section's colour. */
+/** One open task in a tile: the room page's task card; a high-priority task has the accent strip. */
 function TaskCard({ task, colors, onTap }: { task: TemplateTask; colors: SectionColors; onTap: () => void }) {
   const dark = useIsDark();
-  const high = task.isHighPriorityNotifier.value;
-  const chip = argbToCss(colors.chip[dark ? 1 : 0]);
+  const high = useNotifier(task.isHighPriorityNotifier);
   return (
     <CustomTileView
       color={themeVar('cardColor')}
       radius={12}
-      paddingLeft={12}
-      paddingRight={10}
+      paddingLeft={8}
+      paddingRight={8}
       paddingTop={10}
       paddingBottom={10}
       boxShadowColor={high ? accentStrip : undefined}
       offsetX={high ? -3 : undefined}
-      onTap={onTap}
-      label={task.description}
       className="bl-all-tasks__tile"
     >
-      <div className="bl-all-tasks__task" data-checked={task.isChecked}>
-        <AssetImage
-          path={task.isChecked ? (dark ? 'assets/ic_circle_check_dark.svg' : 'assets/ic_checks.svg') : 'assets/ic_circle_uncheck.svg'}
-          size={22}
-        />
-        <CustomText
-          text={task.description}
-          textSize={14}
-          fontWeight={500}
-          ellipsis
-          lineThrough={task.isChecked}
-          color={themeVar(task.isChecked ? 'hintTextColor' : 'primaryTextColor')}
-        />
-        <span
-          className="bl-all-tasks__chip"
-          style={{ background: chip, boxShadow: dark ? `0 0 8px 0 ${argbToCss(colors.chipGlow)}` : undefined }}
-        >
-          <CustomText text={task.getNotifyAt || task.getDueAt} textSize={12} fontWeight={600} color="#FFFFFF" />
-        </span>
-      </div>
+      <TaskItemView task={task} chipColor={argbToCss(colors.chip[dark ? 1 : 0])} chipGlowColor={argbToCss(colors.chipGlow)} onTap={onTap} />
     </CustomTileView>
   );
 }

@@ -10,7 +10,7 @@ import { CustomText } from '../../../../../utils/widgets/custom_text';
 import { TaskArgs } from '../../../../choose_template/task_args';
 import { RoomArgs } from '../../../../patient_tasks/room_args';
 import type { PatientPageViewModel } from './patient_page_view_model';
-import { RoomCardBody, RoomCardTile, RoomRing } from './patient_tab';
+import { RoomCardBody, RoomCardTile, RoomRing } from './room_card_parts';
 
 const LONG_PRESS_MS = 500;
 

@@ -1,0 +1,44 @@
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { CompleteTaskUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/complete_task_use_case';
+import type { RoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/room_use_case';
+import { S } from '../../../../../generated/l10n';
+import { fakeUseCase, flush, room, roomsAnswer, task } from '../../home_test_support';
+import { AllTaskPageView } from './all_tasks_page_view';
+import { AllTasksPageViewModel } from './all_tasks_page_view_model';
+
+beforeAll(() => S.loadSync({ languageCode: 'en' }));
+afterEach(cleanup);
+
+describe('all-tasks tab tiles', () => {
+  it('draw each open task with the room page’s task card: repeat mark, due time and the accent strip of a high-priority task', async () => {
+    const due = new Date(Date.now() + 90 * 60_000);
+    const alert = new Date(Date.now() + 80 * 60_000);
+    const series = task('Vital signs', {
+      id: 1,
+      dueAt: due,
+      notifyAt: alert,
+      groupKey: 'g1',
+      priority: 'high',
+    });
+    const single = task('Wound care', { id: 2, dueAt: due, notifyAt: alert });
+    const vm = new AllTasksPageViewModel(
+      fakeUseCase(roomsAnswer([room({ id: 101, tasks: [series, single] })])) as unknown as RoomUseCase,
+      fakeUseCase() as unknown as CompleteTaskUseCase,
+    );
+    await flush();
+    render(<AllTaskPageView model={vm} />);
+    const cards = await screen.findAllByTestId('task-card');
+    expect(cards).toHaveLength(2);
+    const [first, second] = cards;
+    expect(within(first).getByText('Vital signs')).toBeInTheDocument();
+    expect(within(first).getByRole('img', { name: 'Repeat' })).toBeInTheDocument();
+    expect(within(second).queryByRole('img', { name: 'Repeat' })).toBeNull();
+    // The chip shows the due time, as on the room page.
+    expect(within(first).getByText(series.getDueAt)).toBeInTheDocument();
+    expect(within(first).queryByText(series.getNotifyAt)).toBeNull();
+    const tile = (card: HTMLElement) => card.closest('.bl-all-tasks__tile') as HTMLElement;
+    expect(tile(first).style.boxShadow).toContain('-3px');
+    expect(tile(second).style.boxShadow).not.toContain('-3px');
+  });
+});

@@ -1,0 +1,60 @@
+import { IonApp, IonPage } from '@ionic/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, Suspense, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('route chunks', () => {
+  it('retry a failed load once before giving up', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('network')).mockResolvedValue('module');
+    await expect(loadWithRetry(load, 0)).resolves.toBe('module');
+    const failing = vi.fn().mockRejectedValue(new Error('network'));
+    await expect(loadWithRetry(failing, 0)).rejects.toThrow('network');
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen whose chunk failed shows a retry inside its route, and the retry loads the chunk anew', async () => {
+    let available = false;
+    const loads = vi.fn(async () => {
+      if (!available) throw new Error('chunk failed');
+      return { Screen: () => <IonPage data-testid="loaded-screen" /> };
+    });
+    const chunk = new RouteChunk(() => lazy(async () => ({ default: (await loadWithRetry(loads, 0)).Screen })));
+    function Route() {
+      const [, setAttempt] = useState(0);
+      const Page = chunk.page;
+      return (
+        <RouteErrorBoundary
+          name="settings-page"
+          onRetry={() => {
+            chunk.reload();
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </RouteErrorBoundary>
+      );
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <IonApp>
+        <p>offline view and dialogs</p>
+        <Route />
+      </IonApp>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('offline view and dialogs')).toBeInTheDocument();
+    available = true;
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('loaded-screen')).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,92 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Component, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import { crashReporting } from '../../platform/crash_reporting/index';
+import { themeVar } from '../utils/app_theme';
+import { CustomButtonWidget } from '../utils/widgets/custom_button_widget';
+import { CustomText } from '../utils/widgets/custom_text';
+import type { RoutePage } from './route_page';
+import './route_chunk.css';
+
+type LazyPage = LazyExoticComponent<RoutePage<any>>;
+
+/** How long a failed screen chunk waits before its one automatic retry. */
+const chunkRetryDelayMs = 400;
+
+/** Runs `load`, and once more after a short wait when it fails (a flaky network, a chunk of a newer build). */
+export async function loadWithRetry<M>(load: () => Promise<M>, delayMs = chunkRetryDelayMs): Promise<M> {
+  try {
+    return await load();
+  } catch {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return load();
+  }
+}
+
+/**
+ * A screen loaded with its first visit, so each screen is a chunk of its own. A
+ * lazy component that failed stays failed, so a retry takes a new one (`reload`).
+ */
+export class RouteChunk {
+  private _page: LazyPage;
+
+  constructor(private readonly make: () => LazyPage) {
+    this._page = make();
+  }
+
+  get page(): LazyPage {
+    return this._page;
+  }
+
+  reload(): void {
+    this._page = this.make();
+  }
+}
+
+const routeFailedText = 'This screen could not be opened.';
+const retryLabel = 'Retry';
+
+/** What a route shows when its screen failed to load or to build. */
+function RouteErrorPage({ name, onRetry }: { name: string; onRetry: () => void }) {
+  return (
+    <IonPage data-route={name} data-route-error="">
+      <IonContent>
+        <div className="bl-route-error" role="alert">
+          <CustomText text={routeFailedText} textSize={16} fontWeight={400} textAlign="center" color={themeVar('primaryTextColor')} />
+          <CustomButtonWidget text={retryLabel} onPressed={onRetry} horizontalPadding={60} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface RouteBoundaryProps {
+  name: string;
+  /** Runs before the screen is built again (a fresh chunk load). */
+  onRetry: () => void;
+  children?: ReactNode;
+}
+
+/** Keeps a failure inside its route: the other routes, the offline view and the dialogs carry on. */
+export class RouteErrorBoundary extends Component<RouteBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    void crashReporting()
+      .recordError(error, { fatal: false })
+      .catch(() => undefined);
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return <RouteErrorPage name={this.props.name} onRetry={this.retry} />;
+    return this.props.children;
+  }
+}
