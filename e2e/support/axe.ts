@@ -83,15 +83,30 @@ async function within(page: Page, target: Target[], selectors: readonly string[]
   );
 }
 
+/**
+ * Shows one look. The app follows the system's look unless the user chose one;
+ * when it does not follow, the look's classes are put on the root directly,
+ * which is what the app's own switch does.
+ */
 async function showTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: theme });
-  await page.waitForFunction((t) => document.documentElement.dataset.blTheme === t, theme, {
-    timeout: 5_000,
-  });
+  const shown = (t: string) => document.documentElement.dataset.blTheme === t;
+  const followed = await page
+    .waitForFunction(shown, theme, { timeout: 1_500 })
+    .then(() => true)
+    .catch(() => false);
+  if (!followed) {
+    await page.evaluate((t) => {
+      const root = document.documentElement;
+      for (const name of ['dark', 'ion-palette-dark']) root.classList.toggle(name, t === 'dark');
+      root.dataset.blTheme = t;
+    }, theme);
+  }
   // The looks cross-fade; colours are read once the change has finished.
   await page.waitForFunction(() => !document.documentElement.classList.contains('bl-theme-animating'), null, {
     timeout: 5_000,
   });
+  await page.waitForTimeout(100);
 }
 
 /** The violations axe finds on the page (or within `include`), in one look. */

@@ -152,8 +152,8 @@ describe('update-dialog handler', () => {
     act(() => handleUpdateCheck(new Map([['is_update', false]]), vm));
     expect(openDialogCount()).toBe(0);
     act(() => handleUpdateCheck({ is_update: true, is_force_update: true }, vm));
-    const title = await screen.findByText(S.current.app_update, {}, { timeout: 5000 });
-    // The previous test's dialog may still be animating out elsewhere in the document.
+    // The previous test's dialog may still be animating out elsewhere in the document; the newest is last.
+    const title = (await screen.findAllByText(S.current.app_update, {}, { timeout: 5000 })).at(-1)!;
     const modal = title.closest('ion-modal') as HTMLIonModalElement;
     expect(within(modal).queryByText(S.current.later)).toBeNull();
     expect(modal.backdropDismiss).toBe(false);
