@@ -48,6 +48,34 @@ export const FIXED_COLOUR_CONTRAST: readonly { selector: string; reason: string 
     selector: '.bl-notif-chip',
     reason: 'white request kinds on the red indicator #FF7A7A / #DD4545 (2.5:1, 4.19:1)',
   },
+  {
+    selector: 'ion-toast',
+    reason: 'toasts in their fixed colours, e.g. white on the error red #F44336 (3.68:1)',
+  },
+  {
+    selector: '.bl-profile__job-button, .bl-profile__pill',
+    reason: "the profile's job button and pill: white on the brand blue #456EFF / #6688FF (4.26:1, 3.21:1)",
+  },
+  { selector: '.bl-hospitals__pill', reason: 'the "joined" pill: white on the fixed green #2EC32B (2.34:1)' },
+  {
+    selector: '.bl-log-chip, .bl-activity-skill__chip',
+    reason:
+      'skill actions in their fixed colours: performed #30975A, assisted #007AFF / #3281D8 (2.4:1 to 4.0:1)',
+  },
+  {
+    selector: '.bl-activity-badge',
+    reason: 'log status badges in their fixed colours (approved #2EC32B on #E0F6DF, 2.05:1)',
+  },
+  {
+    selector: '.bl-analytics-tile, .bl-ratio',
+    reason:
+      'analytics figures and trends in the fixed green #2EC32B / #1EB641 and amber #E5A210 (2.0:1 to 2.5:1)',
+  },
+  {
+    selector:
+      '.bl-signoff-result__figures, [aria-label="TASKS"], [aria-label="PATIENTS"], [aria-label="T/P RATIO"]',
+    reason: 'the averages under the sign-off results in #9D99BF (2.5:1 to 2.7:1)',
+  },
 ];
 
 export interface AxeFinding {
