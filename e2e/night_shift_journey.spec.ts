@@ -158,7 +158,7 @@ async function nightShift(timezoneId: string): Promise<void> {
           if ((await banner.count()) === 0) await api('/__test/notify', { body: { task_id: taskId } });
           return banner.count();
         },
-        { timeout: 30_000, intervals: [3_000] },
+        { timeout: 30_000, interval: 3_000 },
       )
       .toBeGreaterThan(0);
     await banner.locator('.local-notification-open').click();
