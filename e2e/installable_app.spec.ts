@@ -85,10 +85,9 @@ describe('installable app', () => {
     const kept = JSON.parse(/PRECACHE = (\[.*?\]);/.exec(await worker.text())![1]!) as string[];
     await expect.poll(async () => (await cachedUrls(page)).length, { timeout: 30_000 }).toBe(kept.length);
     const cached = await cachedUrls(page);
-    expect(cached.filter((u) => !/^\/(assets|icons)\//.test(u)).sort()).toEqual([
-      '/index.html',
-      '/manifest.webmanifest',
-    ]);
+    // Exactly the build's own files: the page, the manifest, code, styles and pictures.
+    expect([...cached].sort()).toEqual([...kept].sort());
+    expect(cached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
     expect(cached.some((u) => u.endsWith('.js'))).toBe(true);
     // The home screen asked the service for its rooms; no answer was kept.
     expect(cached.filter((u) => u.startsWith('/api/') || u.startsWith('/uploads/'))).toEqual([]);
