@@ -5,9 +5,17 @@ import { backButton, BackPriority } from '../../../../platform/back_button/index
 /**
  * The home screen's drawer: slides in from the left over a dimmed page and opens
  * only when asked (no edge swipe). A tap outside, Escape or the back button
- * closes it. Focus moves into it while open and back to where it was after.
+ * closes it. Focus moves into it when it opens.
  */
-export function SideDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+export function SideDrawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const panel = useRef<HTMLElement>(null);
   useEffect(() => {
     if (!open) return;
@@ -15,10 +23,8 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
     return backButton().register(BackPriority.page + 5, () => onClose());
   }, [open, onClose]);
   useEffect(() => {
-    if (!open) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    panel.current?.focus();
-    return () => before?.focus();
+    // Not handed back on close: an entry that opens another page takes it there.
+    if (open) panel.current?.focus();
   }, [open]);
   return createPortal(
     <div className={`bl-drawer${open ? ' bl-drawer--open' : ''}`} aria-hidden={!open}>
