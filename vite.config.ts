@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { precacheServiceWorker } from './scripts/precache_plugin';
 import { precompress } from './scripts/precompress_plugin';
 
 // The app shows and compares its own version; it comes from package.json.
@@ -14,7 +15,8 @@ const ionicPure = (id: string) =>
   !(id.includes('node_modules/@ionic/react/') || id.includes('node_modules/@ionic/core/'));
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  // The service worker lists the files the build wrote; it skips the compressed copies.
+  plugins: [react(), precacheServiceWorker(), precompress()],
   // @ionic/react-router carries its own copy of @ionic/react; one copy keeps one router context.
   resolve: { dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'] },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { captcha, createApi, DEMO_NURSE, DEMO_PASSWORD, login, storeSession, type Api, type Session } from './support/api';
 import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import { expectAccessible } from './support/axe';
 
 const DEMO_STUDENT_EMAIL = 'student@brimlow.test';
 const PICTURE = 'public/assets/ic_job_model.png';
@@ -154,6 +155,7 @@ describe('settings', () => {
     await page.getByText(/^App Version - \d+\.\d+\.\d+$/).waitFor();
     await still(page);
     await screenshot(page, 'account_settings_light');
+    await expectAccessible(page, 'settings');
 
     expect(await settingsSwitch(page, 'Dark Mode').isChecked()).toBe(false);
     await settingsSwitch(page, 'Dark Mode').click();
@@ -233,6 +235,7 @@ describe('profile', () => {
     await openProfile(page);
     await screen(page, 'view-profile').getByTestId('profile-site').waitFor();
     await screenshot(page, 'account_profile_light');
+    await expectAccessible(page, 'profile');
 
     // The delete dialog starts empty with Delete inactive, and back does not close it.
     await profileMenu(page, 'Delete Account', 'account_profile_menu_light');
@@ -282,6 +285,7 @@ describe('profile', () => {
     await expect.poll(() => first.inputValue()).toBe(before.first_name);
     await still(page);
     await screenshot(page, 'account_edit_profile_light');
+    await expectAccessible(page, 'edit profile');
     await first.fill('  Avery Jo ');
     await screen(page, 'edit-profile').getByRole('textbox', { name: 'Last Name' }).fill('Morgan-Reid');
     const body = nextProfileUpdate(page);
@@ -319,6 +323,7 @@ describe('profile', () => {
     expect(await list.locator('.bl-hospitals__row').getByText(joined.name, { exact: true }).count()).toBe(0);
     await still(page);
     await screenshot(page, 'account_hospital_list_light');
+    await expectAccessible(page, 'hospital list');
 
     const rows = await list.locator('.bl-hospitals__row').allInnerTexts();
     const target = rows[0].split('\n')[0].trim();

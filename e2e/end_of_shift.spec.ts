@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApi, DEMO_NURSE, login as loginAt, storeSession, type Api, type Session } from './support/api';
 import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import { expectAccessible } from './support/axe';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -65,6 +66,8 @@ async function shoot(page: Page, name: string): Promise<void> {
   for (let i = await dismiss.count(); i > 0; i--) await dismiss.first().click().catch(() => {});
   await settle(page);
   await screenshot(page, name);
+  // Every screen of these journeys is checked once, in the light run (the check covers both looks).
+  if (name.endsWith('_light')) await expectAccessible(page, name);
 }
 const item = (page: Page, name: string) => page.getByRole('checkbox', { name });
 

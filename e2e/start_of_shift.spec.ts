@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApi, DEMO_PASSWORD, type Api } from './support/api';
 import { launchBrowser, screenshot, startStandIn, type StandIn } from './support/harness';
+import { expectAccessible } from './support/axe';
 
 let standIn: StandIn;
 let browser: Browser;
@@ -159,6 +160,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await shiftStep.getByText('Hey Casey').waitFor({ timeout: 15_000 });
   await still(page);
   await screenshot(page, tag('shift'));
+  if (look === 'light') await expectAccessible(page, 'set-up wizard: shift');
   if (look === 'dark') {
     // A custom pick that is no preset is kept as the custom shift and moves the wizard on.
     await pickShift(page, shiftStep.getByRole('button', { name: 'Custom Shift' }), [10, 0, 'PM'], [6, 0, 'AM']);
@@ -182,6 +184,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await templates.getByRole('button', { name: 'Medical-Surgical' }).waitFor({ timeout: 15_000 });
   await still(page, 1200);
   await screenshot(page, tag('templates'));
+  if (look === 'light') await expectAccessible(page, 'set-up wizard: templates');
   if (look === 'light') {
     // The stepper's first segment goes back to the shift; the chosen preset stays chosen.
     await page.getByRole('button', { name: 'Step 1 (done)' }).click();
@@ -201,6 +204,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await expect.poll(() => check('Pain assessment').getAttribute('aria-checked')).toBe('true');
   await still(page, 1200);
   await screenshot(page, tag('customize'));
+  if (look === 'light') await expectAccessible(page, 'set-up wizard: customised task list');
   await check('Pain assessment').click();
   await expect.poll(() => check('Pain assessment').getAttribute('aria-checked')).toBe('false');
 
@@ -254,6 +258,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await congrats.getByText("You've completed your set up with Brimlow.").waitFor();
   await still(page, 1000);
   await screenshot(page, tag('congrats'));
+  if (look === 'light') await expectAccessible(page, 'set-up wizard: done');
   await congrats.getByRole('button', { name: 'Get Started' }).click();
   await atPath(page, '/home-page');
 
@@ -287,6 +292,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await expect.poll(() => editor.getByRole('checkbox').count()).toBeGreaterThan(4);
   await still(page, 1200);
   await screenshot(page, tag('edit_tasks'));
+  if (look === 'light') await expectAccessible(page, 'add tasks (edit tasks)');
 
   // Another task at 11:00 lies outside the night shift and is refused.
   await editor.getByRole('button', { name: 'Others (0)' }).click();
@@ -350,12 +356,14 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await expect.poll(() => grid.getByRole('button', { name: 'Medical-Surgical' }).getAttribute('aria-pressed')).toBe('true');
   await still(page, 1200);
   await screenshot(page, tag('edit_template'));
+  if (look === 'light') await expectAccessible(page, 'edit task template');
   await grid.getByRole('button', { name: 'Intensive Care' }).click();
   await atPath(page, '/master-tasks-page');
   const master = shown(page, 'master-tasks-page');
   await master.getByRole('checkbox').first().waitFor({ timeout: 15_000 });
   await still(page, 1200);
   await screenshot(page, tag('master_tasks'));
+  if (look === 'light') await expectAccessible(page, 'master tasks');
   await footerSave(page).click();
   const confirm = page.getByRole('dialog', { name: 'Change Task Template' });
   await confirm.waitFor();
@@ -404,6 +412,7 @@ describe('start of a shift', () => {
     await expect.poll(() => page.locator('ion-toast').filter({ visible: true }).count(), { timeout: 10_000 }).toBe(0);
     await still(page);
     await screenshot(page, `start_of_shift_student_${look}`);
+      if (look === 'light') await expectAccessible(page, 'student set-up: classroom');
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/student/shift'));
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     const body = (await sent).postDataJSON() as { classroom_id: number; shift: { type: string } };

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApi, DEMO_PASSWORD, login, type Api, type Session } from './support/api';
 import { launchBrowser, screenshot, startStandIn, type StandIn } from './support/harness';
+import { expectAccessible } from './support/axe';
 
 const STUDENT = 'student@brimlow.test';
 const ZONE = 'America/New_York';
@@ -158,6 +159,7 @@ async function pickSkills(page: Page, picks: [string, 'Performed' | 'Assisted' |
     await row.getByRole('button', { name: action, exact: true }).click();
   }
   if (shot) await screenshot(page, shot);
+  if (shot) await expectAccessible(page, 'skill picker');
   await sheet.getByRole('button', { name: 'Save', exact: true }).click();
   await settle(page);
 }
@@ -201,6 +203,7 @@ describe('student clinical logs', () => {
     await openMenuEntry(page, 'New Clinical Log');
     await form(page).waitFor();
     await screenshot(page, 'student_logs_new_light');
+    await expectAccessible(page, 'clinical log: new');
     await pickShift(page, [10, 0, true], [6, 0, false]);
     await expect.poll(() => form(page).getByText('10:00 PM - 06:00 AM').count()).toBe(1);
     await chooseClassroomAndInstructor(page, 'NUR 210', 'Maria');
@@ -216,6 +219,7 @@ describe('student clinical logs', () => {
     await expect.poll(() => form(page).getByTestId('skill-card').count()).toBe(3);
     await form(page).getByPlaceholder('Enter Clinical Note').fill('Night shift on the medical ward');
     await screenshot(page, 'student_logs_form_light');
+    await expectAccessible(page, 'clinical log: filled in');
     await form(page).getByRole('button', { name: 'Save Draft' }).click();
     await page.locator('[data-route="home-page"]').last().waitFor();
     await expect.poll(async () => (await draftsOf(session)).filter((d) => d.student_notes === 'Night shift on the medical ward').length).toBe(1);
@@ -226,6 +230,7 @@ describe('student clinical logs', () => {
     // The draft reopens with its own session, not the shift's 07:00 PM - 07:00 AM, and is submitted.
     await openActivityLog(page);
     await screenshot(page, 'student_logs_drafts_light');
+    await expectAccessible(page, 'activity log: drafts');
     const draftCard = activity(page).getByTestId('draft-card').filter({ hasText: 'NUR 210' }).first();
     await draftCard.getByRole('button', { name: 'Review & Submit' }).click();
     await form(page).waitFor();
@@ -281,6 +286,7 @@ describe('student clinical logs', () => {
     await settle(page);
     expect(await approvedSheet.getByRole('button', { name: /Edit/ }).count()).toBe(0);
     await screenshot(page, 'student_logs_approved_sheet_light');
+    await expectAccessible(page, 'activity log: approved log sheet');
     // The system back closes the sheet and keeps the activity log.
     await page.goBack();
     await approvedSheet.waitFor({ state: 'detached' });
@@ -332,6 +338,7 @@ describe('student clinical logs', () => {
     expect(await analytics.getByTestId('tile-Productivity').count()).toBe(1);
     expect(await analytics.getByTestId('analytics-chart').getAttribute('data-period')).toBe('Weekly');
     await screenshot(page, 'student_logs_analytics_week_light');
+    await expectAccessible(page, 'analytics');
     await analytics.getByRole('button', { name: 'Yearly' }).click();
     await expect.poll(() => analytics.getByTestId('analytics-chart').getAttribute('data-period')).toBe('Yearly');
     await settle(page, 900);

@@ -101,10 +101,21 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface PhoneContextOptions {
+  /**
+   * The app's service worker keeps every built file once it is installed. It is
+   * blocked unless a test is about it, so other journeys do not each fetch the
+   * whole build and their requests all reach the stand-in.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  timezoneId?: string;
+}
+
 export async function phoneContext(
   browser: Browser,
   baseUrl: string,
   colorScheme: 'light' | 'dark' = 'light',
+  options: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
     baseURL: baseUrl,
@@ -113,6 +124,8 @@ export async function phoneContext(
     isMobile: true,
     hasTouch: true,
     colorScheme,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
 }
 

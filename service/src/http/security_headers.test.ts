@@ -19,6 +19,8 @@ describe('security headers', () => {
     const uploads = join(dir, 'uploads');
     mkdirSync(site);
     writeFileSync(join(site, 'index.html'), '<!doctype html><title>Brimlow</title>');
+    writeFileSync(join(site, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(join(site, 'manifest.webmanifest'), '{"name":"Brimlow"}');
     ({ app } = await testApp(undefined, { settings: { uploadsDir: uploads }, staticDir: site }));
     // A file that reads both as PNG and as HTML is served with no sniffing allowed.
     writeFileSync(join(uploads, 'a.png'), Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.from('<html><script>alert(1)</script>')]));
@@ -37,7 +39,14 @@ describe('security headers', () => {
       for (const rule of ["default-src 'self'", "script-src 'self' 'wasm-unsafe-eval'", "frame-ancestors 'self'", "object-src 'none'"]) {
         expect(csp, url).toContain(rule);
       }
-      expect(page.headers).toMatchObject({ 'x-frame-options': 'SAMEORIGIN', 'x-content-type-options': 'nosniff' });
+      expect(page.headers).toMatchObject({ 'x-frame-options': 'SAMEORIGIN', 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache' });
+      expect(String(page.headers['content-security-policy']), url).toMatch(/worker-src 'self'.*manifest-src 'self'/);
+    }
+    // The worker and manifest are checked with the service on every load, so a new build is picked up.
+    for (const [url, type] of [['/sw.js', 'javascript'], ['/manifest.webmanifest', 'manifest+json']]) {
+      const file = await app.inject({ method: 'GET', url });
+      expect([file.statusCode, file.headers['cache-control']], url).toEqual([200, 'no-cache']);
+      expect(String(file.headers['content-type']), url).toContain(type);
     }
   });
 });

@@ -23,6 +23,14 @@ export const CONTENT_SECURITY_POLICY = {
   'form-action': ["'self'"],
 };
 
+/** The service worker, the manifest and the app's page are checked on every load, so a new build is seen. */
+const REVALIDATED_PATHS = new Set(['/sw.js', '/manifest.webmanifest', '/index.html']);
+
+function mustRevalidate(url: string, contentType: unknown): boolean {
+  const path = url.split('?')[0] ?? url;
+  return REVALIDATED_PATHS.has(path) || String(contentType ?? '').startsWith('text/html');
+}
+
 /** Headers on every answer (no sniffing, frame protection, the app's CSP); API answers are never cached. */
 export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
   await app.register(fastifyHelmet, {
@@ -34,5 +42,6 @@ export async function registerSecurityHeaders(app: FastifyInstance): Promise<voi
   });
   app.addHook('onSend', async (req, reply) => {
     if ((req.routeOptions.url ?? req.url).startsWith('/api/')) reply.header('cache-control', 'no-store');
+    else if (mustRevalidate(req.url, reply.getHeader('content-type'))) reply.header('cache-control', 'no-cache');
   });
 }

@@ -64,6 +64,7 @@ describe('safeApiCall', () => {
       message: '',
     },
     { name: '400 with no body', reply: { status: 400, body: '' }, code: '400', message: '' },
+    { name: '400 with a JSON text as its body', reply: { status: 400, body: '"No shift"' }, code: '400', message: '' },
     { name: '300 (an answer, not a success)', reply: { status: 300, body: {} }, code: '300', message: '' },
     {
       name: '401',

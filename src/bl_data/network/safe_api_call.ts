@@ -69,8 +69,9 @@ export function getError(response: RawResponse): NetworkError {
       cause: new Error('Server Response Error'),
     });
   }
-  // A text body that is not JSON throws here; the caller turns that into "502".
-  const body: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+  // The client has decoded the body already: a text here is the answer's own JSON
+  // string, not JSON to decode again (which would turn a failed status into "502").
+  const body: unknown = raw;
   const data = isJsonObject(body) ? body : null;
   try {
     const entity = ErrorResponseEntity.fromJson(body);

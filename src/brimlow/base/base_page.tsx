@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Provider } from '../../platform/provider';
 import { useProvider } from '../../platform/provider/use_provider';
 import { ErrorParser } from '../parser/error_parser';
 import { AppUtils } from '../utils/app_utils';
+import { RouteNameContext } from '../router/route_name_context';
 import { PageExtensions } from '../utils/base_page_extension';
 import { AppProgress } from './app_progress';
 import type { BasePageViewModel } from './base_page_view_model';
@@ -66,6 +67,7 @@ export function BasePage<VM extends BasePageViewModel>({
   className,
 }: BasePageProps<VM>) {
   const { model, loaderOpen } = useBasePage(provider, { usesPlainConsumer });
+  const route = useContext(RouteNameContext);
   const content = (
     <>
       {children(model)}
@@ -73,5 +75,9 @@ export function BasePage<VM extends BasePageViewModel>({
     </>
   );
   if (usesPlainConsumer) return content;
-  return <IonPage className={className}>{content}</IonPage>;
+  return (
+    <IonPage className={className} data-route={route ?? undefined}>
+      {content}
+    </IonPage>
+  );
 }

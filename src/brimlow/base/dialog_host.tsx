@@ -107,10 +107,22 @@ function useDialogBackGuard(dialog: OpenDialog): void {
   useEffect(
     () =>
       backButton().register(BackPriority.dialog, () => {
-        if (dialog.options.backDismissible ?? dialog.options.barrierDismissible ?? true) dialog.close(undefined);
+        if (dialog.options.backDismissible ?? dialog.options.barrierDismissible ?? true)
+          dialog.close(undefined);
       }),
     [dialog],
   );
+}
+
+/**
+ * Wraps the close of a modal that Ionic dismissed itself (a tap outside, Escape,
+ * a swipe): Ionic's own React wrapper puts the modal's content back and closes it
+ * in the same event, and unmounting the modal in that event too makes React
+ * remove a node that is no longer where it left it, which takes the whole app
+ * down. One task later the wrapper is done.
+ */
+export function afterIonicDismiss(close: () => void): () => void {
+  return () => void setTimeout(close, 0);
 }
 
 function HostedDialog({ dialog }: { dialog: OpenDialog }) {
@@ -120,7 +132,7 @@ function HostedDialog({ dialog }: { dialog: OpenDialog }) {
   const modal = (
     <Modal
       backdropDismiss={dialog.options.barrierDismissible ?? true}
-      onDidDismiss={() => dialog.close(undefined)}
+      onDidDismiss={afterIonicDismiss(() => dialog.close(undefined))}
       className={[DIALOG_HOST_CLASS, dialog.options.className].filter(Boolean).join(' ')}
     >
       <div className="bl-dialog-body" role="dialog" aria-label={dialog.options.label}>

@@ -8,6 +8,7 @@ import { crashReporting } from '../../platform/crash_reporting/index';
 import { isDenied, permissions } from '../../platform/permissions/index';
 import { pushService } from '../../platform/push/index';
 import { MyApp } from './my_app';
+import { registerServiceWorker } from './service_worker_registration';
 import {
   _firebaseMessagingBackgroundHandler,
   pushConfig,
@@ -96,6 +97,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
     // Local notifications are a convenience; the app works without them.
   }
   pushService().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  void registerServiceWorker();
   if (container == null) return null;
   const root = createRoot(container, {
     onUncaughtError: (error) => reportError(error, true),

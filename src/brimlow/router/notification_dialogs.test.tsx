@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Subscription } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../bl_domain/bus/event_bus';
 import { RoomsSyncEventBus } from '../../bl_domain/bus/event_channel';
@@ -9,28 +8,8 @@ import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { setUrlLauncher } from '../../platform/url_launcher/index';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../base/dialog_host';
 import { S } from '../generated/l10n';
-import { AppStream } from '../utils/app_subject';
-import { Resource } from '../utils/resource';
+import { fakeAppViewModel } from './fake_router_app_view_model';
 import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
-import type { RouterAppViewModel, UpdateCheck } from './router_app_view_model';
-
-function fakeAppViewModel(versions: AppVersionData[] = []) {
-  return {
-    authStateStream: new AppStream(),
-    currentUser: null,
-    notificationMessageStream: new AppStream<string>(),
-    notificationSubscription: null as Subscription | null,
-    appUpdateStream: new AppStream<UpdateCheck>(),
-    appVersionStream: AppStream.preserve({
-      initialValue: Resource.success<readonly AppVersionData[]>(versions),
-    }),
-    isAcceptOrCancelNotification: (type: string) =>
-      ['collaboration_accept', 'delegate_accept', 'collaboration_reject', 'delegate_reject'].includes(type),
-    triggerReplyRequest: vi.fn(),
-    triggerCompleteTask: vi.fn(),
-    triggerClassroomList: vi.fn(),
-  } satisfies RouterAppViewModel;
-}
 
 const version = (v: string, features: string[], link: string, isForceUpdate = false) =>
   new AppVersionData(new AppVersionPayload({ version: v, features, link, isForceUpdate }));
@@ -123,6 +102,16 @@ describe('push-message handler', () => {
     expect(await screen.findByText('Room 4 East')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Accept'));
     expect(vm.triggerReplyRequest).toHaveBeenCalledWith([7, 0], 'accepted', 'collaborate');
+  });
+
+  it('a reminder without a usable task id still opens, and Complete names no real task', async () => {
+    for (const taskId of [undefined, '99999999999999999999']) {
+      const vm = fakeAppViewModel();
+      act(() => handlePushMessage(JSON.stringify({ room_no: '7', description: 'Walk', task_id: taskId }), vm));
+      await screen.findByText('Walk');
+      fireEvent.click(screen.getByText('Complete'));
+      expect(vm.triggerCompleteTask).toHaveBeenCalledWith(0);
+    }
   });
 
   it.each([

@@ -32,10 +32,12 @@ function textOrEmpty(value: unknown): string {
   return value == null ? '' : asText(value);
 }
 
-/** A decimal integer id, or 0 when the text is not one (the reply is then refused). */
+/** A decimal integer id, or 0 when the value is not one or too large to be exact (the reply is then refused). */
 export function parseRequestId(value: unknown): number {
+  if (value == null) return 0;
   const text = typeof value === 'number' ? String(value) : asText(value);
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
+  const id = /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : 0;
+  return Number.isSafeInteger(id) ? id : 0;
 }
 
 const requestKinds: Readonly<Record<string, { type: TeamsNotificationType; kind: string }>> = {

@@ -25,6 +25,7 @@ import { ARGS_QUERY_KEY, appNavigator, START_ROUTE_NAME, type AppNavigator } fro
 import { chooseFirstScreen } from './first_screen';
 import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
 import { loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
+import { RouteNameContext } from './route_name_context';
 import { isRouteName, RouteName, type RouteNameValue } from './route_names';
 import type { RoutePage, RoutePageProps } from './route_page';
 import type { RouterAppViewModel } from './router_app_view_model';
@@ -212,7 +213,9 @@ function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigato
       {/* No page while the chunk loads: a stand-in page would take the route's transition,
           and the real page, registered after it, would stay invisible. */}
       <Suspense fallback={null}>
-        <Screen key={shown.argsId ?? ''} args={shown.args} />
+        <RouteNameContext.Provider value={name}>
+          <Screen key={shown.argsId ?? ''} args={shown.args} />
+        </RouteNameContext.Provider>
       </Suspense>
     </RouteErrorBoundary>
   );

@@ -83,41 +83,54 @@ export class WebLocalNotifications implements LocalNotifications {
     const tray = this.tray(doc);
     tray.list.querySelector(`[data-notification-id="${notification.id}"]`)?.remove();
 
+    // The banner holds two controls side by side, the notification itself and its
+    // dismiss button, so neither is nested in the other.
     const banner = doc.createElement('div');
     banner.dataset.notificationId = String(notification.id);
-    banner.setAttribute('role', 'button');
-    banner.tabIndex = 0;
     banner.className = 'local-notification-banner';
     Object.assign(banner.style, {
       pointerEvents: 'auto',
       display: 'flex',
       alignItems: 'flex-start',
-      gap: '8px',
-      padding: '12px 14px',
+      gap: '4px',
+      padding: '4px 4px 4px 0',
       borderRadius: '14px',
       background: 'var(--ion-background-color, #ffffff)',
       color: 'var(--ion-text-color, #212124)',
       boxShadow: '0 6px 24px rgba(0, 0, 0, 0.22)',
-      cursor: 'pointer',
       font: '14px/1.3 Inter, sans-serif',
     });
 
-    const text = doc.createElement('div');
-    text.style.flex = '1';
-    const title = doc.createElement('div');
+    const open = doc.createElement('button');
+    open.type = 'button';
+    open.className = 'local-notification-open';
+    Object.assign(open.style, {
+      flex: '1',
+      padding: '8px 10px 8px 14px',
+      border: 'none',
+      background: 'none',
+      color: 'inherit',
+      font: 'inherit',
+      textAlign: 'left',
+      cursor: 'pointer',
+    });
+    const title = doc.createElement('span');
     title.className = 'local-notification-title';
-    title.style.fontWeight = '600';
+    Object.assign(title.style, { display: 'block', fontWeight: '600' });
     title.textContent = notification.title;
-    const body = doc.createElement('div');
+    const body = doc.createElement('span');
     body.className = 'local-notification-body';
+    body.style.display = 'block';
     body.textContent = notification.body;
-    text.append(title, body);
+    open.append(title, body);
 
     const close = doc.createElement('button');
     close.type = 'button';
     close.setAttribute('aria-label', 'Dismiss');
     close.textContent = '×';
     Object.assign(close.style, {
+      minWidth: '44px',
+      minHeight: '44px',
       border: 'none',
       background: 'none',
       color: 'inherit',
@@ -125,24 +138,15 @@ export class WebLocalNotifications implements LocalNotifications {
       cursor: 'pointer',
     });
 
-    banner.append(text, close);
+    banner.append(open, close);
     const remove = () => {
       banner.remove();
       this.refreshTray(tray);
     };
-    close.addEventListener('click', (e) => {
-      e.stopPropagation();
-      remove();
-    });
-    const open = () => {
+    close.addEventListener('click', () => remove());
+    open.addEventListener('click', () => {
       remove();
       this.tap(response);
-    };
-    banner.addEventListener('click', open);
-    banner.addEventListener('keydown', (e) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
-      e.preventDefault();
-      open();
     });
     tray.list.append(banner);
     this.expandTray(tray);

@@ -74,6 +74,7 @@ describe('payload readers', () => {
     ['holding text', ['31']],
     ['holding a fraction', [31, 2.5]],
     ['holding null', [null]],
+    ['too large to be exact', [2 ** 53]],
   ])('request ids %s give none to reply to', (_name, ids) => {
     expect(new Notifications({ payload: JSON.stringify({ request_ids: ids }) }).getRequestIds).toEqual([]);
   });

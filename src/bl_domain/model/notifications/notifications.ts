@@ -141,7 +141,7 @@ export class Notifications extends BaseEquatable {
   get getRequestIds(): number[] {
     const ids = this.decodedPayload()?.request_ids;
     if (!Array.isArray(ids)) return [];
-    if (!ids.every((id) => typeof id === 'number' && Number.isInteger(id))) return [];
+    if (!ids.every((id) => typeof id === 'number' && Number.isSafeInteger(id))) return [];
     return ids as number[];
   }
 }

@@ -6,6 +6,8 @@ import './package_utils.css';
 
 export interface PercentIndicatorOptions {
   centerWidget?: ReactNode;
+  /** What the ring measures, for screen readers; its value is read as a percentage. */
+  label?: string;
   defaultProgressColor?: string;
   progressRadius?: number;
   progressValueColor?: string;
@@ -48,6 +50,7 @@ export function CircularPercentIndicator({
   showMinimumPercentage = true,
   textSize = 14,
   totalTaskCount = 0,
+  label = 'Tasks completed',
 }: RingProps) {
   const target = Math.min(1, Math.max(0, drawnPercent(percent, showMinimumPercentage)));
   const [shown, setShown] = useState(0);
@@ -65,7 +68,9 @@ export function CircularPercentIndicator({
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(target * 100)}
+      aria-label={label}
+      // The real share, not the sliver an empty ring draws.
+      aria-valuenow={Math.round(Math.min(1, Math.max(0, percent)) * 100)}
       data-percent={target}
       style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
     >

@@ -169,7 +169,7 @@ function BottomBar({ model, onTap }: { model: HomePageViewModel; onTap: (index: 
   const userType = useAppStream(appViewModel.userTypeStream);
   const isStudent = userType === UserTypeEnum.student || appViewModel.isStudent;
   return (
-    <nav className="bl-home__tabbar" aria-label="Home tabs">
+    <nav className="bl-home__tabbar" aria-label="Home tabs" role="tablist">
       {setTabItems(isStudent).map((item, i) => {
         const selected = i === index;
         return (
@@ -235,7 +235,7 @@ export function HomePageView({ model }: { model: HomePageViewModel }) {
   const index = useAppStream(model.selectedIndexStream) ?? 0;
 
   return (
-    <div className="bl-home__frame" data-route="home-page">
+    <div className="bl-home__frame">
       <AppStreamListener
         stream={appViewModel.isLoggedOut.stream}
         listener={(resource: Resource<boolean>) => {

@@ -66,7 +66,12 @@ export function presentIndex(filter: GraphFilterEnum, now: Date): number {
 }
 
 /** The horizontal label at a whole x. */
-export function xAxisLabel(filter: GraphFilterEnum, progress: OnTimeProgress, x: number, isStudent: boolean): string {
+export function xAxisLabel(
+  filter: GraphFilterEnum,
+  progress: OnTimeProgress,
+  x: number,
+  isStudent: boolean,
+): string {
   const i = Math.floor(x);
   if (filter === GraphFilterEnum.daily) return OnTimeProgessWeekDays.values[i]?.label ?? '';
   if (filter === GraphFilterEnum.weekly) {
@@ -196,6 +201,10 @@ export function LoadStatisticsView({ filter, progress, width, scrollController }
       },
     ],
   };
+  // What the chart draws, as text: each point's label and its on-time share.
+  const summary = `On-time progress: ${points
+    .map((p) => `${xAxisLabel(filter, progress, p.x, isStudent) || p.x} ${Math.round(p.y)}%`)
+    .join(', ')}`;
   const chart = (
     <Line
       key={`${filter.name}-${chartWidth}`}
@@ -204,13 +213,20 @@ export function LoadStatisticsView({ filter, progress, width, scrollController }
       width={chartWidth}
       height={CHART_HEIGHT}
       style={{ width: chartWidth, height: CHART_HEIGHT }}
-      aria-label="On-time progress chart"
+      aria-label={summary}
       role="img"
     />
   );
+  // The chart scrolls sideways, so its strip takes focus for keys as well as fingers.
   if (!monthly) {
     return (
-      <div style={{ height: CHART_HEIGHT, overflowX: 'auto', overflowY: 'hidden' }} ref={scrollController}>
+      <div
+        style={{ height: CHART_HEIGHT, overflowX: 'auto', overflowY: 'hidden' }}
+        ref={scrollController}
+        tabIndex={0}
+        role="group"
+        aria-label="On-time progress chart"
+      >
         {chart}
       </div>
     );
@@ -218,7 +234,13 @@ export function LoadStatisticsView({ filter, progress, width, scrollController }
   return (
     <div style={{ height: CHART_HEIGHT, display: 'flex', marginLeft: 35, overflow: 'hidden' }}>
       <YAxis color={muted} />
-      <div style={{ overflowX: 'auto', display: 'flex' }} ref={scrollController}>
+      <div
+        style={{ overflowX: 'auto', display: 'flex' }}
+        ref={scrollController}
+        tabIndex={0}
+        role="group"
+        aria-label="On-time progress chart"
+      >
         {chart}
         <div style={{ width: 20, flexShrink: 0 }} />
       </div>

@@ -175,16 +175,19 @@ function SwipeTaskRow({ task, colors }: { task: TemplateTask; colors: SectionCol
         {canDelete ? (
           <IonItemOption className="bl-swipe-action" onClick={onDelete} aria-label={S.current.delete}>
             <AssetImage path={dark ? 'assets/ic_swipe_delete_dark.svg' : 'assets/ic_swipe_delete.svg'} height={53} width={53} />
+            <span className="bl-visually-hidden">{S.current.delete}</span>
           </IonItemOption>
         ) : null}
         {canDelegate ? (
           <IonItemOption className="bl-swipe-action" onClick={onDelegate} aria-label={S.current.delegateMenu}>
             <AssetImage path={dark ? 'assets/ic_dark_swipe_delegate_menu.svg' : 'assets/ic_swipe_delegate_menu.svg'} height={53} width={53} />
+            <span className="bl-visually-hidden">{S.current.delegateMenu}</span>
           </IonItemOption>
         ) : null}
         {canEdit ? (
           <IonItemOption className="bl-swipe-action" onClick={onEdit} aria-label={S.current.edit}>
             <AssetImage path={dark ? 'assets/ic_swipe_edit_dark.svg' : 'assets/ic_swipe_edit.svg'} height={53} width={53} />
+            <span className="bl-visually-hidden">{S.current.edit}</span>
           </IonItemOption>
         ) : null}
       </IonItemOptions>

@@ -204,6 +204,7 @@ function UserGreetWidget({ model, rooms }: { model: PatientPageViewModel; rooms:
       backgroundWidth={7}
       lineWidth={7}
       percent={model.getOverAllTaskStatus()}
+      label="Shift tasks completed"
       centerWidget={
         <span style={{ display: 'inline-flex', alignItems: 'baseline' }}>
           <CustomText text={String(Math.trunc(values.shownPercent))} inline textSize={18} fontWeight={700} color={themeVar('primaryTextColor')} />

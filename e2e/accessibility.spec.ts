@@ -1,0 +1,136 @@
+// WCAG 2.2 AA checks (axe-core) on every screen, dialog and sheet the app has,
+// in the light and the dark look. The app follows the system look here (no look
+// is stored), so each check switches the emulated system look.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { DEMO_NURSE, login, storeSession } from './support/api';
+import { expectAccessible } from './support/axe';
+import { launchBrowser, phoneContext, startStandIn, type StandIn } from './support/harness';
+import { routeShown, screenOf, still } from './support/screens';
+
+let standIn: StandIn;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => {});
+  await browser?.close();
+  await standIn?.stop();
+});
+
+async function newPage(): Promise<Page> {
+  const context = await phoneContext(browser, standIn.baseUrl);
+  contexts.push(context);
+  return context.newPage();
+}
+
+async function signedInHome(): Promise<Page> {
+  const context = await phoneContext(browser, standIn.baseUrl);
+  contexts.push(context);
+  await storeSession(context, await login(standIn.baseUrl, DEMO_NURSE.email), { noRatingPrompt: true });
+  const page = await context.newPage();
+  await page.goto('/');
+  await routeShown(page, 'home-page');
+  await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
+  await still(page);
+  return page;
+}
+
+const ROOM = '.bl-room-page:not(.ion-page-hidden)';
+
+describe('accessibility', () => {
+  it('sign-in pages', async () => {
+    const page = await newPage();
+    await page.goto('/');
+    await routeShown(page, 'login-page');
+    await still(page);
+    await expectAccessible(page, 'login');
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).first().click();
+    await routeShown(page, 'sign-up-page');
+    await still(page);
+    await expectAccessible(page, 'sign-up');
+    await page.goBack();
+    await routeShown(page, 'login-page');
+    await screenOf(page, 'login-page').getByText('Forgot Password?', { exact: false }).first().click();
+    await routeShown(page, 'forgot-password-page');
+    await still(page);
+    await expectAccessible(page, 'forgot password');
+  });
+
+  it('home tabs, side menu, room menu and the add-patient dialog', async () => {
+    const page = await signedInHome();
+    await expectAccessible(page, 'home patients tab');
+
+    await page.getByRole('button', { name: 'Add patient' }).click();
+    await page.getByRole('dialog', { name: 'Add New Patient' }).waitFor();
+    await still(page);
+    await expectAccessible(page, 'add-patient dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Add New Patient' }).waitFor({ state: 'detached' });
+
+    await page.locator('.bl-room-grid [aria-label="Room 101"]').click({ button: 'right' });
+    await page.getByRole('dialog', { name: 'Room menu' }).waitFor();
+    await still(page);
+    await expectAccessible(page, 'room long-press menu');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Room menu' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
+    await still(page);
+    await expectAccessible(page, 'side menu');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Side menu' }).waitFor({ state: 'hidden' });
+
+    for (const tab of ['All Tasks', 'Add Tasks']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await still(page, 1200);
+      await expectAccessible(page, `home ${tab} tab`);
+    }
+  });
+
+  it('room task page, swipe actions, task sheet, member picker and notifications', async () => {
+    const page = await signedInHome();
+    await page.getByTestId('room-grid').getByText('102', { exact: true }).first().click();
+    await page.locator(`${ROOM} [data-testid^="section-"]`).first().waitFor({ timeout: 15_000 });
+    await still(page);
+    await expectAccessible(page, 'room task page');
+
+    const row = page.locator(ROOM).locator('ion-item-sliding').first();
+    await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await still(page, 500);
+    await expectAccessible(page, 'task swipe actions');
+    await page.locator('ion-item-option[aria-label="Edit"]:visible').first().click();
+    await page.getByTestId('edit-task-sheet').waitFor({ timeout: 10_000 });
+    await still(page);
+    await expectAccessible(page, 'task edit sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('edit-task-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+
+    await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click();
+    await page.getByRole('menuitem', { name: 'Delegate' }).waitFor();
+    await still(page, 400);
+    await expectAccessible(page, 'room ⋮ menu');
+    await page.getByRole('menuitem', { name: 'Delegate' }).click();
+    await page.locator(ROOM).getByTestId('delegate-row').first().click();
+    await page.getByText('Send Request', { exact: true }).click();
+    const picker = page.getByTestId('team-member-picker');
+    await picker.getByTestId('member-row').first().waitFor({ timeout: 10_000 });
+    await still(page);
+    await expectAccessible(page, 'team-member picker');
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await page.goto('/');
+    await routeShown(page, 'home-page');
+    await page.getByRole('button', { name: 'Notifications' }).first().click();
+    await routeShown(page, 'notification-page');
+    await still(page, 1200);
+    await expectAccessible(page, 'notifications page');
+  });
+});
