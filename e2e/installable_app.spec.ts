@@ -96,6 +96,8 @@ describe('installable app', () => {
     await context.setOffline(true);
     const failed: string[] = [];
     page.on('requestfailed', (r) => {
+      // The reload cancels what the old page was still fetching (the offline animation, a font): not a miss.
+      if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
       if (!new URL(r.url()).pathname.startsWith('/api/')) failed.push(r.url());
     });
     // A fresh start with no connection: the app's page and code come from the worker.
