@@ -27,7 +27,7 @@ import { DrawerItemWidget } from '../authentication/home/drawer_item_widget';
 import { SideDrawer } from '../authentication/home/side_drawer';
 import { CustomShiftCard, ShiftGroupView } from '../choose_template/shift_card_view';
 import { pickCustomShift } from '../choose_template/working_shifts';
-import { NotificationBell, UserAvatarButton } from '../welcome/shift_start_app_bar';
+import { NotificationBell, UserAvatarButton } from '../../utils/widgets/app_bar_user_buttons';
 import type { ChangeShiftPageViewModel } from './change_shift_page_view_model';
 import '../authentication/home/home.css';
 import './change_shift.css';

@@ -30,7 +30,7 @@ import { TextButtonWidget } from '../../utils/widgets/text_button_widget';
 import { DrawerItemWidget } from '../authentication/home/drawer_item_widget';
 import type { HomePageViewModel } from '../authentication/home/home_page_view_model';
 import { SideDrawer } from '../authentication/home/side_drawer';
-import { NotificationBell, UserAvatarButton } from './shift_start_app_bar';
+import { NotificationBell, UserAvatarButton } from '../../utils/widgets/app_bar_user_buttons';
 import type { WelcomePageViewModel } from './welcome_page_view_model';
 import '../authentication/home/home.css';
 import './welcome.css';

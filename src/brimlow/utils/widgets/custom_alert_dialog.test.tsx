@@ -11,7 +11,12 @@ import { closeAllDialogs, DialogHost, openDialogCount } from '../../base/dialog_
 import { S } from '../../generated/l10n';
 import { AppStream } from '../app_subject';
 import { Resource } from '../resource';
-import { CustomAlertDialog, FocusedMenuCloseScope, RoomMenuContent, type MenuWidgetArgs } from './custom_alert_dialog';
+import {
+  CustomAlertDialog,
+  FocusedMenuCloseScope,
+  RoomMenuContent,
+  type MenuWidgetArgs,
+} from './custom_alert_dialog';
 
 beforeAll(() => {
   S.loadSync({ languageCode: 'en' });
@@ -60,7 +65,13 @@ describe('commonDialog', () => {
   it('without options shows a filled centre button; the close icon closes it', async () => {
     host();
     act(() => {
-      CustomAlertDialog.commonDialog({ message: 'Please select', image: 'assets/ic_alert_icon.svg', title: 'Clinical Location', enableClose: true, centerButtonText: 'Okay' });
+      CustomAlertDialog.commonDialog({
+        message: 'Please select',
+        image: 'assets/ic_alert_icon.svg',
+        title: 'Clinical Location',
+        enableClose: true,
+        centerButtonText: 'Okay',
+      });
     });
     const okay = await screen.findByText('Okay');
     expect(okay.closest('button')).toHaveClass('bl-button');
@@ -93,7 +104,13 @@ describe('understandConfirmation', () => {
     fireEvent.click(dialog().getByText('Delete'));
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.click(box);
-    expect(box).toHaveAttribute('aria-checked', 'true');
+    // Read the box again: the modal may have drawn its content anew meanwhile.
+    await vi.waitFor(() =>
+      expect(dialog().getByRole('checkbox', { name: /I Understand/ })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      ),
+    );
     fireEvent.click(dialog().getByText('Delete'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(lastModal().backdropDismiss).toBe(false);
@@ -133,7 +150,14 @@ describe('fixed dialogs', () => {
     const classrooms = AppStream.preserve<Resource<Classroom[]>>({ initialValue: Resource.loading() });
     const selected = AppStream.preserve<Classroom | null>();
     const onSelect = vi.fn();
-    act(() => void CustomAlertDialog.chooseClassroomPrompt({ classroomStream: classrooms, onSelect, selectedClassroomStream: selected }));
+    act(
+      () =>
+        void CustomAlertDialog.chooseClassroomPrompt({
+          classroomStream: classrooms,
+          onSelect,
+          selectedClassroomStream: selected,
+        }),
+    );
     expect(await screen.findByTestId('default-shimmer')).toBeInTheDocument();
     act(() => classrooms.add(Resource.success([])));
     expect(screen.getByText('No Data')).toBeInTheDocument();
@@ -143,8 +167,12 @@ describe('fixed dialogs', () => {
       classrooms.add(Resource.success([a, b]));
       selected.add(new Classroom({ id: 2, name: 'Pediatrics' }));
     });
-    expect(screen.getByRole('button', { name: 'Pediatrics' }).querySelector('[aria-selected="true"]')).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Cardiology' }).querySelector('[aria-selected="true"]')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Pediatrics' }).querySelector('[aria-selected="true"]'),
+    ).not.toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Cardiology' }).querySelector('[aria-selected="true"]'),
+    ).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Cardiology' }));
     expect(onSelect).toHaveBeenCalledWith(a);
     expect(openDialogCount()).toBe(1);
@@ -154,7 +182,14 @@ describe('fixed dialogs', () => {
     host();
     const classrooms = AppStream.preserve<Resource<Classroom[]>>({ initialValue: Resource.success([]) });
     const selected = AppStream.preserve<Classroom | null>();
-    act(() => void CustomAlertDialog.chooseClassroomPrompt({ classroomStream: classrooms, onSelect: vi.fn(), selectedClassroomStream: selected }));
+    act(
+      () =>
+        void CustomAlertDialog.chooseClassroomPrompt({
+          classroomStream: classrooms,
+          onSelect: vi.fn(),
+          selectedClassroomStream: selected,
+        }),
+    );
     // jsdom has no pointer events; mouse events carry the same positions.
     if (typeof window.PointerEvent === 'undefined') {
       vi.stubGlobal(
@@ -185,25 +220,42 @@ describe('fixed dialogs', () => {
 describe('requestConfirmation', () => {
   const open = (type: TeamsNotificationType | null, payload: TeamsNotificationPayload, accept = vi.fn()) => {
     host();
-    act(() => void CustomAlertDialog.requestConfirmation({ acceptAction: accept, rejectAction: vi.fn(), payload, type }));
+    act(
+      () =>
+        void CustomAlertDialog.requestConfirmation({
+          acceptAction: accept,
+          rejectAction: vi.fn(),
+          payload,
+          type,
+        }),
+    );
     return accept;
   };
 
   it('a hand-off shows a chip per room and the note', async () => {
-    open(TeamsNotificationType.handOffRequest, new TeamsNotificationPayload({ firstName: 'mary', rooms: ['101', '102', '103'] }));
+    open(
+      TeamsNotificationType.handOffRequest,
+      new TeamsNotificationPayload({ firstName: 'mary', rooms: ['101', '102', '103'] }),
+    );
     expect(await screen.findAllByTestId('room-chip')).toHaveLength(3);
     expect(screen.getByText('Important Note')).toBeInTheDocument();
     expect(screen.getByText('Mary')).toBeInTheDocument();
   });
 
   it('a delegation shows the first room over its tasks; a collaboration the room capitalised', async () => {
-    open(TeamsNotificationType.delegateRequest, new TeamsNotificationPayload({ firstName: 'Ann', rooms: ['Room 5'], tasks: ['Vitals', 'Meds'] }));
+    open(
+      TeamsNotificationType.delegateRequest,
+      new TeamsNotificationPayload({ firstName: 'Ann', rooms: ['Room 5'], tasks: ['Vitals', 'Meds'] }),
+    );
     const tasks = await screen.findByTestId('delegated-tasks');
     expect(within(tasks).getByText('Meds')).toBeInTheDocument();
     expect(screen.getByText('Room 5')).toBeInTheDocument();
     act(() => closeAllDialogs());
     cleanup();
-    const accept = open(TeamsNotificationType.collaborationRequest, new TeamsNotificationPayload({ firstName: 'ann', rooms: ['east wing bed'] }));
+    const accept = open(
+      TeamsNotificationType.collaborationRequest,
+      new TeamsNotificationPayload({ firstName: 'ann', rooms: ['east wing bed'] }),
+    );
     expect(await screen.findByText('East Wing Bed')).toBeInTheDocument();
     expect(dialog().getByRole('img', { name: 'ann' }).textContent).toBe('A');
     fireEvent.click(dialog().getByText('Accept'));
@@ -214,7 +266,10 @@ describe('requestConfirmation', () => {
   it('stays open on a tap outside but closes on back, unanswered', async () => {
     const back = new FakeBackButton();
     setBackButton(back);
-    const accept = open(TeamsNotificationType.collaborationRequest, new TeamsNotificationPayload({ firstName: 'ann', rooms: ['1'] }));
+    const accept = open(
+      TeamsNotificationType.collaborationRequest,
+      new TeamsNotificationPayload({ firstName: 'ann', rooms: ['1'] }),
+    );
     expect(await dialog().findByText('Accept')).toBeInTheDocument();
     expect(lastModal().backdropDismiss).toBe(false);
     act(() => void back.press());
@@ -227,7 +282,16 @@ describe('room menu', () => {
   const ME = 7;
   const payload = (type: string, status: string) => JSON.stringify({ type, status });
   const room = (p?: string, request?: CollaborateRoomRequest) =>
-    new PatientRoom({ id: 1, roomNo: '12', openTasks: 0, completedTasks: 0, totalTasks: 0, tasks: [], payload: p, collaborateRoomRequest: request });
+    new PatientRoom({
+      id: 1,
+      roomNo: '12',
+      openTasks: 0,
+      completedTasks: 0,
+      totalTasks: 0,
+      tasks: [],
+      payload: p,
+      collaborateRoomRequest: request,
+    });
 
   function rowsFor(r: PatientRoom, currentUserId = ME) {
     const args: MenuWidgetArgs = {
@@ -254,21 +318,34 @@ describe('room menu', () => {
 
   it.each([
     ['no payload', room(), ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient']],
-    ['cancelled', room(payload('collaborate', 'cancelled')), ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient']],
+    [
+      'cancelled',
+      room(payload('collaborate', 'cancelled')),
+      ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient'],
+    ],
     ['pending delegation', room(payload('delegate', 'pending')), ['Cancel', 'Edit Tasks', 'Delete Patient']],
     [
       'pending collaboration, partner',
-      room(payload('collaborate', 'pending'), new CollaborateRoomRequest({ toUserId: ME, status: 'pending' })),
+      room(
+        payload('collaborate', 'pending'),
+        new CollaborateRoomRequest({ toUserId: ME, status: 'pending' }),
+      ),
       ['Cancel', 'Edit Tasks'],
     ],
     [
       'accepted collaboration, partner',
-      room(payload('collaborate', 'accepted'), new CollaborateRoomRequest({ toUserId: ME, status: 'accepted' })),
+      room(
+        payload('collaborate', 'accepted'),
+        new CollaborateRoomRequest({ toUserId: ME, status: 'accepted' }),
+      ),
       ['Edit Tasks', 'Exit Room'],
     ],
     [
       'accepted collaboration, owner',
-      room(payload('collaborate', 'accepted'), new CollaborateRoomRequest({ toUserId: 99, status: 'accepted' })),
+      room(
+        payload('collaborate', 'accepted'),
+        new CollaborateRoomRequest({ toUserId: 99, status: 'accepted' }),
+      ),
       ['Edit Tasks', 'Delete Patient'],
     ],
   ])('%s', (_name, r, expected) => {

@@ -14,13 +14,16 @@ import { themeVar } from '../../../utils/app_theme';
 import { useIsDark } from '../../../utils/extensions';
 import { ToastColor } from '../../../utils/toast_sink';
 import { useAppStream } from '../../../utils/use_app_stream';
+import { NotificationBell, UserAvatarButton } from '../../../utils/widgets/app_bar_user_buttons';
 import { AssetImage } from '../../../utils/widgets/asset_image';
-import { CachedNetworkImage } from '../../../utils/widgets/cached_network_image';
-import { CustomProgressIndicator } from '../../../utils/widgets/custom_progress_indicator';
 import { CustomText } from '../../../utils/widgets/custom_text';
-import { DefaultUserProfileWidget } from '../../../utils/widgets/default_user_profile_widget';
 import { DrawerItemWidget } from './drawer_item_widget';
-import { ADD_TASKS_TAB_INDEX, HOME_HEADERS, MENU_TAB_INDEX, type HomePageViewModel } from './home_page_view_model';
+import {
+  ADD_TASKS_TAB_INDEX,
+  HOME_HEADERS,
+  MENU_TAB_INDEX,
+  type HomePageViewModel,
+} from './home_page_view_model';
 import { SideDrawer } from './side_drawer';
 import { AllTasksPage } from './tabs/all_tasks/all_tasks_page';
 import { PatientPage } from './tabs/patient_tab/patient_page';
@@ -40,7 +43,11 @@ export function setTabItems(isStudent: boolean): TabItem[] {
   const s = S.current;
   const dir = 'assets/home_tab_menu/';
   return [
-    { label: `${s.patient}s`, icon: 'ic_unselected_patient_tab.svg', selectedIcon: 'ic_selected_patient_tab.svg' },
+    {
+      label: `${s.patient}s`,
+      icon: 'ic_unselected_patient_tab.svg',
+      selectedIcon: 'ic_selected_patient_tab.svg',
+    },
     {
       label: isStudent ? s.allSkills : s.allTasks,
       icon: 'ic_unselected_tasks_tab.svg',
@@ -60,7 +67,11 @@ export function setTabItems(isStudent: boolean): TabItem[] {
  * What a back press on the home route does: tabs 1 and 3 go back to the first
  * tab; elsewhere a first press warns and a second within the window ends the app.
  */
-export function homeBackAction(index: number, lastWarningAt: number | null, now: number): 'firstTab' | 'warn' | 'exit' {
+export function homeBackAction(
+  index: number,
+  lastWarningAt: number | null,
+  now: number,
+): 'firstTab' | 'warn' | 'exit' {
   if (index === 1 || index === 3) return 'firstTab';
   if (lastWarningAt === null || now - lastWarningAt > EXIT_WINDOW_MS) return 'warn';
   return 'exit';
@@ -80,49 +91,22 @@ function TabBody({ index }: { index: number }) {
   );
 }
 
-function UserAvatar({ onTap }: { onTap: () => void }) {
-  const appViewModel = useProvider(appViewModelProvider);
-  const user = useAppStream(appViewModel.currentUserStream);
-  if (!user) return <div style={{ width: 50 }} />;
-  return (
-    <button type="button" className="bl-home__avatar" aria-label="Open menu" onClick={onTap}>
-      {user.imageUrl ? (
-        <CachedNetworkImage
-          imageUrl={user.getProfileUrl}
-          width={40}
-          height={40}
-          circle
-          placeholder={<CustomProgressIndicator size={20} />}
-          errorWidget={<DefaultUserProfileWidget />}
-        />
-      ) : (
-        <DefaultUserProfileWidget />
-      )}
-    </button>
-  );
-}
-
 function HomeAppBar({ model, onOpenMenu }: { model: HomePageViewModel; onOpenMenu: () => void }) {
   const appViewModel = useProvider(appViewModelProvider);
   const index = useAppStream(model.selectedIndexStream) ?? 0;
   const header = useAppStream(model.headerStream) ?? HOME_HEADERS[0];
   const showGear = useAppStream(model.settingsIconStream) === true;
-  const unread = useAppStream(appViewModel.unReadNotificationCount);
   // The bell shows the count as it stands when home opens, not only after the next sync.
   useEffect(() => appViewModel.triggerGetUnReadNotificationCount(), [appViewModel]);
   const dark = useIsDark();
   const isPatientHeader = header === HOME_HEADERS[0];
-  const hasUnread = (unread?.data ?? 0) > 0;
-  const bell = hasUnread
-    ? dark
-      ? 'assets/ic_unread_notification_dark.svg'
-      : 'assets/ic_unread_notification.svg'
-    : dark
-      ? 'assets/ic_notification_dark.svg'
-      : 'assets/ic_notification.svg';
   return (
     <header className={`bl-home__appbar${index === 0 ? ' bl-home__appbar--centred' : ''}`}>
-      <div className="bl-home__appbar-leading">{index === 0 ? <UserAvatar onTap={onOpenMenu} /> : null}</div>
+      <div className="bl-home__appbar-leading">
+        {index === 0 ? (
+          <UserAvatarButton onTap={onOpenMenu} className="bl-home__avatar" placeholderWidth={50} />
+        ) : null}
+      </div>
       <div className="bl-home__appbar-title">
         {isPatientHeader ? (
           <AssetImage
@@ -136,17 +120,7 @@ function HomeAppBar({ model, onOpenMenu }: { model: HomePageViewModel; onOpenMen
         )}
       </div>
       <div className="bl-home__appbar-actions">
-        {isPatientHeader ? (
-          <button
-            type="button"
-            className="bl-home__icon-button"
-            aria-label="Notifications"
-            data-unread={hasUnread}
-            onClick={() => void appNavigator.push(RouteName.notificationPage)}
-          >
-            <AssetImage path={bell} size={28} />
-          </button>
-        ) : null}
+        {isPatientHeader ? <NotificationBell className="bl-home__icon-button" style={{}} /> : null}
         <div style={{ width: 10 }} />
         {showGear ? (
           <button

@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import { useProvider } from '../../../platform/provider/use_provider';
+import { appViewModelProvider } from '../../di/app_view_model_provider';
+import { appNavigator } from '../../router/app_navigator';
+import { RouteName } from '../../router/route_names';
+import { useIsDark } from '../extensions';
+import { useAppStream } from '../use_app_stream';
+import { AssetImage } from './asset_image';
+import { CachedNetworkImage } from './cached_network_image';
+import { CustomProgressIndicator } from './custom_progress_indicator';
+import { DefaultUserProfileWidget } from './default_user_profile_widget';
+
+interface UserAvatarButtonProps {
+  onTap: () => void;
+  /** A rounded square instead of a circle. */
+  rounded?: boolean;
+  className?: string;
+  /** The width kept free while the user is not known yet. */
+  placeholderWidth?: number;
+}
+
+/** The signed-in user's picture, or the first letter of the name; opens the side menu. */
+export function UserAvatarButton({
+  onTap,
+  rounded = false,
+  className = 'bl-text-button bl-shift-start__avatar',
+  placeholderWidth = 40,
+}: UserAvatarButtonProps) {
+  const appViewModel = useProvider(appViewModelProvider);
+  const user = useAppStream(appViewModel.currentUserStream);
+  if (!user) return <div style={{ width: placeholderWidth }} />;
+  return (
+    <button type="button" className={className} aria-label="Open menu" onClick={onTap}>
+      {user.imageUrl ? (
+        <CachedNetworkImage
+          imageUrl={user.getProfileUrl}
+          width={40}
+          height={40}
+          circle={!rounded}
+          borderRadius={rounded ? 10 : undefined}
+          placeholder={<CustomProgressIndicator size={20} />}
+          errorWidget={<DefaultUserProfileWidget />}
+        />
+      ) : (
+        <DefaultUserProfileWidget />
+      )}
+    </button>
+  );
+}
+
+/** The bell, with its unread variant while there are unread notifications; opens the notifications. */
+export function NotificationBell({
+  className = 'bl-text-button',
+  style = { minWidth: 44, height: 44 },
+}: {
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const appViewModel = useProvider(appViewModelProvider);
+  const unread = useAppStream(appViewModel.unReadNotificationCount);
+  const dark = useIsDark();
+  const hasUnread = (unread?.data ?? 0) > 0;
+  const bell = `assets/ic_${hasUnread ? 'unread_' : ''}notification${dark ? '_dark' : ''}.svg`;
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="Notifications"
+      data-unread={hasUnread}
+      style={style}
+      onClick={() => void appNavigator.push(RouteName.notificationPage)}
+    >
+      <AssetImage path={bell} size={28} />
+    </button>
+  );
+}
