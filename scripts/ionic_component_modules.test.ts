@@ -14,11 +14,19 @@ describe('per-component Ionic modules', () => {
     ],
     [
       'keeps hooks, types and other names with Ionic React, aliases with their component',
-      "import {\n  IonButton as Button,\n  useIonRouter,\n  type IonContent,\n} from \"@ionic/react\";",
+      'import {\n  IonButton as Button,\n  useIonRouter,\n  type IonContent,\n} from "@ionic/react";',
       "import { useIonRouter, type IonContent } from '@ionic/react'; import { IonButton as Button } from 'virtual:ionic-component/IonButton';",
     ],
-    ['leaves an import without components alone', "import { setupIonicReact } from '@ionic/react';", "import { setupIonicReact } from '@ionic/react';"],
-    ['leaves other packages alone', "import { IonButton } from '@ionic/react-router';", "import { IonButton } from '@ionic/react-router';"],
+    [
+      'leaves an import without components alone',
+      "import { setupIonicReact } from '@ionic/react';",
+      "import { setupIonicReact } from '@ionic/react';",
+    ],
+    [
+      'leaves other packages alone',
+      "import { IonButton } from '@ionic/react-router';",
+      "import { IonButton } from '@ionic/react-router';",
+    ],
   ])('%s', (_case, code, expected) => {
     expect(rewriteIonicImports(code, components)).toBe(expected);
   });
