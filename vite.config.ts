@@ -1,7 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { firstScreenPreload } from './scripts/first_screen_preload';
 import { ionicComponentModules } from './scripts/ionic_component_modules';
 import { precacheServiceWorker } from './scripts/precache_plugin';
 import { precompress } from './scripts/precompress_plugin';
@@ -16,16 +15,9 @@ const appVersion = (
 const ionicPure = (id: string) =>
   !(id.includes('node_modules/@ionic/react/') || id.includes('node_modules/@ionic/core/'));
 
-/** The page fetches the screen a start opens alongside the entry chunk: home with a stored user, else login. */
-const firstScreens = firstScreenPreload({
-  storedUserKey: 'CapacitorStorage.user',
-  signedIn: 'src/brimlow/feature/authentication/home/home_page.tsx',
-  signedOut: 'src/brimlow/feature/authentication/login/login_page.tsx',
-});
-
 export default defineConfig({
   // The service worker lists the files the build wrote; it skips the compressed copies.
-  plugins: [ionicComponentModules(), react(), firstScreens, precacheServiceWorker(), precompress()],
+  plugins: [ionicComponentModules(), react(), precacheServiceWorker(), precompress()],
   // @ionic/react-router carries its own copy of @ionic/react; one copy keeps one router context.
   resolve: { dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'] },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
