@@ -38,10 +38,14 @@ export function Shimmer({ children, baseColor, highlightColor, period = 1500, lo
   const place = (element: HTMLDivElement) => {
     const r = element.getBoundingClientRect();
     setSize((now) => (now.w === r.width && now.h === r.height ? now : { w: r.width, h: r.height }));
-    for (const shape of element.querySelectorAll<HTMLElement>(SHAPES)) {
-      const s = shape.getBoundingClientRect();
-      shape.style.setProperty('--bl-shimmer-dx', `${s.left - r.left}px`);
-      shape.style.setProperty('--bl-shimmer-dy', `${s.top - r.top}px`);
+    // Every shape is measured before any is written, so the page is laid out once, not once per shape.
+    const shapes = [...element.querySelectorAll<HTMLElement>(SHAPES)].map((shape) => ({
+      shape,
+      at: shape.getBoundingClientRect(),
+    }));
+    for (const { shape, at } of shapes) {
+      shape.style.setProperty('--bl-shimmer-dx', `${at.left - r.left}px`);
+      shape.style.setProperty('--bl-shimmer-dy', `${at.top - r.top}px`);
     }
   };
   useLayoutEffect(() => {
