@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { ionicComponentModules } from './scripts/ionic_component_modules';
 import { precacheServiceWorker } from './scripts/precache_plugin';
 import { precompress } from './scripts/precompress_plugin';
 
@@ -16,7 +17,7 @@ const ionicPure = (id: string) =>
 
 export default defineConfig({
   // The service worker lists the files the build wrote; it skips the compressed copies.
-  plugins: [react(), precacheServiceWorker(), precompress()],
+  plugins: [ionicComponentModules(), react(), precacheServiceWorker(), precompress()],
   // @ionic/react-router carries its own copy of @ionic/react; one copy keeps one router context.
   resolve: { dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'] },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },

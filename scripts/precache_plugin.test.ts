@@ -17,12 +17,12 @@ function site(files: Record<string, string>): string {
   return dir;
 }
 
-/** Runs the build step on a written build, as Vite does once the bundle is closed. */
+/** Runs the build step on a written build, as Vite does once the bundle is closed (the build folder lies outside the project, as a benchmark's does). */
 async function runStep(outDir: string): Promise<string> {
   const plugin = precacheServiceWorker({
     source: join(process.cwd(), 'src/service_worker/service_worker.ts'),
   });
-  (plugin.configResolved as (c: ResolvedConfig) => void)({ root: '/', build: { outDir } } as ResolvedConfig);
+  (plugin.configResolved as (c: ResolvedConfig) => void)({ root: process.cwd(), build: { outDir } } as ResolvedConfig);
   await (plugin.closeBundle as () => Promise<void>)();
   return readFileSync(join(outDir, 'sw.js'), 'utf8');
 }

@@ -3,7 +3,7 @@
 // version made from their contents, so every new build is a new worker.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { transformWithOxc, type Plugin, type ResolvedConfig } from 'vite';
 
 /** Not kept: source maps, precompressed copies, and woff (every browser with service workers reads woff2). */
@@ -67,8 +67,8 @@ export function precacheServiceWorker(options: { source?: string; fileName?: str
       config = resolved;
     },
     async closeBundle() {
-      const outDir = join(config.root, config.build.outDir);
-      const compiled = await transformWithOxc(readFileSync(join(config.root, source), 'utf8'), source, {
+      const outDir = resolve(config.root, config.build.outDir);
+      const compiled = await transformWithOxc(readFileSync(resolve(config.root, source), 'utf8'), source, {
         target: 'es2022',
       });
       writeFileSync(join(outDir, fileName), fillWorker(compiled.code, builtFiles(outDir, fileName)));

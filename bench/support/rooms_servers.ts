@@ -1,15 +1,17 @@
 // The rooms answer of a busy nurse (50 rooms of 20 tasks) served two ways, in
 // a process of its own so the load generator does not share its CPU: by the
 // stand-in, and by a minimal Fastify route sending the same bytes from memory.
-// Prints one JSON line with both addresses and the bearer token, then serves
-// until its input closes.
-import Fastify from 'fastify';
+// Run as a script, it prints one JSON line with both addresses and the bearer
+// token, then serves until its input closes.
+import { pathToFileURL } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { listenOnLoopback, login, testServer } from '../../service/src/test_support';
 
 export const ROOMS = 50;
 export const TASKS = 20;
 
-async function main(): Promise<void> {
+/** The stand-in on loopback with the demo nurse's rooms replaced by ROOMS rooms of TASKS tasks. */
+export async function busyNurseStandIn(): Promise<{ app: FastifyInstance; url: string; token: string }> {
   const app = await testServer({ settings: { uploadsDir: `/tmp/brimlow-bench-uploads-${process.pid}` } });
   const { db } = app.brimlow.ctx;
   const nurseId = app.brimlow.seeded!.demoNurseId;
@@ -39,9 +41,13 @@ async function main(): Promise<void> {
       }
     }
   })();
-  const standInUrl = `${await listenOnLoopback(app)}/api/v1/user/rooms`;
+  const url = `${await listenOnLoopback(app)}/api/v1/user/rooms`;
   const token = await login(app, 'nurse@test.example');
+  return { app, url, token };
+}
 
+async function main(): Promise<void> {
+  const { app, url: standInUrl, token } = await busyNurseStandIn();
   const answer = await fetch(standInUrl, { headers: { authorization: `Bearer ${token}` } });
   const bytes = Buffer.from(await answer.arrayBuffer());
   const contentType = answer.headers.get('content-type') ?? 'application/json; charset=utf-8';
@@ -57,7 +63,9 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  void main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

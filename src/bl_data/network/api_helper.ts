@@ -77,6 +77,10 @@ export class ApiHelper {
     // Answers arrive as text and are decoded by the answer handler, large ones off the UI loop.
     defaults.responseType = 'text';
     defaults.transformResponse = [(data: unknown) => data];
+    // The service takes a bearer token and sets no XSRF cookie. Without this the
+    // browser's cookie store is asked for one before every request is sent, an
+    // answer that waits behind whatever else the page is busy with.
+    defaults.withXSRFToken = false;
     if (adapter) defaults.adapter = adapter;
   }
 

@@ -12,7 +12,7 @@ import { setPushService } from '../../platform/push/index';
 import { main } from './main';
 import { resetNotificationSetupForTests } from './notification_setup';
 
-vi.mock('./my_app', () => ({ MyApp: () => null }));
+vi.mock('./my_app', () => ({ MyApp: () => 'app shown' }));
 
 let push: FakePushService;
 let analytics: FakeAnalytics;
@@ -65,6 +65,20 @@ describe('main', () => {
     resetNotificationSetupForTests();
     await main(null);
     expect(permissions.requestCount).toBe(1);
+  });
+
+  it('shows the app while the permission prompt is still open', async () => {
+    permissions.status = 'prompt';
+    permissions.requestNotification = () => new Promise(() => {});
+    const container = document.createElement('div');
+    let started = false;
+    const starting = main(container).then((root) => {
+      started = true;
+      return root;
+    });
+    await vi.waitFor(() => expect(container.textContent).toBe('app shown'));
+    expect(started).toBe(false);
+    (await starting)?.unmount();
   });
 
   it('the background handler prepares the services without showing anything', async () => {

@@ -79,9 +79,13 @@ function routeUncaughtErrors(): void {
   window.addEventListener('unhandledrejection', (event) => reportError(event.reason, false));
 }
 
-/** Prepares the platform services in order, then shows the app. */
+/**
+ * Prepares the platform services in order, then shows the app. A browser's
+ * permission prompt does not cover the page, so the app starts behind it rather
+ * than after the user's answer.
+ */
 export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<Root | null> {
-  await askForNotifications();
+  const asked = askForNotifications();
   const networkService = new NetworkService(connectivity());
   await initializeServices();
   void analytics()
@@ -98,7 +102,10 @@ export async function main(container: HTMLElement | null = document.getElementBy
   }
   pushService().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   void registerServiceWorker();
-  if (container == null) return null;
+  if (container == null) {
+    await asked;
+    return null;
+  }
   const root = createRoot(container, {
     onUncaughtError: (error) => reportError(error, true),
   });
@@ -107,6 +114,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
       <MyApp networkService={networkService} />
     </EmptyOnError>,
   );
+  await asked;
   return root;
 }
 

@@ -35,26 +35,33 @@ export function Shimmer({ children, baseColor, highlightColor, period = 1500, lo
 
   // Each shape's offset inside the shimmer's box, so one band crosses them all wherever
   // the box is and however its page scrolls. Shapes of a rebuild are placed again.
+  const place = (element: HTMLDivElement) => {
+    const r = element.getBoundingClientRect();
+    setSize((now) => (now.w === r.width && now.h === r.height ? now : { w: r.width, h: r.height }));
+    // Every shape is measured before any is written, so the page is laid out once, not once per shape.
+    const shapes = [...element.querySelectorAll<HTMLElement>(SHAPES)].map((shape) => ({
+      shape,
+      at: shape.getBoundingClientRect(),
+    }));
+    for (const { shape, at } of shapes) {
+      shape.style.setProperty('--bl-shimmer-dx', `${at.left - r.left}px`);
+      shape.style.setProperty('--bl-shimmer-dy', `${at.top - r.top}px`);
+    }
+  };
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const r = element.getBoundingClientRect();
-    if (r.width !== size.w || r.height !== size.h) setSize({ w: r.width, h: r.height });
-    for (const shape of element.querySelectorAll<HTMLElement>(SHAPES)) {
-      const s = shape.getBoundingClientRect();
-      shape.style.setProperty('--bl-shimmer-dx', `${s.left - r.left}px`);
-      shape.style.setProperty('--bl-shimmer-dy', `${s.top - r.top}px`);
-    }
+    // Inside a page that is still hidden, measuring now would lay the whole page out ahead
+    // of its own first frame (keeping the page's first requests waiting); the observer
+    // below places the shapes once that frame has laid them out.
+    if (!element || element.closest('.ion-page-invisible')) return;
+    place(element);
   });
 
-  // A shimmer built while its page is still hidden measures nothing; measure again once it is laid out.
+  // Measured again whenever the box is laid out anew, the first time included.
   useEffect(() => {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      const r = element.getBoundingClientRect();
-      setSize((now) => (now.w === r.width && now.h === r.height ? now : { w: r.width, h: r.height }));
-    });
+    const observer = new ResizeObserver(() => place(element));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

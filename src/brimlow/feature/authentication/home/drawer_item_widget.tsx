@@ -25,7 +25,7 @@ import { UserLogArgs } from '../../students/user_log_args';
 import { WebViewPageViewModelArgs } from '../../web_view/web_view_page_view_model_args';
 import { privacyPolicyUrl } from '../signup/sign_up_links';
 import type { HomePageViewModel } from './home_page_view_model';
-import { LoadStatisticsView } from './load_statistics_view';
+import { LazyLoadStatisticsView } from './lazy_statistics_view';
 import {
   askForClinicalLocation,
   clinicalSiteMessage,
@@ -97,6 +97,14 @@ function UserInfo({ onTap }: { onTap: () => void }) {
   );
 }
 
+function ChartWaiting() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 15 }}>
+      <CustomProgressIndicator color={accent} size={24} />
+    </div>
+  );
+}
+
 function WeekChart({ model }: { model: HomePageViewModel }) {
   return (
     <AppStreamBuilder
@@ -105,12 +113,10 @@ function WeekChart({ model }: { model: HomePageViewModel }) {
       dataBuilder={(resource) =>
         resource?.data ? (
           <div style={{ margin: '8px 0 16px 16px' }} data-testid="on-time-chart">
-            <LoadStatisticsView filter={GraphFilterEnum.daily} progress={resource.data} />
+            <LazyLoadStatisticsView filter={GraphFilterEnum.daily} progress={resource.data} fallback={<ChartWaiting />} />
           </div>
         ) : (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 15 }}>
-            <CustomProgressIndicator color={accent} size={24} />
-          </div>
+          <ChartWaiting />
         )
       }
     />

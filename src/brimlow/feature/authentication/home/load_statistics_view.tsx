@@ -23,6 +23,7 @@ import {
 } from '../../../utils/enums';
 import { useAppTheme } from '../../../utils/extensions';
 import { CustomText } from '../../../utils/widgets/custom_text';
+import { CHART_HEIGHT } from './chart_size';
 
 ChartJS.register(LinearScale, PointElement, LineElement, Tooltip);
 
@@ -31,7 +32,6 @@ const accent = argbToCss(AppColors.accent);
 const gridColor = argbToCss(AppColors.chartGrid);
 const dotRing = argbToCss(AppColors.chartDotRing);
 const touchedDotFill = argbToCss(AppColors.passGreen);
-const CHART_HEIGHT = 186;
 
 export interface ChartPoint {
   x: number;

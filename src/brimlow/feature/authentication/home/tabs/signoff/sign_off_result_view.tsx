@@ -18,7 +18,7 @@ import { CustomLoader } from '../../../../../utils/widgets/custom_loader';
 import { CustomText } from '../../../../../utils/widgets/custom_text';
 import { LottieView } from '../../../../../utils/widgets/lottie_view';
 import { PackageUtils } from '../../../../../utils/widgets/package_utils';
-import { LoadStatisticsView } from '../../load_statistics_view';
+import { LazyLoadStatisticsView } from '../../lazy_statistics_view';
 import { AnalyticsCalculation, durationList } from './analytics_calculation';
 import { AnalyticsView, RatioInfoView } from './analytics_view';
 import type { SignOffPageViewModel } from './sign_off_page_view_model';
@@ -103,7 +103,7 @@ function Figures({ model, progress, close }: { model: SignOffPageViewModel; prog
         <GraphDurationFilterWidget model={model} />
         <div style={{ height: 10 }} />
         <div data-testid="trends-chart" data-period={filter.label}>
-          <LoadStatisticsView
+          <LazyLoadStatisticsView
             filter={filter}
             progress={progress}
             scrollController={model.chartScrollController}
