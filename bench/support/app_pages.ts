@@ -109,39 +109,43 @@ export async function measureRender(page: Page, cdp: CDPSession, expectedTiles: 
         );
         if (!tab) return reject(new Error('no All Tasks tab'));
         let firstSection = 0;
+        let checking = false;
         const start = performance.now();
         const timeout = setTimeout(() => reject(new Error('the all-tasks list never completed')), 20_000);
-        const check = () => {
-          if (!firstSection && document.querySelector('section.bl-all-tasks__section'))
-            firstSection = performance.now() - start;
+        // Where the tiles stand is read in the frame's animation callback, just before the
+        // browser lays that frame out anyway: read from the mutation callback, it would lay
+        // the page out in the middle of the app's own work, once more for each batch of changes.
+        const checkFrame = () => {
+          checking = false;
           const drawn = document.querySelectorAll('.bl-all-tasks__tile');
           const tiles = drawn.length;
           // Complete when every task is drawn, or, for a windowed list, once tiles reach past the screen's bottom.
           const pastScreen = tiles > 0 && drawn[tiles - 1].getBoundingClientRect().top > window.innerHeight;
-          if (tiles < expected && !pastScreen) return false;
-          // The list is on screen once the next frame has been produced.
-          requestAnimationFrame(() =>
+          if (tiles < expected && !pastScreen) return;
+          mutations.disconnect();
+          // The list is on screen once this frame has been produced.
+          setTimeout(() => {
+            const fullList = performance.now() - start;
+            clearTimeout(timeout);
             setTimeout(() => {
-              const fullList = performance.now() - start;
-              clearTimeout(timeout);
-              mutations.disconnect();
-              setTimeout(() => {
-                observer.disconnect();
-                resolve({
-                  firstSectionMs: firstSection,
-                  fullListMs: fullList,
-                  tiles,
-                  domNodes: document.getElementsByTagName('*').length,
-                  longTasks: longTasks.length,
-                  longestTaskMs: Math.max(0, ...longTasks),
-                });
-              }, 300);
-            }, 0),
-          );
-          return true;
+              observer.disconnect();
+              resolve({
+                firstSectionMs: firstSection,
+                fullListMs: fullList,
+                tiles,
+                domNodes: document.getElementsByTagName('*').length,
+                longTasks: longTasks.length,
+                longestTaskMs: Math.max(0, ...longTasks),
+              });
+            }, 300);
+          }, 0);
         };
         const mutations = new MutationObserver(() => {
-          if (check()) mutations.disconnect();
+          if (!firstSection && document.querySelector('section.bl-all-tasks__section'))
+            firstSection = performance.now() - start;
+          if (checking || !document.querySelector('.bl-all-tasks__tile')) return;
+          checking = true;
+          requestAnimationFrame(checkFrame);
         });
         mutations.observe(document.body, { childList: true, subtree: true });
         tab.click();
