@@ -80,12 +80,19 @@ export function WindowedRows<R extends WindowedRow>({
     };
   }, [content]);
 
+  // The first frame draws only what is on screen; the rows beyond its edges follow once it is painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: (i) => rows[i].estimatedHeight,
     getItemKey: (i) => rows[i].key,
-    overscan,
+    overscan: painted ? overscan : 0,
     scrollMargin: offsetTop,
     measureElement: rowSize,
     // The first frame, before the scroller is known, draws what fills a phone's screen.
