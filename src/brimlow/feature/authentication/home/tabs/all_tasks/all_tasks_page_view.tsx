@@ -284,7 +284,7 @@ const SKELETON_ROW = 10 + 47;
 export function skeletonGroupsFor(height: number): number {
   let top = SKELETON_TOP;
   let groups = 0;
-  while (groups < SKELETON_GROUPS && top < height) {
+  while (groups < SKELETON_GROUPS && (groups === 0 || top < height)) {
     top += SKELETON_GROUP + skeletonRows(groups) * SKELETON_ROW;
     groups++;
   }
