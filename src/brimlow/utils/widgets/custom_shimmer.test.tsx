@@ -58,7 +58,7 @@ describe('Shimmer', () => {
         </>
       );
       const { rerender } = render(three('#eee'));
-      await act(() => Promise.resolve());
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       expect(steps.indexOf('write')).toBe(6);
       expect(steps.lastIndexOf('read')).toBeLessThan(steps.indexOf('write'));
       const shape = screen.getByTestId('shape2');
@@ -67,7 +67,7 @@ describe('Shimmer', () => {
       expect((shape.parentElement as HTMLElement).style.getPropertyValue('--bl-shimmer-w')).toBe('200px');
       writes = 0;
       rerender(three('#ddd'));
-      await act(() => Promise.resolve());
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       expect(writes).toBe(0);
     } finally {
       CSSStyleDeclaration.prototype.setProperty = realSet;

@@ -52,16 +52,23 @@ function place(boxes: Iterable<HTMLElement>): void {
   }
 }
 
-/** Shimmers drawn by the current commit, placed together once it is done and before the frame is painted. */
+/**
+ * Shimmers drawn since the last frame, placed together at the start of the next one, before it
+ * is painted: there the browser lays the page out anyway, so placing them costs no layout of its own.
+ */
 const unplaced = new Set<HTMLElement>();
 
-function placeAfterCommit(box: HTMLElement): void {
-  if (unplaced.size === 0)
-    queueMicrotask(() => {
-      const boxes = [...unplaced];
-      unplaced.clear();
-      place(boxes);
-    });
+function placeAll(): void {
+  const boxes = [...unplaced];
+  unplaced.clear();
+  place(boxes);
+}
+
+function placeBeforeNextFrame(box: HTMLElement): void {
+  if (unplaced.size === 0) {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(placeAll);
+    else queueMicrotask(placeAll);
+  }
   unplaced.add(box);
 }
 
@@ -85,7 +92,7 @@ export function Shimmer({ children, baseColor, highlightColor, period = 1500, lo
 
   // Shapes of a rebuild are placed again.
   useLayoutEffect(() => {
-    if (box.current) placeAfterCommit(box.current);
+    if (box.current) placeBeforeNextFrame(box.current);
   });
 
   useEffect(() => (box.current ? observeResizes(box.current) : undefined), []);
