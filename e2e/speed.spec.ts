@@ -5,10 +5,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { api, DEMO_NURSE, login, storeSession, type Session } from './support/api';
+import { openHomeRooms, seedBusyShift, TASKS_PER_ROOM as TASKS } from './support/busy_shift';
 import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
 
 const ROOMS = 40;
-const TASKS = 15;
 const SECTIONS = [
   'Overdue',
   'Due in 30 min',
@@ -32,35 +32,12 @@ interface RoomJson {
 const roomsOf = async () =>
   (await api<{ rooms: RoomJson[] }>(standIn.baseUrl, '/api/v1/user/rooms', { token: session.token })).rooms;
 
-/** The demo nurse's rooms replaced by a busy shift whose alerts spread over the next twelve hours. */
-async function seedBusyShift(): Promise<void> {
-  await api(standIn.baseUrl, '/api/v1/user/delete-room', {
-    token: session.token,
-    body: { id: null, from_type: 'side_menu_delete_record' },
-  });
-  for (let r = 0; r < ROOMS; r++) {
-    const tasks = Array.from({ length: TASKS }, (_, t) => ({
-      id: null,
-      description: `Task ${t + 1} of room ${200 + r}`,
-      in_use: true,
-      notify_minutes: 5 + ((r * 7 + t * 47) % 715),
-      repeating_minutes: null,
-      is_completed: false,
-    }));
-    await api(standIn.baseUrl, '/api/v1/user/room-tasks', {
-      token: session.token,
-      body: { room_no: String(200 + r), room_id: null, tasks, shift_end_time_utc: null, midnight_utc: null },
-    });
-  }
-}
-
 async function openAllTasks(theme: 'light' | 'dark' = 'light'): Promise<Page> {
   const context = await phoneContext(browser, standIn.baseUrl, theme);
   contexts.push(context);
   await storeSession(context, session, { theme, noRatingPrompt: true });
   const page = await context.newPage();
-  await page.goto('/');
-  await page.getByTestId('room-grid').waitFor({ timeout: 30_000 });
+  await openHomeRooms(page);
   await page.getByRole('tab', { name: 'All Tasks' }).click();
   await page.locator('section.bl-all-tasks__section').first().waitFor({ timeout: 30_000 });
   return page;
@@ -115,7 +92,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
   session = await login(standIn.baseUrl, DEMO_NURSE.email);
-  await seedBusyShift();
+  await seedBusyShift(standIn.baseUrl, session, ROOMS);
 });
 
 afterAll(async () => {

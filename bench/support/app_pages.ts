@@ -4,10 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { api, type Session } from '../../e2e/support/api';
+import type { Session } from '../../e2e/support/api';
+import { openHomeRooms, seedBusyShift } from '../../e2e/support/busy_shift';
 import type { StandIn } from '../../e2e/support/harness';
 
-export const TASKS_PER_ROOM = 15;
+export { TASKS_PER_ROOM } from '../../e2e/support/busy_shift';
 
 export interface RenderRun {
   scriptMs: number;
@@ -44,47 +45,11 @@ export function ensureBuilt(): void {
 }
 
 /** Replaces the nurse's rooms with `rooms` rooms of open tasks whose alerts spread over the next twelve hours. */
-export async function seedRooms(standIn: StandIn, session: Session, rooms: number): Promise<void> {
-  await api(standIn.baseUrl, '/api/v1/user/delete-room', {
-    token: session.token,
-    body: { id: null, from_type: 'side_menu_delete_record' },
-  });
-  for (let r = 0; r < rooms; r++) {
-    const tasks = Array.from({ length: TASKS_PER_ROOM }, (_, t) => ({
-      id: null,
-      description: `Task ${t + 1} of room ${200 + r}`,
-      in_use: true,
-      notify_minutes: 5 + ((r * 7 + t * 47) % 715),
-      repeating_minutes: null,
-      is_completed: false,
-    }));
-    await api(standIn.baseUrl, '/api/v1/user/room-tasks', {
-      token: session.token,
-      body: { room_no: String(200 + r), room_id: null, tasks, shift_end_time_utc: null, midnight_utc: null },
-    });
-  }
-}
+export const seedRooms = (standIn: StandIn, session: Session, rooms: number): Promise<void> =>
+  seedBusyShift(standIn.baseUrl, session, rooms);
 
 export async function openHome(page: Page): Promise<void> {
-  const errors: string[] = [];
-  const onError = (e: Error) => errors.push(e.message);
-  page.on('pageerror', onError);
-  await page.goto('/');
-  try {
-    await page.getByTestId('room-grid').waitFor({ timeout: 30_000 });
-  } catch (e) {
-    const text = (
-      await page
-        .locator('body')
-        .innerText()
-        .catch(() => '')
-    ).slice(0, 300);
-    throw new Error(`the home screen did not show rooms at ${page.url()}: ${text} ${errors.join('; ')}`, {
-      cause: e,
-    });
-  } finally {
-    page.off('pageerror', onError);
-  }
+  await openHomeRooms(page);
   // Let the patients tab's own load and entry animations finish first.
   await page.waitForTimeout(1200);
 }
@@ -109,39 +74,43 @@ export async function measureRender(page: Page, cdp: CDPSession, expectedTiles: 
         );
         if (!tab) return reject(new Error('no All Tasks tab'));
         let firstSection = 0;
+        let checking = false;
         const start = performance.now();
         const timeout = setTimeout(() => reject(new Error('the all-tasks list never completed')), 20_000);
-        const check = () => {
-          if (!firstSection && document.querySelector('section.bl-all-tasks__section'))
-            firstSection = performance.now() - start;
+        // Where the tiles stand is read in the frame's animation callback, just before the
+        // browser lays that frame out anyway: read from the mutation callback, it would lay
+        // the page out in the middle of the app's own work, once more for each batch of changes.
+        const checkFrame = () => {
+          checking = false;
           const drawn = document.querySelectorAll('.bl-all-tasks__tile');
           const tiles = drawn.length;
           // Complete when every task is drawn, or, for a windowed list, once tiles reach past the screen's bottom.
           const pastScreen = tiles > 0 && drawn[tiles - 1].getBoundingClientRect().top > window.innerHeight;
-          if (tiles < expected && !pastScreen) return false;
-          // The list is on screen once the next frame has been produced.
-          requestAnimationFrame(() =>
+          if (tiles < expected && !pastScreen) return;
+          mutations.disconnect();
+          // The list is on screen once this frame has been produced.
+          setTimeout(() => {
+            const fullList = performance.now() - start;
+            clearTimeout(timeout);
             setTimeout(() => {
-              const fullList = performance.now() - start;
-              clearTimeout(timeout);
-              mutations.disconnect();
-              setTimeout(() => {
-                observer.disconnect();
-                resolve({
-                  firstSectionMs: firstSection,
-                  fullListMs: fullList,
-                  tiles,
-                  domNodes: document.getElementsByTagName('*').length,
-                  longTasks: longTasks.length,
-                  longestTaskMs: Math.max(0, ...longTasks),
-                });
-              }, 300);
-            }, 0),
-          );
-          return true;
+              observer.disconnect();
+              resolve({
+                firstSectionMs: firstSection,
+                fullListMs: fullList,
+                tiles,
+                domNodes: document.getElementsByTagName('*').length,
+                longTasks: longTasks.length,
+                longestTaskMs: Math.max(0, ...longTasks),
+              });
+            }, 300);
+          }, 0);
         };
         const mutations = new MutationObserver(() => {
-          if (check()) mutations.disconnect();
+          if (!firstSection && document.querySelector('section.bl-all-tasks__section'))
+            firstSection = performance.now() - start;
+          if (checking || !document.querySelector('.bl-all-tasks__tile')) return;
+          checking = true;
+          requestAnimationFrame(checkFrame);
         });
         mutations.observe(document.body, { childList: true, subtree: true });
         tab.click();

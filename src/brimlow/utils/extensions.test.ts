@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { Subject } from 'rxjs';
-import { act, renderHook } from '@testing-library/react';
+import { act, cleanup, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './app_theme';
 import {
@@ -118,5 +118,34 @@ describe('theme of a view', () => {
       await Promise.resolve();
     });
     expect(result.current[0]).toBe(false);
+  });
+
+  it('serves every view with one observer, which stops with the last view and starts again with the next', async () => {
+    cleanup();
+    const Real = globalThis.MutationObserver;
+    let created = 0;
+    globalThis.MutationObserver = class extends Real {
+      constructor(callback: MutationCallback) {
+        super(callback);
+        created++;
+      }
+    };
+    const views = [renderHook(() => useIsDark()), renderHook(() => useIsDark()), renderHook(() => useIsDark())];
+    expect(created).toBe(1);
+    await act(async () => {
+      document.documentElement.classList.add('dark');
+      await Promise.resolve();
+    });
+    expect(views.map((v) => v.result.current)).toEqual([true, true, true]);
+    for (const v of views) v.unmount();
+    const later = renderHook(() => useIsDark());
+    expect(created).toBe(2);
+    await act(async () => {
+      document.documentElement.classList.remove('dark');
+      await Promise.resolve();
+    });
+    expect(later.result.current).toBe(false);
+    later.unmount();
+    globalThis.MutationObserver = Real;
   });
 });

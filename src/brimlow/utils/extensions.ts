@@ -20,12 +20,26 @@ export function isDarkTheme(): boolean {
   );
 }
 
+/** The views following the look; one observer serves them all, however many tiles a list draws. */
+const themeListeners = new Set<() => void>();
+let themeObserver: MutationObserver | null = null;
+
 function subscribeToTheme(onChange: () => void): () => void {
   if (typeof MutationObserver === 'undefined') return () => {};
-  const observer = new MutationObserver(onChange);
-  for (const element of themedElements())
-    observer.observe(element, { attributes: true, attributeFilter: ['class'] });
-  return () => observer.disconnect();
+  themeListeners.add(onChange);
+  if (!themeObserver) {
+    themeObserver = new MutationObserver(() => {
+      for (const listener of [...themeListeners]) listener();
+    });
+    for (const element of themedElements())
+      themeObserver.observe(element, { attributes: true, attributeFilter: ['class'] });
+  }
+  return () => {
+    themeListeners.delete(onChange);
+    if (themeListeners.size > 0) return;
+    themeObserver?.disconnect();
+    themeObserver = null;
+  };
 }
 
 /** `isDark` of a view: re-renders the view when the look changes. */

@@ -30,6 +30,51 @@ describe('Shimmer', () => {
     expect(screen.getByTestId('box')).toBeInTheDocument();
   });
 
+  it('places every shimmer of a commit reading all boxes before writing any, and a rebuild where nothing moved writes nothing', async () => {
+    vi.useRealTimers();
+    const steps: string[] = [];
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      steps.push('read');
+      const shape = this.classList.contains('bl-shimmer-shape');
+      return { left: shape ? 30 : 10, top: shape ? 7 : 5, width: 200, height: 40 } as DOMRect;
+    });
+    const realSet = CSSStyleDeclaration.prototype.setProperty;
+    let writes = 0;
+    CSSStyleDeclaration.prototype.setProperty = function (name: string, value: string | null, priority?: string) {
+      if (/^--bl-shimmer-(w|h|dx|dy)$/.test(name)) {
+        steps.push('write');
+        writes++;
+      }
+      return realSet.call(this, name, value, priority);
+    };
+    try {
+      const three = (base: string) => (
+        <>
+          {[1, 2, 3].map((i) => (
+            <Shimmer key={i} baseColor={base} highlightColor="#fff">
+              <div className="bl-shimmer-shape" data-testid={`shape${i}`} />
+            </Shimmer>
+          ))}
+        </>
+      );
+      const { rerender } = render(three('#eee'));
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      expect(steps.indexOf('write')).toBe(6);
+      expect(steps.lastIndexOf('read')).toBeLessThan(steps.indexOf('write'));
+      const shape = screen.getByTestId('shape2');
+      expect(shape.style.getPropertyValue('--bl-shimmer-dx')).toBe('20px');
+      expect(shape.style.getPropertyValue('--bl-shimmer-dy')).toBe('2px');
+      expect((shape.parentElement as HTMLElement).style.getPropertyValue('--bl-shimmer-w')).toBe('200px');
+      writes = 0;
+      rerender(three('#ddd'));
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      expect(writes).toBe(0);
+    } finally {
+      CSSStyleDeclaration.prototype.setProperty = realSet;
+      rect.mockRestore();
+    }
+  });
+
   it('paints nothing without a child', () => {
     const { container } = render(<Shimmer baseColor="#eee" highlightColor="#fff" />);
     expect(container.innerHTML).toBe('');

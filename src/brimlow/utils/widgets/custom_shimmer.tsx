@@ -24,47 +24,78 @@ export function shimmerGradient(base: string, highlight: string): string {
   return `linear-gradient(105deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`;
 }
 
+/** Sets an inline property only when it changes, so placing a shimmer again leaves the page's styles as they are. */
+function setVar(element: HTMLElement, name: string, value: string): void {
+  if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
+}
+
+/**
+ * Gives each shimmer its box's size, and each shape its offset inside that box, so one band
+ * crosses every shape wherever the box is and however its page scrolls. Every box is read
+ * before any is written: a read after a write would lay the page out again for each shimmer.
+ */
+function place(boxes: Iterable<HTMLElement>): void {
+  const read = [];
+  for (const box of boxes) {
+    if (!box.isConnected) continue;
+    const r = box.getBoundingClientRect();
+    const shapes = [...box.querySelectorAll<HTMLElement>(SHAPES)].map((shape) => ({ shape, s: shape.getBoundingClientRect() }));
+    read.push({ box, r, shapes });
+  }
+  for (const { box, r, shapes } of read) {
+    setVar(box, '--bl-shimmer-w', `${r.width}px`);
+    setVar(box, '--bl-shimmer-h', `${r.height}px`);
+    for (const { shape, s } of shapes) {
+      setVar(shape, '--bl-shimmer-dx', `${s.left - r.left}px`);
+      setVar(shape, '--bl-shimmer-dy', `${s.top - r.top}px`);
+    }
+  }
+}
+
+/**
+ * Shimmers drawn since the last frame, placed together at the start of the next one, before it
+ * is painted: there the browser lays the page out anyway, so placing them costs no layout of its own.
+ */
+const unplaced = new Set<HTMLElement>();
+
+function placeAll(): void {
+  const boxes = [...unplaced];
+  unplaced.clear();
+  place(boxes);
+}
+
+function placeBeforeNextFrame(box: HTMLElement): void {
+  if (unplaced.size === 0) {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(placeAll);
+    else queueMicrotask(placeAll);
+  }
+  unplaced.add(box);
+}
+
+/** One observer for every shimmer: a shimmer built while its page is still hidden is placed again once it is laid out. */
+let resizes: ResizeObserver | null = null;
+
+function observeResizes(box: HTMLElement): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  resizes ??= new ResizeObserver((entries) => place(entries.map((e) => e.target as HTMLElement)));
+  resizes.observe(box);
+  return () => resizes?.unobserve(box);
+}
+
 /**
  * Paints its child's shapes in the base colour and sweeps a highlight across
  * them `loop` times after it is first shown; a rebuild does not sweep again.
  */
 export function Shimmer({ children, baseColor, highlightColor, period = 1500, loop = 1, enabled = true }: ShimmerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
   const [running, setRunning] = useState(enabled);
 
-  // Each shape's offset inside the shimmer's box, so one band crosses them all wherever
-  // the box is and however its page scrolls. Shapes of a rebuild are placed again.
-  const place = (element: HTMLDivElement) => {
-    const r = element.getBoundingClientRect();
-    setSize((now) => (now.w === r.width && now.h === r.height ? now : { w: r.width, h: r.height }));
-    // Every shape is measured before any is written, so the page is laid out once, not once per shape.
-    const shapes = [...element.querySelectorAll<HTMLElement>(SHAPES)].map((shape) => ({
-      shape,
-      at: shape.getBoundingClientRect(),
-    }));
-    for (const { shape, at } of shapes) {
-      shape.style.setProperty('--bl-shimmer-dx', `${at.left - r.left}px`);
-      shape.style.setProperty('--bl-shimmer-dy', `${at.top - r.top}px`);
-    }
-  };
+  // Shapes of a rebuild are placed again.
   useLayoutEffect(() => {
-    const element = box.current;
-    // Inside a page that is still hidden, measuring now would lay the whole page out ahead
-    // of its own first frame (keeping the page's first requests waiting); the observer
-    // below places the shapes once that frame has laid them out.
-    if (!element || element.closest('.ion-page-invisible')) return;
-    place(element);
+    if (box.current) placeBeforeNextFrame(box.current);
   });
 
-  // Measured again whenever the box is laid out anew, the first time included.
-  useEffect(() => {
-    const element = box.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => place(element));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  useEffect(() => (box.current ? observeResizes(box.current) : undefined), []);
 
   // Counted from the first showing only: a later rebuild goes on with the same sweep.
   const [startedAt] = useState(() => Date.now());
@@ -80,8 +111,6 @@ export function Shimmer({ children, baseColor, highlightColor, period = 1500, lo
     '--bl-shimmer-gradient': shimmerGradient(baseColor, highlightColor),
     '--bl-shimmer-period': `${period}ms`,
     '--bl-shimmer-loop': String(loop),
-    '--bl-shimmer-w': `${size.w}px`,
-    '--bl-shimmer-h': `${size.h}px`,
   } as CSSProperties;
   return (
     <div ref={box} className={`bl-shimmer${running && enabled ? ' bl-shimmer--running' : ''}`} data-shimmer={running && enabled ? 'running' : 'finished'} style={style} aria-busy="true">

@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Fragment, useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 /** One row of a windowed list; consecutive rows of one group are drawn inside that group's element. */
@@ -27,13 +27,37 @@ export interface WindowedRowsProps<R extends WindowedRow> {
 /** Rows take their place in the flow, so a group's element and the rows' own margins keep the layout of a full list. */
 const rowStyle: CSSProperties = { display: 'flow-root' };
 
+let knownScreenHeight: number | null = null;
+
+/**
+ * The window's height, read once and again only when the window is resized: reading
+ * `innerHeight` lays the page out first, which in the middle of a render costs a layout.
+ */
+export function screenHeight(): number {
+  if (typeof window === 'undefined') return 800;
+  if (knownScreenHeight === null) {
+    knownScreenHeight = window.innerHeight;
+    window.addEventListener('resize', () => (knownScreenHeight = window.innerHeight), { passive: true });
+  }
+  return knownScreenHeight;
+}
+
+/**
+ * A row's size: from the resize observer, which reports it after the browser's own layout,
+ * else what is known of it so far. Measuring a row as it is attached would lay the page out
+ * in the middle of the commit, once more for every new row.
+ */
+function rowSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  if (entry) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /**
  * A long list drawn only where it is on screen and a little beyond, inside Ionic's
  * content scroller. Rows stay in the normal flow between two spacers, so the
  * elements around them (section wrappers, headers) are those of the full list.
  */
-const screenHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
-
 export function WindowedRows<R extends WindowedRow>({
   rows,
   content,
@@ -56,13 +80,21 @@ export function WindowedRows<R extends WindowedRow>({
     };
   }, [content]);
 
+  // The first frame draws only what is on screen; the rows beyond its edges follow once it is painted.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: (i) => rows[i].estimatedHeight,
     getItemKey: (i) => rows[i].key,
-    overscan,
+    overscan: painted ? overscan : 0,
     scrollMargin: offsetTop,
+    measureElement: rowSize,
     // The first frame, before the scroller is known, draws what fills a phone's screen.
     initialRect: { width: 0, height: screenHeight() },
     // A scroller not laid out yet reports no height; until it has one, draw a screenful as on the first frame.

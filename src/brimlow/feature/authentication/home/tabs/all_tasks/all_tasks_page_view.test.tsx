@@ -4,7 +4,7 @@ import type { CompleteTaskUseCase } from '../../../../../../bl_domain/usecase/pa
 import type { RoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/room_use_case';
 import { S } from '../../../../../generated/l10n';
 import { fakeUseCase, flush, room, roomsAnswer, task } from '../../home_test_support';
-import { AllTaskPageView } from './all_tasks_page_view';
+import { AllTaskPageView, skeletonGroupsFor } from './all_tasks_page_view';
 import { AllTasksPageViewModel } from './all_tasks_page_view_model';
 
 beforeAll(() => S.loadSync({ languageCode: 'en' }));
@@ -44,5 +44,29 @@ describe('all-tasks tab tiles', () => {
       expect(tile(first).style.boxShadow).toContain('-3px');
       expect(tile(second).style.boxShadow).not.toContain('-3px');
     });
+  });
+});
+
+describe('all-tasks loading skeleton', () => {
+  it.each([
+    // A phone: two groups of two rows and two of four end at 836 px, so a fifth still starts on screen.
+    [844, 5],
+    [836, 4],
+    [100, 1],
+    [0, 1],
+    [5000, 15],
+  ])('on a screen %i px high draws the %i groups that start on it', (height, groups) => {
+    expect(skeletonGroupsFor(height)).toBe(groups);
+  });
+
+  it('covers the screen it is drawn on', () => {
+    const vm = new AllTasksPageViewModel(
+      fakeUseCase(roomsAnswer([])) as unknown as RoomUseCase,
+      fakeUseCase() as unknown as CompleteTaskUseCase,
+    );
+    // Drawn before the rooms answer comes.
+    render(<AllTaskPageView model={vm} />);
+    expect(screen.getByTestId('all-tasks-loading').children).toHaveLength(skeletonGroupsFor(window.innerHeight));
+    expect(skeletonGroupsFor(window.innerHeight)).toBeLessThan(15);
   });
 });

@@ -19,7 +19,7 @@ import { CustomText } from '../../../../../utils/widgets/custom_text';
 import { NoDataView } from '../../../../../utils/widgets/no_data_view';
 import { ListTransition } from '../../../../../utils/widgets/package_utils';
 import { ShimmerContainerWidget } from '../../../../../utils/widgets/shimmer_container_widget';
-import { WindowedRows, type WindowedRow } from '../../../../../utils/widgets/windowed_rows';
+import { screenHeight, WindowedRows, type WindowedRow } from '../../../../../utils/widgets/windowed_rows';
 import { AllTaskCollabVariant } from '../../../../../utils/widgets/teams_variant_widget';
 import { TaskDot } from '../patient_tab/room_card_parts';
 import { TaskItemView } from '../../../../patient_tasks/patients_tasks_detail/task_item_view';
@@ -272,18 +272,37 @@ function CompletedBlock({ model }: { model: AllTasksPageViewModel }) {
   );
 }
 
+/** The loading skeleton's groups: a room label and two or four task rows, one after another. */
+const SKELETON_GROUPS = 15;
+const skeletonRows = (group: number) => (group % 2 === 1 ? 4 : 2);
+/** Pixels of the skeleton: its top padding, a group's label and bottom margin, a row with its top margin. */
+const SKELETON_TOP = 16;
+const SKELETON_GROUP = 16 + 18;
+const SKELETON_ROW = 10 + 47;
+
+/** The skeleton's groups that start on a screen of this height; those below it are never seen while it loads. */
+export function skeletonGroupsFor(height: number): number {
+  let top = SKELETON_TOP;
+  let groups = 0;
+  while (groups < SKELETON_GROUPS && (groups === 0 || top < height)) {
+    top += SKELETON_GROUP + skeletonRows(groups) * SKELETON_ROW;
+    groups++;
+  }
+  return groups;
+}
+
 function BuildShimmerItems() {
   const dark = useIsDark();
   const bar = dark ? argbToCss(AppColors.darkNavigationBar) : '#FFFFFF';
   const box = argbToCss(dark ? AppColors.placeholderBoxDark : AppColors.placeholderBoxLight);
   return (
     <div className="bl-all-tasks__shimmer" data-testid="all-tasks-loading">
-      {Array.from({ length: 15 }, (_, g) => (
+      {Array.from({ length: skeletonGroupsFor(screenHeight()) }, (_, g) => (
         <div key={g} style={{ marginBottom: 18 }}>
           <ShimmerBox>
             <ShimmerContainerWidget width={71} height={16} radius={30} color={box} />
           </ShimmerBox>
-          {Array.from({ length: g % 2 === 1 ? 4 : 2 }, (_, r) => (
+          {Array.from({ length: skeletonRows(g) }, (_, r) => (
             <div key={r} style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 10 }}>
               <ShimmerBox>
                 <ShimmerContainerWidget width={36} height={10} radius={10} color={box} />
@@ -301,40 +320,53 @@ function BuildShimmerItems() {
   );
 }
 
+/** The tab's content for the rooms answer as it stands. */
+function AllTasksBody({
+  resource,
+  model,
+  content,
+  onTap,
+}: {
+  resource: Resource<PatientRoom[]> | null;
+  model: AllTasksPageViewModel;
+  content: RefObject<HTMLIonContentElement | null>;
+  onTap: (task: TemplateTask) => void;
+}) {
+  const s = S.current;
+  if (resource == null || resource.status === Status.loading) return <BuildShimmerItems />;
+  const rooms = resource.data ?? [];
+  if (rooms.length === 0 || rooms.every((r) => (r.tasks ?? []).length === 0)) {
+    return (
+      <div className="bl-all-tasks__empty">
+        <NoDataView svgAsset="assets/ic_all_tasks_empty_view.svg" title={s.noActiveTasks} titleColor={themeVar('primaryTextColor')} message={s.allTasksEmptyViewDesc} />
+      </div>
+    );
+  }
+  const now = new Date();
+  const rows = [
+    ...sectionRows(s.overdue, model.getAllOverdueTasks(now), RED),
+    ...sectionRows(s.dueIn30Min, model.getUpcomingTasksWithin30Minutes(now), AMBER),
+    ...sectionRows(s.dueIn2hours, model.getUpcomingTasksWithin2hours(now), GREEN),
+    ...sectionRows(s.dueIn4Hours, model.getUpcomingTasksWithin4Hours(now), GREEN),
+    ...sectionRows(s.dueIn6Hours, model.getUpcomingTasksWithin6Hours(now), GREEN),
+    ...sectionRows('Upcoming tasks', model.getUpcomingTasks(now), GREEN),
+  ];
+  return (
+    <div className="bl-all-tasks__list">
+      <OpenTaskSections rows={rows} content={content} onTap={onTap} />
+      <div style={{ height: 33 }} />
+      <CompletedBlock model={model} />
+      <div style={{ height: 40 }} />
+    </div>
+  );
+}
+
 /** The all-tasks tab: open tasks by due time, split per room, then the delegated and completed ones. */
 export function AllTaskPageView({ model }: { model: AllTasksPageViewModel }) {
-  const s = S.current;
   const content = useRef<HTMLIonContentElement>(null);
   // One callback for every tile, so a tile is drawn again only when its own task changes.
   const complete = useCallback((task: TemplateTask) => model.triggerCompleteTask(task), [model]);
-  const body = (resource: Resource<PatientRoom[]> | null) => {
-    if (resource == null || resource.status === Status.loading) return <BuildShimmerItems />;
-    const rooms = resource.data ?? [];
-    if (rooms.length === 0 || rooms.every((r) => (r.tasks ?? []).length === 0)) {
-      return (
-        <div className="bl-all-tasks__empty">
-          <NoDataView svgAsset="assets/ic_all_tasks_empty_view.svg" title={s.noActiveTasks} titleColor={themeVar('primaryTextColor')} message={s.allTasksEmptyViewDesc} />
-        </div>
-      );
-    }
-    const now = new Date();
-    const rows = [
-      ...sectionRows(s.overdue, model.getAllOverdueTasks(now), RED),
-      ...sectionRows(s.dueIn30Min, model.getUpcomingTasksWithin30Minutes(now), AMBER),
-      ...sectionRows(s.dueIn2hours, model.getUpcomingTasksWithin2hours(now), GREEN),
-      ...sectionRows(s.dueIn4Hours, model.getUpcomingTasksWithin4Hours(now), GREEN),
-      ...sectionRows(s.dueIn6Hours, model.getUpcomingTasksWithin6Hours(now), GREEN),
-      ...sectionRows('Upcoming tasks', model.getUpcomingTasks(now), GREEN),
-    ];
-    return (
-      <div className="bl-all-tasks__list">
-        <OpenTaskSections rows={rows} content={content} onTap={complete} />
-        <div style={{ height: 33 }} />
-        <CompletedBlock model={model} />
-        <div style={{ height: 40 }} />
-      </div>
-    );
-  };
+  const body = (resource: Resource<PatientRoom[]> | null) => <AllTasksBody resource={resource} model={model} content={content} onTap={complete} />;
   return (
     <IonContent ref={content} className="bl-all-tasks" data-tab="all-tasks">
       <AppStreamBuilder stream={model.roomsResponse} dataBuilder={body} buildWhileWaiting />
