@@ -5,10 +5,11 @@
 // then signs off with the results and finds the welcome page on the next start.
 // Each step's details are the other suites' business; this one checks that they
 // chain, on the device's clock in UTC (light look) and in New York (dark look).
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApi, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
 import {
   atPath,
   dialogButton,
@@ -22,20 +23,8 @@ import {
 } from './support/journeys';
 import { routeShown, still } from './support/screens';
 
-let standIn: StandIn;
-let api: Api;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const suite = setUpSuite();
+const { api } = suite;
 
 const HOSPITAL = 'Riverside General Hospital';
 const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
@@ -49,16 +38,24 @@ interface RoomJson {
   tasks: { id: number; description: string; is_completed: number; payload?: string | null }[];
 }
 
-const roomsOf = async (token: string) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token })).rooms;
-const tokenOf = async (page: Page) => (await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) ?? '';
-const card = (page: Page, roomNo: string) => page.locator(`${HOME} .bl-room-grid [aria-label="Room ${roomNo}"]`);
+const roomsOf = async (token: string) =>
+  (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token })).rooms;
+const tokenOf = async (page: Page) =>
+  (await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) ?? '';
+const card = (page: Page, roomNo: string) =>
+  page.locator(`${HOME} .bl-room-grid [aria-label="Room ${roomNo}"]`);
 const bell = (page: Page) => page.locator(HOME).getByRole('button', { name: 'Notifications' });
 const noticeRow = (page: Page, text: string) =>
   page.locator(NOTIFICATIONS).getByTestId('notification-row').filter({ hasText: text });
 
-async function phone(theme: 'light' | 'dark', timezoneId: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser, standIn.baseUrl, theme, { timezoneId });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true'));
+async function phone(
+  theme: 'light' | 'dark',
+  timezoneId: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await suite.phone(theme, { timezoneId });
+  await context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true'),
+  );
   return { context, page: await context.newPage() };
 }
 
@@ -81,7 +78,10 @@ async function addRoom(page: Page, roomNo: string, at?: [number, number, 'AM' | 
   await page.getByRole('tab', { name: 'Add Tasks' }).click();
   await atPath(page, '/add-tasks-page');
   // The empty list's button, or the list's round one.
-  await page.getByRole('button', { name: /^Add patient$/i }).first().click();
+  await page
+    .getByRole('button', { name: /^Add patient$/i })
+    .first()
+    .click();
   await page.locator('input:visible').last().fill(roomNo);
   await page.getByRole('button', { name: 'Add Patient' }).last().click();
   await atPath(page, '/patient-task-detail');
@@ -148,7 +148,9 @@ async function openNotifications(page: Page): Promise<void> {
   await bell(page).click();
   await page.locator(NOTIFICATIONS).waitFor({ timeout: 15_000 });
   await page
-    .locator(`${NOTIFICATIONS} [data-testid="notification-row"], ${NOTIFICATIONS} [data-testid="notifications-empty"]`)
+    .locator(
+      `${NOTIFICATIONS} [data-testid="notification-row"], ${NOTIFICATIONS} [data-testid="notifications-empty"]`,
+    )
     .first()
     .waitFor({ timeout: 15_000 });
 }
@@ -165,23 +167,28 @@ async function acceptFromNotifications(page: Page, title: string): Promise<void>
 }
 
 async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<void> {
-  await emptyService(standIn.baseUrl);
+  await emptyService(suite.standIn.baseUrl);
   const tag = `${zoneTag(timezoneId)}_${theme}`;
-  const shot = (page: Page, name: string) => still(page).then(() => screenshot(page, `night_shift_${name}_${tag}`));
+  const shot = (page: Page, name: string) =>
+    still(page).then(() => screenshot(page, `night_shift_${name}_${tag}`));
   const { context, page } = await phone(theme, timezoneId);
   const second = await phone(theme, timezoneId);
   const noor = { first: 'Noor', last: 'Haddad', email: `noor.${tag}@brimlow.test`, password: 'Night@1x' };
   const lena = { first: 'Lena', last: 'Park', email: `lena.${tag}@brimlow.test`, password: 'Night@2x' };
   try {
     // Sign up, verify from the mailed code, log in: the set-up wizard opens.
-    await signUpAndVerify(page, standIn.mailLogPath, noor);
+    await signUpAndVerify(page, suite.standIn.mailLogPath, noor);
     await loginThroughPage(page, noor.email, noor.password);
     await setUpNightShift(page);
     const token = await tokenOf(page);
     const profile = await api<{
       user: { shift: { type: string; start_time_duration: number; end_time_duration: number } };
     }>('/api/v1/user/profile', { token });
-    expect(profile.user.shift).toMatchObject({ type: 'night', start_time_duration: 1140, end_time_duration: 1860 });
+    expect(profile.user.shift).toMatchObject({
+      type: 'night',
+      start_time_duration: 1140,
+      end_time_duration: 1860,
+    });
 
     // Two rooms; room 7's task is at 22:00 on the device's clock, inside the night shift.
     await addRoom(page, '7', [10, 0, 'PM']);
@@ -189,7 +196,9 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await shot(page, 'rooms');
 
     // The reminder (the service sends it as at its alert time), then completing the task from it.
-    const taskId = (await roomsOf(token)).find((r) => r.room_no === '7')!.tasks.find((t) => t.is_completed === 0)!.id;
+    const taskId = (await roomsOf(token))
+      .find((r) => r.room_no === '7')!
+      .tasks.find((t) => t.is_completed === 0)!.id;
     const banner = page.locator('.local-notification-banner').first();
     await expect
       .poll(
@@ -207,12 +216,18 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
     expect((await completed).status()).toBe(200);
 
     // The second nurse of the night has her own account and phone, in the same hospital.
-    const lenaSession: Session = await signUpByService(standIn.baseUrl, lena);
-    const hospitals = await api<{ hospitals: { data: { id: number; name: string }[] } }>('/api/v1/user/hospitals?page=1', {
-      token: lenaSession.token,
-    });
+    const lenaSession: Session = await signUpByService(suite.standIn.baseUrl, lena);
+    const hospitals = await api<{ hospitals: { data: { id: number; name: string }[] } }>(
+      '/api/v1/user/hospitals?page=1',
+      {
+        token: lenaSession.token,
+      },
+    );
     const hospitalId = hospitals.hospitals.data.find((h) => h.name === HOSPITAL)!.id;
-    await api('/api/v1/user/edit-profile', { token: lenaSession.token, body: { hospital_ids: [hospitalId] } });
+    await api('/api/v1/user/edit-profile', {
+      token: lenaSession.token,
+      body: { hospital_ids: [hospitalId] },
+    });
     await second.page.goto('/');
     await loginThroughPage(second.page, lena.email, lena.password);
     await setUpNightShift(second.page);
@@ -228,7 +243,11 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await page.locator('.bl-hospitals__row').filter({ hasText: HOSPITAL }).first().click();
     await atPath(page, '/home-page');
     await expect
-      .poll(async () => (await api<{ user: { hospital_id: number | null } }>('/api/v1/user/profile', { token })).user.hospital_id)
+      .poll(
+        async () =>
+          (await api<{ user: { hospital_id: number | null } }>('/api/v1/user/profile', { token })).user
+            .hospital_id,
+      )
       .toBe(hospitalId);
 
     // Delegation: an open task of room 7 goes to Lena.
@@ -318,7 +337,9 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
     // The next start: the welcome page offers the last patients back.
     await page.goto('/');
     await routeShown(page, 'welcome-page');
-    await page.getByText('Would you like to begin a new shift and recover your last patient assignment?').waitFor();
+    await page
+      .getByText('Would you like to begin a new shift and recover your last patient assignment?')
+      .waitFor();
     await shot(page, 'welcome');
   } catch (e) {
     await screenshot(page, `night_shift_failed_${tag}`);

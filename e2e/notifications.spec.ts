@@ -2,10 +2,14 @@
 // service: the demo nurse delegates a task and hands a room off to Jordan, who
 // answers both from the page; a reminder is completed from the page, and
 // "Dismiss All" empties it and clears the icon badge.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApi, DEMO_NURSE, JORDAN, login as loginAt, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
+
+const suite = setUpSuite();
+const { api } = suite;
 
 interface NotificationJson {
   id: number;
@@ -20,14 +24,10 @@ interface RoomJson {
   tasks?: { id: number; description: string; is_completed: number; payload?: string | null }[];
 }
 
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
 let nurse: Session;
 let jordan: Session;
-const contexts: BrowserContext[] = [];
 
-const login = (email: string): Promise<Session> => loginAt(standIn.baseUrl, email);
+const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
 const notificationsOf = async (who: Session) =>
   (await api<{ notifications: { data: NotificationJson[] } }>('/api/v1/user/notifications?page=1', { token: who.token })).notifications.data;
 const roomsOf = async (who: Session) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token: who.token })).rooms;
@@ -40,9 +40,7 @@ const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
 
 /** A signed-in phone; `clearAppBadge` is recorded so that the badge removal can be seen. */
 async function openSignedIn(session: Session, theme: 'light' | 'dark'): Promise<Page> {
-  const context = await phoneContext(browser, standIn.baseUrl, theme);
-  contexts.push(context);
-  await storeSession(context, session, { theme, noRatingPrompt: true });
+  const { context, page } = await suite.signedIn(session, { theme, path: null });
   await context.addInitScript(() => {
     const w = window as unknown as { __badgeCleared: number };
     w.__badgeCleared = 0;
@@ -53,7 +51,6 @@ async function openSignedIn(session: Session, theme: 'light' | 'dark'): Promise<
       },
     });
   });
-  const page = await context.newPage();
   await page.goto('/');
   await page.locator(HOME).waitFor({ timeout: 20_000 });
   return page;
@@ -91,18 +88,9 @@ async function sendToJordan(page: Page, button: 'Send Request' | 'Now'): Promise
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
   nurse = await login(DEMO_NURSE.email);
   jordan = await login(JORDAN);
 }, 60_000);
-
-afterAll(async () => {
-  for (const c of contexts) await c.close();
-  await browser?.close();
-  await standIn?.stop();
-});
 
 describe('notifications page', () => {
   it('a team member answers a delegation and a hand-off from the page; the sender sees the outcome', async () => {

@@ -5,27 +5,23 @@
 // resubmits it, and once it is approved reads her analytics. Each step's details
 // are the other suites' business; this one checks that they chain, on the
 // device's clock in UTC (light look) and in New York (dark look).
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApi, type Api } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
-import { atPath, emptyService, loginThroughPage, shown, signUpAndVerify, tapWheel, zoneTag } from './support/journeys';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
+import {
+  atPath,
+  emptyService,
+  loginThroughPage,
+  shown,
+  signUpAndVerify,
+  tapWheel,
+  zoneTag,
+} from './support/journeys';
 import { routeShown, still } from './support/screens';
 
-let standIn: StandIn;
-let api: Api;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const suite = setUpSuite();
+const { api } = suite;
 
 const CLASSROOM = 'NUR 210 Adult Health';
 const SITE = 'Riverside Clinical Campus';
@@ -42,7 +38,8 @@ interface LogJson {
 const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
 const form = (page: Page): Locator => page.locator('[data-route="clinical-log-page"]').last();
 const activity = (page: Page) => page.locator('[data-route="activity_log_page"]').last();
-const logCard = (page: Page, notes: string) => activity(page).getByTestId('log-card').filter({ hasText: notes });
+const logCard = (page: Page, notes: string) =>
+  activity(page).getByTestId('log-card').filter({ hasText: notes });
 const backHome = (page: Page) => page.locator(HOME).last().waitFor({ timeout: 20_000 });
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
@@ -61,7 +58,11 @@ async function openActivityLog(page: Page, tab: 'Drafts' | 'Submitted'): Promise
 }
 
 /** The session of the log: "Shift Time" opens the start wheel, "Next" the end wheel, "Done" closes. */
-async function pickSession(page: Page, start: [number, 'AM' | 'PM'], end: [number, 'AM' | 'PM']): Promise<void> {
+async function pickSession(
+  page: Page,
+  start: [number, 'AM' | 'PM'],
+  end: [number, 'AM' | 'PM'],
+): Promise<void> {
   await form(page).getByText('Shift Time').first().click();
   for (const [title, [hour, period], button] of [
     ['Start time', start, 'Next'],
@@ -77,7 +78,10 @@ async function pickSession(page: Page, start: [number, 'AM' | 'PM'], end: [numbe
 }
 
 /** Ticks skills in "Pick Skills" with their actions, then saves them onto the form. */
-async function pickSkills(page: Page, picks: [string, 'Performed' | 'Assisted' | 'Observed'][]): Promise<void> {
+async function pickSkills(
+  page: Page,
+  picks: [string, 'Performed' | 'Assisted' | 'Observed'][],
+): Promise<void> {
   await form(page).getByRole('button', { name: 'Add Skills' }).click();
   const sheet = dialog(page, 'Pick Skills');
   await sheet.getByTestId('pick-skill').first().waitFor({ timeout: 10_000 });
@@ -92,18 +96,21 @@ async function pickSkills(page: Page, picks: [string, 'Performed' | 'Assisted' |
 }
 
 async function studentDay(timezoneId: string, theme: 'light' | 'dark'): Promise<void> {
-  await emptyService(standIn.baseUrl);
+  await emptyService(suite.standIn.baseUrl);
   const tag = `${zoneTag(timezoneId)}_${theme}`;
-  const shot = (page: Page, name: string) => still(page).then(() => screenshot(page, `student_day_${name}_${tag}`));
-  const context: BrowserContext = await phoneContext(browser, standIn.baseUrl, theme, { timezoneId });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true'));
+  const shot = (page: Page, name: string) =>
+    still(page).then(() => screenshot(page, `student_day_${name}_${tag}`));
+  const context: BrowserContext = await suite.phone(theme, { timezoneId });
+  await context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true'),
+  );
   const page = await context.newPage();
   const ana = { first: 'Ana', last: 'Reyes', email: `ana.${tag}@brimlow.test`, password: 'Clinic@1x' };
   const notes = 'Morning on the medical ward';
   const revised = 'Morning on the medical ward, pain scores 3 and 2';
   try {
     // Sign up and verify; the school's roster makes the account a student of the classroom.
-    await signUpAndVerify(page, standIn.mailLogPath, ana);
+    await signUpAndVerify(page, suite.standIn.mailLogPath, ana);
     await api('/__test/enroll', { body: { email: ana.email } });
     await loginThroughPage(page, ana.email, ana.password);
 
@@ -120,23 +127,34 @@ async function studentDay(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await congrats.getByRole('button', { name: 'Get Started' }).click();
     await atPath(page, '/home-page');
     const token = (await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) ?? '';
-    const logs = async () => (await api<{ clinical_log: LogJson[] }>('/api/v1/user/student-clinical-log', { token })).clinical_log;
-    const drafts = async () => (await api<{ drafts: LogJson[] }>('/api/v1/user/clinical-log/draf', { token })).drafts;
-    const profile = await api<{ user: { user_type: string; classroom_name: string | null } }>('/api/v1/user/profile', { token });
+    const logs = async () =>
+      (await api<{ clinical_log: LogJson[] }>('/api/v1/user/student-clinical-log', { token })).clinical_log;
+    const drafts = async () =>
+      (await api<{ drafts: LogJson[] }>('/api/v1/user/clinical-log/draf', { token })).drafts;
+    const profile = await api<{ user: { user_type: string; classroom_name: string | null } }>(
+      '/api/v1/user/profile',
+      { token },
+    );
     expect(profile.user).toMatchObject({ user_type: 'student', classroom_name: CLASSROOM });
     await shot(page, 'home');
 
     // A first log asks for the clinical site; once it is picked the log can be written.
     await openMenuEntry(page, 'New Clinical Log');
     const prompt = dialog(page, 'Clinical Location');
-    await prompt.getByText('Please select your clinical location', { exact: true }).waitFor({ timeout: 15_000 });
+    await prompt
+      .getByText('Please select your clinical location', { exact: true })
+      .waitFor({ timeout: 15_000 });
     await shot(page, 'site_prompt');
     await prompt.getByRole('button', { name: 'Okay' }).click();
     await routeShown(page, 'hospital-list');
     await page.locator('.bl-hospitals__row').filter({ hasText: SITE }).first().click();
     await backHome(page);
     await expect
-      .poll(async () => (await api<{ user: { clinical_name: string | null } }>('/api/v1/user/profile', { token })).user.clinical_name)
+      .poll(
+        async () =>
+          (await api<{ user: { clinical_name: string | null } }>('/api/v1/user/profile', { token })).user
+            .clinical_name,
+      )
       .toBe(SITE);
 
     // A clinical log of the morning, kept as a draft.
@@ -170,9 +188,13 @@ async function studentDay(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await form(page).waitFor();
     await expect.poll(() => form(page).getByText('07:00 AM - 03:00 PM').count()).toBe(1);
     expect(await form(page).getByTestId('skill-card').count()).toBe(2);
-    await form(page).getByRole('button', { name: /^(Re)?[Ss]ubmit$/ }).click();
+    await form(page)
+      .getByRole('button', { name: /^(Re)?[Ss]ubmit$/ })
+      .click();
     await backHome(page);
-    await expect.poll(async () => (await logs()).map((l) => [l.student_notes, l.status])).toEqual([[notes, 'pending']]);
+    await expect
+      .poll(async () => (await logs()).map((l) => [l.student_notes, l.status]))
+      .toEqual([[notes, 'pending']]);
     const logId = (await logs())[0].id;
 
     // The instructor asks for changes; the activity log shows it with her note.
@@ -182,7 +204,9 @@ async function studentDay(timezoneId: string, theme: 'light' | 'dark'): Promise<
     });
     await openActivityLog(page, 'Submitted');
     await expect
-      .poll(() => logCard(page, 'Add the pain scores').getByText('Rejected', { exact: true }).count(), { timeout: 15_000 })
+      .poll(() => logCard(page, 'Add the pain scores').getByText('Rejected', { exact: true }).count(), {
+        timeout: 15_000,
+      })
       .toBe(1);
     await shot(page, 'reviewed');
 
@@ -197,20 +221,28 @@ async function studentDay(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await form(page).getByPlaceholder('Enter Clinical Note').fill(revised);
     await form(page).getByRole('button', { name: 'Resubmit' }).click();
     await backHome(page);
-    await expect.poll(async () => (await logs()).map((l) => [l.student_notes, l.status])).toEqual([[revised, 'pending']]);
+    await expect
+      .poll(async () => (await logs()).map((l) => [l.student_notes, l.status]))
+      .toEqual([[revised, 'pending']]);
 
     // Approved this time; the analytics count the day.
-    await api('/api/dev/review-log', { token, body: { log_id: logId, status: 'approved', instructor_notes: 'Well documented' } });
+    await api('/api/dev/review-log', {
+      token,
+      body: { log_id: logId, status: 'approved', instructor_notes: 'Well documented' },
+    });
     await openActivityLog(page, 'Submitted');
     await expect
-      .poll(() => logCard(page, 'Well documented').getByText('Approved', { exact: true }).count(), { timeout: 15_000 })
+      .poll(() => logCard(page, 'Well documented').getByText('Approved', { exact: true }).count(), {
+        timeout: 15_000,
+      })
       .toBe(1);
     await page.goBack();
     await backHome(page);
     await openMenuEntry(page, 'Productivity Analytics');
     const analytics = page.locator('[data-route="analytics_page"]').last();
     await analytics.getByTestId('analytics-chart').waitFor({ timeout: 15_000 });
-    for (const tile of ['Hours', 'Skills', 'Productivity']) await analytics.getByTestId(`tile-${tile}`).waitFor();
+    for (const tile of ['Hours', 'Skills', 'Productivity'])
+      await analytics.getByTestId(`tile-${tile}`).waitFor();
     // Eight hours of the classroom's 120.
     await expect.poll(() => analytics.getByTestId('tile-Hours').innerText()).toContain('7%');
     await shot(page, 'analytics');

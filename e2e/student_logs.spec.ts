@@ -3,19 +3,18 @@
 // submitted; a second log; both pending in the activity log; one approved and one rejected by the
 // instructor; the rejected one resubmitted; a pending one moved back to the drafts; and the
 // productivity analytics for the week and the year. The browser runs in New York time.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi, DEMO_PASSWORD, login, type Api, type Session } from './support/api';
-import { launchBrowser, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, login, type Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
+
+const suite = setUpSuite({ resetEach: true });
+const { api } = suite;
 
 const STUDENT = 'student@brimlow.test';
 const ZONE = 'America/New_York';
-
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
-const contexts: BrowserContext[] = [];
 
 interface LogJson {
   id: number;
@@ -69,8 +68,8 @@ async function startNightShift(session: Session): Promise<Session> {
 
 /** Signs the student in on the login page, which opens the home screen of the running shift. */
 async function openApp(theme: 'light' | 'dark'): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: standIn.baseUrl,
+  const context = await suite.browser.newContext({
+    baseURL: suite.standIn.baseUrl,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -78,7 +77,6 @@ async function openApp(theme: 'light' | 'dark'): Promise<Page> {
     colorScheme: theme,
     timezoneId: ZONE,
   });
-  contexts.push(context);
   await context.addInitScript((look) => {
     localStorage.setItem('CapacitorStorage.theme', look);
     localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true');
@@ -178,25 +176,9 @@ async function openActivityLog(page: Page): Promise<void> {
 const activity = (page: Page) => page.locator('[data-route="activity_log_page"]').last();
 const logCard = (page: Page, notes: string) => activity(page).getByTestId('log-card').filter({ hasText: notes });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-}, 60_000);
-
-beforeEach(async () => {
-  await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  await browser?.close();
-  await standIn?.stop();
-});
-
 describe('student clinical logs', () => {
   it('writes, drafts, submits, resubmits and moves logs, and shows the analytics', async () => {
-    const session = await startNightShift(await login(standIn.baseUrl, STUDENT));
+    const session = await startNightShift(await login(suite.standIn.baseUrl, STUDENT));
     const page = await openApp('light');
 
     // A new log from the side menu: the student picks the classroom, and the night session crosses midnight.
@@ -346,7 +328,7 @@ describe('student clinical logs', () => {
   }, 240_000);
 
   it('looks finished in the dark theme, and a reload of the form goes to the first screen', async () => {
-    await startNightShift(await login(standIn.baseUrl, STUDENT));
+    await startNightShift(await login(suite.standIn.baseUrl, STUDENT));
     const page = await openApp('dark');
 
     await openMenuEntry(page, 'New Clinical Log');

@@ -15,17 +15,21 @@ export async function emptyService(baseUrl: string): Promise<void> {
 /** The code of the last verification mail to `email`, read from the stand-in's mail log. */
 export function mailedCode(mailLogPath: string, email: string): string {
   const log = readFileSync(mailLogPath, 'utf8');
-  const mails = log.split(/^--- /m).filter((m) => m.includes(`To: ${email}\n`) && m.includes('Subject: Verify'));
+  const mails = log
+    .split(/^--- /m)
+    .filter((m) => m.includes(`To: ${email}\n`) && m.includes('Subject: Verify'));
   const code = /Code: ([0-9a-f]+)/.exec(mails.at(-1) ?? '')?.[1];
   if (!code) throw new Error(`no verification mail for ${email}`);
   return code;
 }
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
-export const atPath = (page: Page, path: string) => expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe(path);
+export const atPath = (page: Page, path: string) =>
+  expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe(path);
 export const fieldOf = (page: Page, route: string, label: string) =>
   page.locator(`[data-route="${route}"]:not(.ion-page-hidden) input[aria-label="${label}"]`);
-export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+export const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
 export const dialogButton = (page: Page, name: string) =>
   page.locator('ion-modal:visible').last().getByRole('button', { name, exact: true });
 
@@ -51,7 +55,9 @@ export async function signUpAndVerify(page: Page, mailLogPath: string, who: NewA
     .getByRole('button', { name: 'Sign Up', exact: true })
     .click();
   await page.getByRole('button', { name: 'Okay' }).click();
-  await page.goto(`/email-verification?type=email_verification&email_verification_code=${mailedCode(mailLogPath, who.email)}`);
+  await page.goto(
+    `/email-verification?type=email_verification&email_verification_code=${mailedCode(mailLogPath, who.email)}`,
+  );
   await page.getByText('Your email has been verified successfully').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Okay' }).click();
   await routeShown(page, 'login-page');
@@ -70,7 +76,13 @@ export async function loginThroughPage(page: Page, email: string, password: stri
 /** A verified account made through the service alone, as a colleague who signed up on her own phone. */
 export async function signUpByService(baseUrl: string, who: NewAccount): Promise<Session> {
   await api(baseUrl, '/api/v1/register', {
-    body: { first_name: who.first, last_name: who.last, email: who.email, password: who.password, captcha_response: captcha() },
+    body: {
+      first_name: who.first,
+      last_name: who.last,
+      email: who.email,
+      password: who.password,
+      captcha_response: captcha(),
+    },
   });
   const { codes } = await api<{ codes: { purpose: string; code: string }[] }>(
     baseUrl,
@@ -92,7 +104,12 @@ export async function tapWheel(page: Page, label: string, text: string, value: n
   throw new Error(`the ${label} wheel did not reach ${text}`);
 }
 
-export async function pickClock(page: Page, hour12: number, minute: number, period: 'AM' | 'PM'): Promise<void> {
+export async function pickClock(
+  page: Page,
+  hour12: number,
+  minute: number,
+  period: 'AM' | 'PM',
+): Promise<void> {
   await tapWheel(page, 'Hour', String(hour12), hour12);
   await tapWheel(page, 'Minute', String(minute).padStart(2, '0'), minute);
   await tapWheel(page, 'AM or PM', period, period === 'PM' ? 1 : 0);
