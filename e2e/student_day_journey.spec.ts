@@ -5,7 +5,7 @@
 // resubmits it, and once it is approved reads her analytics. Each step's details
 // are the other suites' business; this one checks that they chain, on the
 // device's clock in UTC (light look) and in New York (dark look).
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
@@ -19,6 +19,15 @@ import {
   zoneTag,
 } from './support/journeys';
 import { routeShown, still } from './support/screens';
+import {
+  activityLog as activity,
+  chooseClassroomAndInstructor,
+  dialog,
+  logCard,
+  logForm as form,
+  openMenuEntry,
+  pickSkills,
+} from './support/clinical_log_screens';
 
 const suite = setUpSuite();
 const { api } = suite;
@@ -35,20 +44,7 @@ interface LogJson {
   end_session: string | null;
 }
 
-const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
-const form = (page: Page): Locator => page.locator('[data-route="clinical-log-page"]').last();
-const activity = (page: Page) => page.locator('[data-route="activity_log_page"]').last();
-const logCard = (page: Page, notes: string) =>
-  activity(page).getByTestId('log-card').filter({ hasText: notes });
 const backHome = (page: Page) => page.locator(HOME).last().waitFor({ timeout: 20_000 });
-
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  const menu = dialog(page, 'Side menu');
-  await menu.waitFor();
-  await still(page, 400);
-  await menu.getByText(entry, { exact: true }).click();
-}
 
 async function openActivityLog(page: Page, tab: 'Drafts' | 'Submitted'): Promise<void> {
   await openMenuEntry(page, 'Activity Log');
@@ -75,24 +71,6 @@ async function pickSession(
     await dialog(page, title).getByText(button, { exact: true }).click();
     await still(page, 400);
   }
-}
-
-/** Ticks skills in "Pick Skills" with their actions, then saves them onto the form. */
-async function pickSkills(
-  page: Page,
-  picks: [string, 'Performed' | 'Assisted' | 'Observed'][],
-): Promise<void> {
-  await form(page).getByRole('button', { name: 'Add Skills' }).click();
-  const sheet = dialog(page, 'Pick Skills');
-  await sheet.getByTestId('pick-skill').first().waitFor({ timeout: 10_000 });
-  await still(page);
-  for (const [skill, action] of picks) {
-    const row = sheet.getByTestId('pick-skill').filter({ hasText: skill }).first();
-    await row.getByRole('checkbox').click();
-    await row.getByRole('button', { name: action, exact: true }).click();
-  }
-  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
-  await still(page);
 }
 
 async function studentDay(timezoneId: string, theme: 'light' | 'dark'): Promise<void> {
@@ -162,12 +140,7 @@ async function studentDay(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await form(page).waitFor({ timeout: 15_000 });
     await pickSession(page, [7, 'AM'], [3, 'PM']);
     await expect.poll(() => form(page).getByText('07:00 AM - 03:00 PM').count()).toBe(1);
-    await form(page).getByText('Classroom', { exact: true }).click();
-    await dialog(page, 'Choose Classroom').getByRole('button', { name: CLASSROOM }).first().click();
-    await still(page);
-    await form(page).getByText('Instructor', { exact: true }).click();
-    await dialog(page, 'Choose Instructor').getByRole('button', { name: /Maria/ }).first().click();
-    await still(page);
+    await chooseClassroomAndInstructor(page, CLASSROOM, 'Maria');
     await pickSkills(page, [
       ['Vital', 'Performed'],
       ['Medication', 'Assisted'],
