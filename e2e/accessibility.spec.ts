@@ -7,6 +7,7 @@ import { DEMO_NURSE, login } from './support/api';
 import { expectAccessible } from './support/axe';
 import { setUpSuite } from './support/suite';
 import { routeShown, screenOf, still } from './support/screens';
+import { ROOM } from './support/room_screens';
 
 const suite = setUpSuite();
 
@@ -23,7 +24,6 @@ async function signedInHome(): Promise<Page> {
   return page;
 }
 
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 
 describe('accessibility', () => {
   it('sign-in pages', async () => {

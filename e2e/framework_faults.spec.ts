@@ -7,14 +7,13 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_NURSE, login, storeSession, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
+import { HOME, openRoom, ROOM } from './support/room_screens';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
 
 let nurse: Session;
 
-const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
 
@@ -26,12 +25,6 @@ async function openHome(theme: 'light' | 'dark' = 'light'): Promise<Page> {
 }
 
 const roomCard = (page: Page, roomNo: string): Locator => page.locator(`.bl-room-grid [aria-label="Room ${roomNo}"]`);
-
-async function openRoom(page: Page, roomNo: string): Promise<void> {
-  await page.getByTestId('room-grid').getByText(roomNo, { exact: true }).first().click();
-  await page.locator(ROOM).waitFor({ timeout: 15_000 });
-  await page.locator(`${ROOM} [data-testid^="section-"], ${ROOM} [data-testid="room-empty-view"]`).first().waitFor({ timeout: 15_000 });
-}
 
 /**
  * Holds a finger on the control, then lifts it, as a touch screen reports it.

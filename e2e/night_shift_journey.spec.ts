@@ -22,14 +22,21 @@ import {
   zoneTag,
 } from './support/journeys';
 import { routeShown, still } from './support/screens';
+import {
+  bell,
+  HOME,
+  noticeRow,
+  NOTIFICATIONS,
+  openNotifications,
+  openRoom,
+  ROOM,
+  sendToMember,
+} from './support/room_screens';
 
 const suite = setUpSuite();
 const { api } = suite;
 
 const HOSPITAL = 'Riverside General Hospital';
-const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
-const NOTIFICATIONS = '.bl-notification-page:not(.ion-page-hidden)';
 
 interface RoomJson {
   id: number;
@@ -44,10 +51,6 @@ const tokenOf = async (page: Page) =>
   (await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) ?? '';
 const card = (page: Page, roomNo: string) =>
   page.locator(`${HOME} .bl-room-grid [aria-label="Room ${roomNo}"]`);
-const bell = (page: Page) => page.locator(HOME).getByRole('button', { name: 'Notifications' });
-const noticeRow = (page: Page, text: string) =>
-  page.locator(NOTIFICATIONS).getByTestId('notification-row').filter({ hasText: text });
-
 async function phone(
   theme: 'light' | 'dark',
   timezoneId: string,
@@ -119,40 +122,6 @@ async function roomMenu(page: Page, roomNo: string): Promise<void> {
   await card(page, roomNo).click({ button: 'right' });
   await page.getByRole('dialog', { name: 'Room menu' }).waitFor();
   await still(page);
-}
-
-async function openRoom(page: Page, roomNo: string): Promise<void> {
-  await card(page, roomNo).click();
-  await page.locator(ROOM).waitFor({ timeout: 15_000 });
-  await page
-    .locator(`${ROOM} [data-testid^="section-"], ${ROOM} [data-testid="room-empty-view"]`)
-    .first()
-    .waitFor({ timeout: 15_000 });
-}
-
-/** Picks the colleague in the open team picker and sends with `button`; the app returns home after the success. */
-async function sendTo(page: Page, name: string, button: 'Send Request' | 'Now'): Promise<void> {
-  const picker = page.getByTestId('team-member-picker');
-  const member = picker.getByTestId('member-row').filter({ hasText: name });
-  await member.waitFor({ timeout: 15_000 });
-  await member.click();
-  await expect.poll(() => member.getAttribute('aria-pressed')).toBe('true');
-  const sent = page.waitForResponse((r) => r.url().includes('/api/v1/user/request/collaborate'));
-  await picker.getByRole('button', { name: button, exact: true }).click();
-  expect((await sent).status()).toBe(200);
-  await page.locator(HOME).waitFor({ timeout: 10_000 });
-  await expect.poll(() => picker.count(), { timeout: 10_000 }).toBe(0);
-}
-
-async function openNotifications(page: Page): Promise<void> {
-  await bell(page).click();
-  await page.locator(NOTIFICATIONS).waitFor({ timeout: 15_000 });
-  await page
-    .locator(
-      `${NOTIFICATIONS} [data-testid="notification-row"], ${NOTIFICATIONS} [data-testid="notifications-empty"]`,
-    )
-    .first()
-    .waitFor({ timeout: 15_000 });
 }
 
 /** Accepts the request whose row shows `title` from the notifications page, which then closes. */
@@ -257,7 +226,7 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await page.locator(ROOM).getByTestId('delegate-row').first().click();
     await shot(page, 'delegate_pick');
     await page.locator(ROOM).getByText('Send Request', { exact: true }).click();
-    await sendTo(page, 'Lena Park', 'Send Request');
+    await sendToMember(page, 'Lena Park', 'Send Request');
 
     // Hand-off: room 8 passes to Lena now.
     await roomMenu(page, '8');
@@ -267,7 +236,7 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await page.getByRole('button', { name: 'Hand Off' }).last().click();
     await page.getByTestId('team-member-picker').waitFor({ timeout: 15_000 });
     await shot(page, 'hand_off_picker');
-    await sendTo(page, 'Lena Park', 'Now');
+    await sendToMember(page, 'Lena Park', 'Now');
 
     // Lena answers both on her own phone.
     const other = second.page;

@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_NURSE, JORDAN, login as loginAt, PRIYA, type Session } from './support/api';
 import { screenshot, swipeLeft } from './support/harness';
 import { setUpSuite } from './support/suite';
+import { HOME, openRoom, ROOM } from './support/room_screens';
 
 const suite = setUpSuite();
 const { api } = suite;
@@ -52,16 +53,7 @@ async function openSignedIn(session: Session, colorScheme: 'light' | 'dark' = 'l
 }
 
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
-// Ionic keeps a left page in the document, hidden; only the shown one counts.
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 const EDIT = '.bl-edit-page:not(.ion-page-hidden)';
-const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
-
-async function openRoom(page: Page, roomNo: string): Promise<void> {
-  await page.getByTestId('room-grid').getByText(roomNo, { exact: true }).first().click();
-  await page.locator(ROOM).waitFor({ timeout: 15_000 });
-  await page.locator(`${ROOM} [data-testid^="section-"], ${ROOM} [data-testid="room-empty-view"]`).first().waitFor({ timeout: 15_000 });
-}
 
 async function leaveRoom(page: Page): Promise<void> {
   await page.locator(ROOM).getByRole('button', { name: 'Back' }).click();

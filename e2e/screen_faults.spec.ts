@@ -10,6 +10,7 @@ import { DEMO_NURSE, login as loginAt, type Session } from './support/api';
 import { screenshot, SCREENSHOT_DIR, swipeLeft } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { VISIBLE_CONTRAST, visibilityOf } from './support/visibility';
+import { ROOM } from './support/room_screens';
 
 const suite = setUpSuite();
 
@@ -17,7 +18,6 @@ type Theme = 'light' | 'dark';
 
 let nurse: Session;
 
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 /** A control that a clipped or covered menu would hide fails fast instead of waiting out the test. */
 const TAP = { timeout: 10_000 };
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
