@@ -168,6 +168,12 @@ export async function axeFindings(
   return findings;
 }
 
+const setTrayHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    const tray = document.getElementById('local-notification-banners');
+    if (tray) tray.style.visibility = h ? 'hidden' : '';
+  }, hidden);
+
 /**
  * Runs axe on what the page shows in the light and the dark look (the app
  * follows the system's look unless one is stored) and fails with every
@@ -180,10 +186,18 @@ export async function expectAccessible(
 ): Promise<void> {
   const before =
     (await page.evaluate(() => document.documentElement.dataset.blTheme)) === 'dark' ? 'dark' : 'light';
-  const findings = [
-    ...(await axeFindings(page, 'light', options.include)),
-    ...(await axeFindings(page, 'dark', options.include)),
-  ];
+  // The web's stand-in for the phone's notification tray is no part of the screen: a reminder of
+  // the seeded tasks that drops in during the check would cover its bar, so the tray is hidden meanwhile.
+  await setTrayHidden(page, true);
+  let findings: AxeFinding[];
+  try {
+    findings = [
+      ...(await axeFindings(page, 'light', options.include)),
+      ...(await axeFindings(page, 'dark', options.include)),
+    ];
+  } finally {
+    await setTrayHidden(page, false);
+  }
   await showTheme(page, before);
   if (findings.length > 0) {
     const text = findings
