@@ -164,11 +164,12 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await addRoom(page, '8');
     await shot(page, 'rooms');
 
-    // The reminder (the service sends it as at its alert time), then completing the task from it.
+    // Room 7's reminder (the service sends it as at its alert time), then completing the task from it.
+    // The service's own reminders of due tasks (room 8's repeats) may drop in beside it.
     const taskId = (await roomsOf(token))
       .find((r) => r.room_no === '7')!
       .tasks.find((t) => t.is_completed === 0)!.id;
-    const banner = page.locator('.local-notification-banner').first();
+    const banner = page.locator('.local-notification-banner').filter({ hasText: 'Room 7' }).first();
     await expect
       .poll(
         async () => {
@@ -180,9 +181,14 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
       .toBeGreaterThan(0);
     await shot(page, 'reminder');
     await banner.locator('.local-notification-open').click();
-    const completed = page.waitForResponse((r) => r.url().includes(`/task-completion/${taskId}`));
+    const completed = page.waitForResponse((r) => r.url().includes('/task-completion/'));
     await page.getByText('Complete', { exact: true }).click();
     expect((await completed).status()).toBe(200);
+    await expect
+      .poll(async () =>
+        (await roomsOf(token)).find((r) => r.room_no === '7')!.tasks.some((t) => t.is_completed === 1),
+      )
+      .toBe(true);
 
     // The second nurse of the night has her own account and phone, in the same hospital.
     const lenaSession: Session = await signUpByService(suite.standIn.baseUrl, lena);

@@ -168,10 +168,16 @@ export async function axeFindings(
   return findings;
 }
 
+/** A style rule rather than the tray's own style: a tray made during the check is hidden too. */
 const setTrayHidden = (page: Page, hidden: boolean) =>
   page.evaluate((h) => {
-    const tray = document.getElementById('local-notification-banners');
-    if (tray) tray.style.visibility = h ? 'hidden' : '';
+    const id = 'bl-axe-hidden-tray';
+    document.getElementById(id)?.remove();
+    if (!h) return;
+    const rule = document.createElement('style');
+    rule.id = id;
+    rule.textContent = '#local-notification-banners { visibility: hidden !important; }';
+    document.head.append(rule);
   }, hidden);
 
 /**
