@@ -1,47 +1,29 @@
 // WCAG 2.2 AA checks (axe-core) on every screen, dialog and sheet the app has,
 // in the light and the dark look. The app follows the system look here (no look
 // is stored), so each check switches the emulated system look.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { DEMO_NURSE, login, storeSession } from './support/api';
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { DEMO_NURSE, login } from './support/api';
 import { expectAccessible } from './support/axe';
-import { launchBrowser, phoneContext, startStandIn, type StandIn } from './support/harness';
+import { setUpSuite } from './support/suite';
 import { routeShown, screenOf, still } from './support/screens';
+import { ROOM } from './support/room_screens';
 
-let standIn: StandIn;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  await browser?.close();
-  await standIn?.stop();
-});
+const suite = setUpSuite();
 
 async function newPage(): Promise<Page> {
-  const context = await phoneContext(browser, standIn.baseUrl);
-  contexts.push(context);
+  const context = await suite.phone();
   return context.newPage();
 }
 
 async function signedInHome(): Promise<Page> {
-  const context = await phoneContext(browser, standIn.baseUrl);
-  contexts.push(context);
-  await storeSession(context, await login(standIn.baseUrl, DEMO_NURSE.email), { noRatingPrompt: true });
-  const page = await context.newPage();
-  await page.goto('/');
+  const { page } = await suite.signedIn(await login(suite.standIn.baseUrl, DEMO_NURSE.email));
   await routeShown(page, 'home-page');
   await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
   await still(page);
   return page;
 }
 
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 
 describe('accessibility', () => {
   it('sign-in pages', async () => {

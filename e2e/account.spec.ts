@@ -2,35 +2,18 @@
 // student and a fresh account: settings (dark mode, reminder settings), the
 // profile with a new picture, names, the hospital or clinical-site list, a
 // password change and account deletion. Screenshots in both looks.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captcha, createApi, DEMO_NURSE, DEMO_PASSWORD, login, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { captcha, DEMO_NURSE, DEMO_PASSWORD, login, type Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
+
+const suite = setUpSuite({ resetEach: true });
+const { api } = suite;
 
 const DEMO_STUDENT_EMAIL = 'student@brimlow.test';
 const PICTURE = 'public/assets/ic_job_model.png';
-
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  await browser?.close();
-  await standIn?.stop();
-});
 
 interface Opened {
   page: Page;
@@ -42,12 +25,9 @@ async function openApp(
   email: string,
   { look = 'light', student = false, path = '/' }: { look?: 'light' | 'dark'; student?: boolean; path?: string } = {},
 ): Promise<Opened> {
-  const session = await login(standIn.baseUrl, email, DEMO_PASSWORD);
-  const context = await phoneContext(browser, standIn.baseUrl, look);
-  contexts.push(context);
-  await storeSession(context, session, { theme: look, noRatingPrompt: true });
+  const session = await login(suite.standIn.baseUrl, email, DEMO_PASSWORD);
+  const { context, page } = await suite.signedIn(session, { theme: look, path: null });
   if (student) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_type', 'student'));
-  const page = await context.newPage();
   await page.goto(path);
   return { page, session, context };
 }
@@ -394,7 +374,7 @@ describe('profile', () => {
   });
 
   it('a room card’s team action without a hospital asks for one; the picked hospital is joined', async () => {
-    const nurse = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_PASSWORD);
+    const nurse = await login(suite.standIn.baseUrl, DEMO_NURSE.email, DEMO_PASSWORD);
     await api('/api/v1/user/edit-profile', { token: nurse.token, body: { hospital_ids: [] } });
     const { page, session } = await openApp(DEMO_NURSE.email);
     await openHome(page);
@@ -449,7 +429,7 @@ describe('profile', () => {
     await screen(page, 'login-page').locator('input[aria-label="Enter Password"]').fill('Night$Shift2');
     await screen(page, 'login-page').getByRole('button', { name: 'Login', exact: true }).click();
     await onRoute(page, 'home-page');
-    await expect(login(standIn.baseUrl, DEMO_NURSE.email, DEMO_PASSWORD)).rejects.toThrow(/400/);
+    await expect(login(suite.standIn.baseUrl, DEMO_NURSE.email, DEMO_PASSWORD)).rejects.toThrow(/400/);
   });
 
   it('deletes a fresh account, which can no longer sign in', async () => {
@@ -488,7 +468,7 @@ describe('profile', () => {
     await screen(page, 'login-page').getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForTimeout(1500);
     expect(pathOf(page)).toBe('/login-page');
-    await expect(login(standIn.baseUrl, email, DEMO_PASSWORD)).rejects.toThrow(/400/);
+    await expect(login(suite.standIn.baseUrl, email, DEMO_PASSWORD)).rejects.toThrow(/400/);
   });
 });
 

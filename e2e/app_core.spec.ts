@@ -1,13 +1,13 @@
 // The app's shell against the stand-in service: first screen, stored session,
 // offline view, a reminder pushed while the app is open, and the dark look.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApi, DEMO_NURSE, login, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_NURSE, login, storeSession, type Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
 
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
+const suite = setUpSuite();
+const { api } = suite;
 
 interface SignedIn {
   context: BrowserContext;
@@ -18,8 +18,8 @@ interface SignedIn {
 }
 
 async function openSignedIn(colorScheme: 'light' | 'dark' = 'light', theme?: 'dark'): Promise<SignedIn> {
-  const session = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_NURSE.password);
-  const context = await phoneContext(browser, standIn.baseUrl, colorScheme);
+  const session = await login(suite.standIn.baseUrl, DEMO_NURSE.email, DEMO_NURSE.password);
+  const context = await suite.phone(colorScheme);
   await storeSession(context, session);
   if (theme) await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.theme', t), theme);
   const page = await context.newPage();
@@ -44,20 +44,9 @@ async function openTasks(token: string): Promise<TaskJson[]> {
 /** Overlays fade and slide in; pictures are taken once they stand still. */
 const afterAnimations = (page: Page) => page.waitForTimeout(700);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
-
 describe('app core', () => {
   it('a fresh start lands on the login page', async () => {
-    const context = await phoneContext(browser, standIn.baseUrl);
+    const context = await suite.phone();
     const page = await context.newPage();
     await page.goto('/');
     await page.locator('[data-route="login-page"]').first().waitFor({ state: 'attached', timeout: 20_000 });

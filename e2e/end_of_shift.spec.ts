@@ -3,16 +3,15 @@
 // trends and share, the welcome page's recovery or fresh start, the change
 // shift page from the welcome page and from the side menu, and the checklist
 // settings, in the light and the dark look.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi, DEMO_NURSE, login as loginAt, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_NURSE, login as loginAt, type Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
 
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
-const contexts: BrowserContext[] = [];
+const suite = setUpSuite({ resetEach: true });
+const { api } = suite;
 
 const SHARE_TEXT = 'Check out Brimlow, the to-do list and reminder app for nurses https://brimlow.app';
 const HANDOVER = 'Handover report given to the next shift';
@@ -35,12 +34,10 @@ async function signOffByApi(token: string): Promise<void> {
 
 /** Signs the demo nurse in the way the app keeps a session and opens the app; shares are recorded. */
 async function openApp(theme: 'light' | 'dark', session?: Session): Promise<{ page: Page; session: Session; requests: string[] }> {
-  const signedIn = session ?? (await loginAt(standIn.baseUrl, DEMO_NURSE.email));
+  const signedIn = session ?? (await loginAt(suite.standIn.baseUrl, DEMO_NURSE.email));
   // The stored user is the one the app starts from, so it must say what the service says now.
   const user = (await api<{ user: Record<string, unknown> }>('/api/v1/user/profile', { token: signedIn.token })).user;
-  const context = await phoneContext(browser, standIn.baseUrl, theme);
-  contexts.push(context);
-  await storeSession(context, { token: signedIn.token, user }, { theme, noRatingPrompt: true });
+  const { context, page } = await suite.signedIn({ token: signedIn.token, user }, { theme, path: null });
   // The browser's share sheet, replaced by one that remembers what it was given.
   await context.addInitScript(() => {
     const shared: unknown[] = [];
@@ -48,7 +45,6 @@ async function openApp(theme: 'light' | 'dark', session?: Session): Promise<{ pa
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
   });
-  const page = await context.newPage();
   const requests: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/')) requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
@@ -79,22 +75,6 @@ async function openSignOffTab(page: Page): Promise<void> {
 }
 
 const ticked = (page: Page, name: string) => item(page, name).getAttribute('aria-checked');
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  await browser?.close();
-  await standIn?.stop();
-});
 
 describe('end of a shift', () => {
   it.each(['light', 'dark'] as const)(
@@ -171,7 +151,7 @@ describe('end of a shift', () => {
   );
 
   it('starts fresh from the welcome page and changes the shift there, keeping the rooms', async () => {
-    const first = await loginAt(standIn.baseUrl, DEMO_NURSE.email);
+    const first = await loginAt(suite.standIn.baseUrl, DEMO_NURSE.email);
     await signOffByApi(first.token);
     const { page, session, requests } = await openApp('dark', first);
     await route(page, 'welcome-page').waitFor({ timeout: 20_000 });
@@ -210,7 +190,7 @@ describe('end of a shift', () => {
   });
 
   it('the welcome page carries the side menu, and signing out there leads to the login page', async () => {
-    const first = await loginAt(standIn.baseUrl, DEMO_NURSE.email);
+    const first = await loginAt(suite.standIn.baseUrl, DEMO_NURSE.email);
     await signOffByApi(first.token);
     const { page } = await openApp('light', first);
     await route(page, 'welcome-page').waitFor({ timeout: 20_000 });

@@ -2,40 +2,29 @@
 // the browser: history back on the first screen and over overlays, a reload on
 // a pushed screen, a screen chunk that fails to load, the room long-press menu
 // on a touch screen, the offline view above it, and back after logout.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi, DEMO_NURSE, login, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_NURSE, login, storeSession, type Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
+import { HOME, openRoom, ROOM } from './support/room_screens';
 
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
+const suite = setUpSuite({ resetEach: true });
+const { api } = suite;
+
 let nurse: Session;
-const contexts: BrowserContext[] = [];
 
-const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
 
 async function openHome(theme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await phoneContext(browser, standIn.baseUrl, theme);
-  contexts.push(context);
-  await storeSession(context, nurse, { theme, noRatingPrompt: true });
-  const page = await context.newPage();
-  await page.goto('/');
+  const { page } = await suite.signedIn(nurse, { theme });
   await page.locator(HOME).first().waitFor({ timeout: 20_000 });
   await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
   return page;
 }
 
 const roomCard = (page: Page, roomNo: string): Locator => page.locator(`.bl-room-grid [aria-label="Room ${roomNo}"]`);
-
-async function openRoom(page: Page, roomNo: string): Promise<void> {
-  await page.getByTestId('room-grid').getByText(roomNo, { exact: true }).first().click();
-  await page.locator(ROOM).waitFor({ timeout: 15_000 });
-  await page.locator(`${ROOM} [data-testid^="section-"], ${ROOM} [data-testid="room-empty-view"]`).first().waitFor({ timeout: 15_000 });
-}
 
 /**
  * Holds a finger on the control, then lifts it, as a touch screen reports it.
@@ -57,27 +46,16 @@ async function touchLongPress(page: Page, target: Locator): Promise<void> {
 const roomMenu = (page: Page) => page.getByRole('dialog', { name: 'Room menu' });
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-  nurse = await login(standIn.baseUrl, DEMO_NURSE.email);
+  nurse = await login(suite.standIn.baseUrl, DEMO_NURSE.email);
 }, 60_000);
 
 beforeEach(async () => {
-  await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
-  nurse = await login(standIn.baseUrl, DEMO_NURSE.email);
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  await browser?.close();
-  await standIn?.stop();
+  nurse = await login(suite.standIn.baseUrl, DEMO_NURSE.email);
 });
 
 describe('page view models', () => {
   it('home builds its view model once: the week’s on-time request goes out once', async () => {
-    const context = await phoneContext(browser, standIn.baseUrl);
-    contexts.push(context);
+    const context = await suite.phone();
     await storeSession(context, nurse, { noRatingPrompt: true });
     const page = await context.newPage();
     let onTime = 0;

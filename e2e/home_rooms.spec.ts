@@ -1,17 +1,16 @@
 // The home screen and the patient rooms as the demo nurse uses them: the
 // patients tab, adding rooms, the all-tasks tab, the room menu, the side menu
 // and a hand-off accepted by a team member, in the light and the dark look.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi, DEMO_NURSE, JORDAN, login as loginAt, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
 
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
-const contexts: BrowserContext[] = [];
+const suite = setUpSuite({ resetEach: true });
+const { api } = suite;
 
-const login = (email: string): Promise<Session> => loginAt(standIn.baseUrl, email);
+const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
 
 interface RoomJson {
   id: number;
@@ -25,12 +24,8 @@ const roomsOf = async (token: string) => (await api<{ rooms: RoomJson[] }>('/api
 /** Signs the demo nurse in the way the app keeps a session, then opens the home screen. */
 async function openHome(theme: 'light' | 'dark' = 'light'): Promise<{ page: Page; session: Session }> {
   const session = await login(DEMO_NURSE.email);
-  const context = await phoneContext(browser, standIn.baseUrl, theme);
-  contexts.push(context);
   // The rating prompt is not part of these journeys.
-  await storeSession(context, session, { theme, noRatingPrompt: true });
-  const page = await context.newPage();
-  await page.goto('/');
+  const { page } = await suite.signedIn(session, { theme });
   await page.locator('[data-route="home-page"]').first().waitFor({ state: 'attached', timeout: 20_000 });
   try {
     await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
@@ -55,22 +50,6 @@ async function openMenu(page: Page): Promise<void> {
   await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
   await settle(page);
 }
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  await browser?.close();
-  await standIn?.stop();
-});
 
 describe('home and patient rooms', () => {
   it('shows the seeded rooms and adds a room by its number', async () => {

@@ -2,24 +2,13 @@
 // worker that keeps the app's own files (never the service's answers) under the
 // stand-in's content policy, and a start and a never-opened screen with the
 // connection gone.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_NURSE, login, storeSession } from './support/api';
-import { launchBrowser, phoneContext, startStandIn, type StandIn } from './support/harness';
+import { setUpSuite } from './support/suite';
 import { routeShown } from './support/screens';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const suite = setUpSuite();
 
 /** Content-policy refusals the page saw, collected from the moment it loads. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
@@ -45,7 +34,7 @@ const cachedUrls = (page: Page) =>
 
 describe('installable app', () => {
   it('names itself in a manifest with icons, and serves its worker to be checked on every load', async () => {
-    const context = await phoneContext(browser, standIn.baseUrl);
+    const context = await suite.phone();
     const page = await context.newPage();
     await page.goto('/');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
@@ -73,8 +62,8 @@ describe('installable app', () => {
   });
 
   it('keeps the built files and no answers, and opens offline, also on a screen never opened before', async () => {
-    const context = await phoneContext(browser, standIn.baseUrl, 'light', { serviceWorkers: 'allow' });
-    await storeSession(context, await login(standIn.baseUrl, DEMO_NURSE.email), { noRatingPrompt: true });
+    const context = await suite.phone('light', { serviceWorkers: 'allow' });
+    await storeSession(context, await login(suite.standIn.baseUrl, DEMO_NURSE.email), { noRatingPrompt: true });
     const page = await context.newPage();
     const refusals = await watchPolicy(page);
     await page.goto('/');

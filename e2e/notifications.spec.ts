@@ -2,10 +2,15 @@
 // service: the demo nurse delegates a task and hands a room off to Jordan, who
 // answers both from the page; a reminder is completed from the page, and
 // "Dismiss All" empties it and clears the icon badge.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApi, DEMO_NURSE, JORDAN, login as loginAt, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
+import { bell, HOME, noticeRow as row, NOTIFICATIONS, openNotifications, openRoom, ROOM, sendToMember } from './support/room_screens';
+
+const suite = setUpSuite();
+const { api } = suite;
 
 interface NotificationJson {
   id: number;
@@ -20,29 +25,19 @@ interface RoomJson {
   tasks?: { id: number; description: string; is_completed: number; payload?: string | null }[];
 }
 
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
 let nurse: Session;
 let jordan: Session;
-const contexts: BrowserContext[] = [];
 
-const login = (email: string): Promise<Session> => loginAt(standIn.baseUrl, email);
+const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
 const notificationsOf = async (who: Session) =>
   (await api<{ notifications: { data: NotificationJson[] } }>('/api/v1/user/notifications?page=1', { token: who.token })).notifications.data;
 const roomsOf = async (who: Session) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token: who.token })).rooms;
 
-// Ionic keeps a left page in the document, hidden; only the shown one counts.
-const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
-const NOTIFICATIONS = '.bl-notification-page:not(.ion-page-hidden)';
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
 
 /** A signed-in phone; `clearAppBadge` is recorded so that the badge removal can be seen. */
 async function openSignedIn(session: Session, theme: 'light' | 'dark'): Promise<Page> {
-  const context = await phoneContext(browser, standIn.baseUrl, theme);
-  contexts.push(context);
-  await storeSession(context, session, { theme, noRatingPrompt: true });
+  const { context, page } = await suite.signedIn(session, { theme, path: null });
   await context.addInitScript(() => {
     const w = window as unknown as { __badgeCleared: number };
     w.__badgeCleared = 0;
@@ -53,56 +48,18 @@ async function openSignedIn(session: Session, theme: 'light' | 'dark'): Promise<
       },
     });
   });
-  const page = await context.newPage();
   await page.goto('/');
   await page.locator(HOME).waitFor({ timeout: 20_000 });
   return page;
 }
 
-const bell = (page: Page) => page.locator(HOME).getByRole('button', { name: 'Notifications' });
-
-async function openNotifications(page: Page): Promise<void> {
-  await bell(page).click();
-  await page.locator(NOTIFICATIONS).waitFor({ timeout: 15_000 });
-  // The placeholders give way to the rows or to the empty state.
-  await page.locator(`${NOTIFICATIONS} [data-testid="notification-row"], ${NOTIFICATIONS} [data-testid="notifications-empty"]`).first().waitFor({ timeout: 15_000 });
-}
-
-const row = (page: Page, text: string) => page.locator(NOTIFICATIONS).getByTestId('notification-row').filter({ hasText: text });
-
-async function openRoom(page: Page, roomNo: string): Promise<void> {
-  await page.getByTestId('room-grid').getByText(roomNo, { exact: true }).first().click();
-  await page.locator(ROOM).waitFor({ timeout: 15_000 });
-  await page.locator(`${ROOM} [data-testid^="section-"], ${ROOM} [data-testid="room-empty-view"]`).first().waitFor({ timeout: 15_000 });
-}
-
 /** Sends the open picker's request to Jordan; the app returns to home once it succeeds. */
-async function sendToJordan(page: Page, button: 'Send Request' | 'Now'): Promise<void> {
-  const picker = page.getByTestId('team-member-picker');
-  const jordanRow = picker.getByTestId('member-row').filter({ hasText: 'Jordan Lee' });
-  await jordanRow.waitFor({ timeout: 15_000 });
-  await jordanRow.click();
-  await expect.poll(() => jordanRow.getAttribute('aria-pressed')).toBe('true');
-  const sent = page.waitForResponse((r) => r.url().includes('/api/v1/user/request/collaborate'));
-  await picker.getByRole('button', { name: button, exact: true }).click();
-  expect((await sent).status()).toBe(200);
-  await page.locator(HOME).waitFor({ timeout: 10_000 });
-  await expect.poll(() => picker.count(), { timeout: 10_000 }).toBe(0);
-}
+const sendToJordan = (page: Page, button: 'Send Request' | 'Now') => sendToMember(page, 'Jordan Lee', button);
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
   nurse = await login(DEMO_NURSE.email);
   jordan = await login(JORDAN);
 }, 60_000);
-
-afterAll(async () => {
-  for (const c of contexts) await c.close();
-  await browser?.close();
-  await standIn?.stop();
-});
 
 describe('notifications page', () => {
   it('a team member answers a delegation and a hand-off from the page; the sender sees the outcome', async () => {

@@ -1,34 +1,20 @@
 // The connection drops and comes back on every screen with typed input: what
 // was typed is still there, and nothing was sent meanwhile or twice after.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { api, DEMO_NURSE, login, storeSession } from './support/api';
-import { launchBrowser, phoneContext, startStandIn, type StandIn } from './support/harness';
+import { setUpSuite } from './support/suite';
 import { routeShown, still } from './support/screens';
 
-let standIn: StandIn;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  await browser?.close();
-  await standIn?.stop();
-});
+const suite = setUpSuite();
 
 async function open(
   path: string,
   signedIn: boolean,
 ): Promise<{ context: BrowserContext; page: Page; writes: string[] }> {
-  const context = await phoneContext(browser, standIn.baseUrl);
-  contexts.push(context);
+  const context = await suite.phone();
   if (signedIn)
-    await storeSession(context, await login(standIn.baseUrl, DEMO_NURSE.email), { noRatingPrompt: true });
+    await storeSession(context, await login(suite.standIn.baseUrl, DEMO_NURSE.email), { noRatingPrompt: true });
   const page = await context.newPage();
   // Every request that would change something on the service.
   const writes: string[] = [];
@@ -160,15 +146,15 @@ describe('offline and back, with typed input', () => {
 
   it('the clinical log keeps its notes', async () => {
     // A student with a shift and a classroom, as after the set-up wizard (browser in UTC).
-    const student = await login(standIn.baseUrl, STUDENT);
+    const student = await login(suite.standIn.baseUrl, STUDENT);
     const { classrooms } = await api<{ classrooms: { id: number }[] }>(
-      standIn.baseUrl,
+      suite.standIn.baseUrl,
       '/api/v1/student/classrooms',
       {
         token: student.token,
       },
     );
-    await api(standIn.baseUrl, '/api/v1/student/shift', {
+    await api(suite.standIn.baseUrl, '/api/v1/student/shift', {
       token: student.token,
       body: {
         shift: {

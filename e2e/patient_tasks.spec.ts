@@ -1,10 +1,15 @@
 // A room's task page as the demo nurse uses it, against the stand-in service:
 // sections, completion, the edit-task sheet, deletion, the room's task list,
 // delegation, collaboration and leaving a shared room.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApi, DEMO_NURSE, JORDAN, login as loginAt, PRIYA, storeSession, type Api, type Session } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, swipeLeft, type StandIn } from './support/harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_NURSE, JORDAN, login as loginAt, PRIYA, type Session } from './support/api';
+import { screenshot, swipeLeft } from './support/harness';
+import { setUpSuite } from './support/suite';
+import { HOME, openRoom, ROOM } from './support/room_screens';
+
+const suite = setUpSuite();
+const { api } = suite;
 
 interface TaskJson {
   id: number;
@@ -22,11 +27,7 @@ interface RoomJson {
   payload?: string | null;
 }
 
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
-
-const login = (email: string): Promise<Session> => loginAt(standIn.baseUrl, email);
+const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
 
 const rooms = async (token: string) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token })).rooms;
 const roomByNo = async (token: string, no: string) => (await rooms(token)).find((r) => r.room_no === no)!;
@@ -43,25 +44,16 @@ async function acceptLatestRequest(who: Session, type: string): Promise<void> {
 }
 
 async function openSignedIn(session: Session, colorScheme: 'light' | 'dark' = 'light'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser, standIn.baseUrl, colorScheme);
-  await storeSession(context, session, colorScheme === 'dark' ? { theme: 'dark' } : {});
-  const page = await context.newPage();
-  await page.goto('/');
+  const { context, page } = await suite.signedIn(session, {
+    theme: colorScheme === 'dark' ? 'dark' : undefined,
+    noRatingPrompt: false,
+  });
   await page.locator('[data-route="home-page"]').first().waitFor({ state: 'attached', timeout: 20_000 });
   return { context, page };
 }
 
 const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
-// Ionic keeps a left page in the document, hidden; only the shown one counts.
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 const EDIT = '.bl-edit-page:not(.ion-page-hidden)';
-const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
-
-async function openRoom(page: Page, roomNo: string): Promise<void> {
-  await page.getByTestId('room-grid').getByText(roomNo, { exact: true }).first().click();
-  await page.locator(ROOM).waitFor({ timeout: 15_000 });
-  await page.locator(`${ROOM} [data-testid^="section-"], ${ROOM} [data-testid="room-empty-view"]`).first().waitFor({ timeout: 15_000 });
-}
 
 async function leaveRoom(page: Page): Promise<void> {
   await page.locator(ROOM).getByRole('button', { name: 'Back' }).click();
@@ -86,16 +78,8 @@ async function turnWheel(page: Page, label: string, value: number): Promise<void
 let nurse: Session;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
   nurse = await login(DEMO_NURSE.email);
 }, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
 
 describe('patient tasks', () => {
   it('shows a room in due-time sections and a completed task under "Completed (n)" after reopening', async () => {

@@ -4,27 +4,20 @@
 // drawn on, in the light and the dark look.
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_NURSE, login as loginAt, storeSession, type Session } from './support/api';
-import {
-  launchBrowser,
-  phoneContext,
-  screenshot,
-  SCREENSHOT_DIR,
-  startStandIn,
-  swipeLeft,
-  type StandIn,
-} from './support/harness';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_NURSE, login as loginAt, type Session } from './support/api';
+import { screenshot, SCREENSHOT_DIR, swipeLeft } from './support/harness';
+import { setUpSuite } from './support/suite';
 import { VISIBLE_CONTRAST, visibilityOf } from './support/visibility';
+import { ROOM } from './support/room_screens';
+
+const suite = setUpSuite();
 
 type Theme = 'light' | 'dark';
 
-let standIn: StandIn;
-let browser: Browser;
 let nurse: Session;
 
-const ROOM = '.bl-room-page:not(.ion-page-hidden)';
 /** A control that a clipped or covered menu would hide fails fast instead of waiting out the test. */
 const TAP = { timeout: 10_000 };
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
@@ -33,10 +26,7 @@ async function openSignedIn(
   session: Session,
   theme: Theme,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser, standIn.baseUrl, theme);
-  await storeSession(context, session, { theme, noRatingPrompt: true });
-  const page = await context.newPage();
-  await page.goto('/');
+  const { context, page } = await suite.signedIn(session, { theme });
   await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
   return { context, page };
 }
@@ -63,15 +53,8 @@ function completionCounter(page: Page): () => number {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-  nurse = await loginAt(standIn.baseUrl, DEMO_NURSE.email);
+  nurse = await loginAt(suite.standIn.baseUrl, DEMO_NURSE.email);
 }, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
 
 describe('room page menu', () => {
   it.each<Theme>(['light', 'dark'])(
@@ -143,7 +126,7 @@ describe('edit patient tasks', () => {
 
 describe('sign-up', () => {
   it('keeps the e-mail as typed, so one with a leading blank fails with the format message', async () => {
-    const context = await phoneContext(browser, standIn.baseUrl, 'light');
+    const context = await suite.phone('light');
     const page = await context.newPage();
     await page.goto('/');
     await page.getByRole('button', { name: 'Sign Up', exact: true }).first().click({ timeout: 20_000 });
@@ -212,7 +195,7 @@ describe('every asset', () => {
   it.each<Theme>(['light', 'dark'])(
     'stands out from the page and the card background (%s)',
     async (theme) => {
-      const context = await phoneContext(browser, standIn.baseUrl, theme);
+      const context = await suite.phone(theme);
       const page = await context.newPage();
       await page.goto('/__gallery');
       await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
@@ -254,7 +237,7 @@ describe('every asset', () => {
     ['light', 'rgb(65, 80, 136)'],
     ['dark', 'rgb(166, 172, 195)'],
   ])('the search box hint is in the secondary colour (%s)', async (theme, colour) => {
-    const context = await phoneContext(browser, standIn.baseUrl, theme);
+    const context = await suite.phone(theme);
     const page = await context.newPage();
     await page.goto('/__gallery');
     await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });

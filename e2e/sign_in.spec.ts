@@ -2,30 +2,20 @@
 // nurse: sign-up, e-mail verification, login, a wrong password, and a password
 // reset through the mailed link. Screenshots of every page in both looks.
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_NURSE } from './support/api';
-import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
+
+const suite = setUpSuite();
 
 const NEW_USER = { first: 'Maya', last: 'Okafor', email: `maya.${Date.now()}@brimlow.test`, password: 'Shift@1x' };
 const NEW_PASSWORD = 'Night$Shift2';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
-
 /** The code of the last mail of one kind sent to an address, read from the development mail log. */
 function mailedCode(email: string, kind: 'Verify' | 'Reset'): string {
-  const log = readFileSync(standIn.mailLogPath, 'utf8');
+  const log = readFileSync(suite.standIn.mailLogPath, 'utf8');
   const mails = log.split(/^--- /m).filter((m) => m.includes(`To: ${email}\n`) && m.includes(`Subject: ${kind}`));
   const code = /Code: ([0-9a-f]+)/.exec(mails.at(-1) ?? '')?.[1];
   if (!code) throw new Error(`no ${kind} mail for ${email}`);
@@ -49,7 +39,7 @@ function button(page: Page, screen: string, name: string) {
 }
 
 async function openLogin(colorScheme: 'light' | 'dark' = 'light'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser, standIn.baseUrl, colorScheme);
+  const context = await suite.phone(colorScheme);
   const page = await context.newPage();
   await page.goto('/');
   await route(page, 'login-page');

@@ -4,33 +4,22 @@
 // from the side menu, which clears the rooms; the never-set-up student picks a
 // shift and a classroom. The nurse journey runs in the light look in the
 // machine's zone and in the dark look in New York time.
-import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createApi, DEMO_PASSWORD, type Api } from './support/api';
-import { launchBrowser, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
+import { atPath, dialogButton, loginThroughPage, mailedCode, pathOf, pickClock, shown, tapWheel } from './support/journeys';
 
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-});
+const suite = setUpSuite();
+const { api } = suite;
 
 type Look = 'light' | 'dark';
 
 async function openApp(look: Look, timezoneId?: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    baseURL: standIn.baseUrl,
+  const context = await suite.browser.newContext({
+    baseURL: suite.standIn.baseUrl,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -44,50 +33,10 @@ async function openApp(look: Look, timezoneId?: string): Promise<{ context: Brow
   return { context, page };
 }
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-const atPath = (page: Page, path: string) => expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe(path);
 /** Transitions and toasts settle before a picture. */
 const still = (page: Page, ms = 800) => page.waitForTimeout(ms);
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
-
-function mailedCode(email: string): string {
-  const log = readFileSync(standIn.mailLogPath, 'utf8');
-  const mails = log.split(/^--- /m).filter((m) => m.includes(`To: ${email}\n`) && m.includes('Subject: Verify'));
-  const code = /Code: ([0-9a-f]+)/.exec(mails.at(-1) ?? '')?.[1];
-  if (!code) throw new Error(`no verification mail for ${email}`);
-  return code;
-}
-
 async function fill(page: Page, screen: string, label: string, value: string): Promise<void> {
   await page.locator(`[data-route="${screen}"]:not(.ion-page-hidden) input[aria-label="${label}"]`).fill(value);
-}
-
-async function loginThroughPage(page: Page, email: string, password: string): Promise<void> {
-  await page.locator('[data-route="login-page"]:not(.ion-page-hidden)').first().waitFor({ timeout: 20_000 });
-  await fill(page, 'login-page', 'Enter Email', email);
-  await fill(page, 'login-page', 'Enter Password', password);
-  await page.locator('[data-route="login-page"]:not(.ion-page-hidden)').getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/**
- * Turns a wheel of the open picker by tapping one of its options, as a finger
- * does; a tap during the wheel's own snap can land one off, so it taps again
- * until the wheel shows the value.
- */
-async function tapWheel(page: Page, label: string, text: string, value: number): Promise<void> {
-  const column = page.locator(`ion-picker-column[aria-label="${label}"]`).filter({ visible: true }).last();
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await column.locator('ion-picker-column-option').getByText(text, { exact: true }).click();
-    await page.waitForTimeout(400);
-    if ((await column.evaluate((el) => (el as HTMLElement & { value: unknown }).value)) === value) return;
-  }
-  throw new Error(`the ${label} wheel did not reach ${text}`);
-}
-
-async function pickClock(page: Page, hour12: number, minute: number, period: 'AM' | 'PM'): Promise<void> {
-  await tapWheel(page, 'Hour', String(hour12), hour12);
-  await tapWheel(page, 'Minute', String(minute).padStart(2, '0'), minute);
-  await tapWheel(page, 'AM or PM', period, period === 'PM' ? 1 : 0);
 }
 
 async function pickHours(page: Page, hours: number): Promise<void> {
@@ -96,7 +45,6 @@ async function pickHours(page: Page, hours: number): Promise<void> {
 
 const footerSave = (page: Page) =>
   page.locator('ion-footer').filter({ visible: true }).getByRole('button', { name: 'Save', exact: true });
-const dialogButton = (page: Page, name: string) => page.locator('ion-modal:visible').last().getByRole('button', { name, exact: true });
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.locator('ion-toast').filter({ hasText: text }).first().waitFor({ state: 'attached', timeout: 10_000 });
@@ -149,7 +97,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await page.locator('[data-route="sign-up-page"]:not(.ion-page-hidden)').getByRole('button', { name: 'Sign Up', exact: true }).click();
   expect((await registered).status()).toBe(200);
   await page.getByRole('button', { name: 'Okay' }).click();
-  await page.goto(`/email-verification?type=email_verification&email_verification_code=${mailedCode(email)}`);
+  await page.goto(`/email-verification?type=email_verification&email_verification_code=${mailedCode(suite.standIn.mailLogPath, email)}`);
   await page.getByText('Your email has been verified successfully').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Okay' }).click();
   await loginThroughPage(page, email, password);
@@ -395,7 +343,7 @@ describe('start of a shift', () => {
 
   it.each(['light', 'dark'] as const)('the never-set-up student picks a shift and a classroom and starts (%s)', async (look) => {
     // Each run starts from the seed, where the student has never been set up.
-    await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
+    await suite.reset();
     const { context, page } = await openApp(look);
     await loginThroughPage(page, 'new.student@brimlow.test', DEMO_PASSWORD);
     await atPath(page, '/choose-template');

@@ -3,19 +3,19 @@
 // submitted; a second log; both pending in the activity log; one approved and one rejected by the
 // instructor; the rejected one resubmitted; a pending one moved back to the drafts; and the
 // productivity analytics for the week and the year. The browser runs in New York time.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi, DEMO_PASSWORD, login, type Api, type Session } from './support/api';
-import { launchBrowser, screenshot, startStandIn, type StandIn } from './support/harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, login, type Session } from './support/api';
+import { screenshot } from './support/harness';
+import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
+import { activityLog as activity, chooseClassroomAndInstructor, dialog, logCard, logForm as form, openMenuEntry, pickSkills } from './support/clinical_log_screens';
+
+const suite = setUpSuite({ resetEach: true });
+const { api } = suite;
 
 const STUDENT = 'student@brimlow.test';
 const ZONE = 'America/New_York';
-
-let standIn: StandIn;
-let browser: Browser;
-let api: Api;
-const contexts: BrowserContext[] = [];
 
 interface LogJson {
   id: number;
@@ -69,8 +69,8 @@ async function startNightShift(session: Session): Promise<Session> {
 
 /** Signs the student in on the login page, which opens the home screen of the running shift. */
 async function openApp(theme: 'light' | 'dark'): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: standIn.baseUrl,
+  const context = await suite.browser.newContext({
+    baseURL: suite.standIn.baseUrl,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -78,7 +78,6 @@ async function openApp(theme: 'light' | 'dark'): Promise<Page> {
     colorScheme: theme,
     timezoneId: ZONE,
   });
-  contexts.push(context);
   await context.addInitScript((look) => {
     localStorage.setItem('CapacitorStorage.theme', look);
     localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true');
@@ -100,17 +99,6 @@ async function openApp(theme: 'light' | 'dark'): Promise<Page> {
 }
 
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
-const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
-const form = (page: Page): Locator => page.locator('[data-route="clinical-log-page"]').last();
-
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  const menu = dialog(page, 'Side menu');
-  await menu.waitFor();
-  await settle(page, 400);
-  await menu.getByText(entry, { exact: true }).click();
-  await settle(page);
-}
 
 /** Turns the open wheel dialog to a time by tapping the options, as a finger taps a wheel row. */
 async function pickWheelTime(page: Page, title: string, hour12: number, minute: number, pm: boolean): Promise<void> {
@@ -135,34 +123,11 @@ async function pickShift(page: Page, start: [number, number, boolean], end: [num
   await settle(page, 400);
 }
 
-/** Chooses the classroom and the instructor of a custom log. */
-async function chooseClassroomAndInstructor(page: Page, classroom: string, instructor: string): Promise<void> {
-  await form(page).getByText('Classroom', { exact: true }).click();
-  const classrooms = dialog(page, 'Choose Classroom');
-  await classrooms.getByRole('button', { name: classroom }).first().click();
-  await settle(page);
-  await form(page).getByText('Instructor', { exact: true }).click();
-  const instructors = dialog(page, 'Choose Instructor');
-  await instructors.getByRole('button', { name: new RegExp(instructor) }).first().click();
-  await settle(page);
-}
-
-/** Ticks skills in "Pick Skills" with their actions, then saves them onto the form. */
-async function pickSkills(page: Page, picks: [string, 'Performed' | 'Assisted' | 'Observed'][], shot?: string): Promise<void> {
-  await form(page).getByRole('button', { name: 'Add Skills' }).click();
-  const sheet = dialog(page, 'Pick Skills');
-  await sheet.getByTestId('pick-skill').first().waitFor({ timeout: 10_000 });
-  await settle(page);
-  for (const [skill, action] of picks) {
-    const row = sheet.getByTestId('pick-skill').filter({ hasText: skill }).first();
-    await row.getByRole('checkbox').click();
-    await row.getByRole('button', { name: action, exact: true }).click();
-  }
-  if (shot) await screenshot(page, shot);
-  if (shot) await expectAccessible(page, 'skill picker');
-  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
-  await settle(page);
-}
+/** The skill sheet's picture and its accessibility check, before its skills are saved. */
+const pickerShot = (page: Page, name: string) => async () => {
+  await screenshot(page, name);
+  await expectAccessible(page, 'skill picker');
+};
 
 const logsOf = async (session: Session) =>
   (await api<{ clinical_log: LogJson[] }>('/api/v1/user/student-clinical-log', { token: session.token })).clinical_log;
@@ -175,28 +140,9 @@ async function openActivityLog(page: Page): Promise<void> {
   await settle(page);
 }
 
-const activity = (page: Page) => page.locator('[data-route="activity_log_page"]').last();
-const logCard = (page: Page, notes: string) => activity(page).getByTestId('log-card').filter({ hasText: notes });
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  api = createApi(standIn.baseUrl);
-  browser = await launchBrowser();
-}, 60_000);
-
-beforeEach(async () => {
-  await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
-  await browser?.close();
-  await standIn?.stop();
-});
-
 describe('student clinical logs', () => {
   it('writes, drafts, submits, resubmits and moves logs, and shows the analytics', async () => {
-    const session = await startNightShift(await login(standIn.baseUrl, STUDENT));
+    const session = await startNightShift(await login(suite.standIn.baseUrl, STUDENT));
     const page = await openApp('light');
 
     // A new log from the side menu: the student picks the classroom, and the night session crosses midnight.
@@ -214,7 +160,7 @@ describe('student clinical logs', () => {
         ['Medication', 'Assisted'],
         ['Patient', 'Observed'],
       ],
-      'student_logs_pick_skills_light',
+      pickerShot(page, 'student_logs_pick_skills_light'),
     );
     await expect.poll(() => form(page).getByTestId('skill-card').count()).toBe(3);
     await form(page).getByPlaceholder('Enter Clinical Note').fill('Night shift on the medical ward');
@@ -346,7 +292,7 @@ describe('student clinical logs', () => {
   }, 240_000);
 
   it('looks finished in the dark theme, and a reload of the form goes to the first screen', async () => {
-    await startNightShift(await login(standIn.baseUrl, STUDENT));
+    await startNightShift(await login(suite.standIn.baseUrl, STUDENT));
     const page = await openApp('dark');
 
     await openMenuEntry(page, 'New Clinical Log');
@@ -365,7 +311,7 @@ describe('student clinical logs', () => {
     await screenshot(page, 'student_logs_instructor_sheet_dark');
     await dialog(page, 'Choose Instructor').getByRole('button', { name: /Maria/ }).first().click();
     await settle(page);
-    await pickSkills(page, [['Vital', 'Performed'], ['Medication', 'Assisted'], ['Patient', 'Observed']], 'student_logs_pick_skills_dark');
+    await pickSkills(page, [['Vital', 'Performed'], ['Medication', 'Assisted'], ['Patient', 'Observed']], pickerShot(page, 'student_logs_pick_skills_dark'));
     // A skill of the student's own, found by no search, is added ticked and shows as a manual entry.
     await form(page).getByRole('button', { name: 'Add Skills' }).click();
     const sheet = dialog(page, 'Pick Skills');

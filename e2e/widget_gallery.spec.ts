@@ -2,12 +2,13 @@
 // menu open. Opened directly at its address, without signing in.
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext, screenshot, SCREENSHOT_DIR, startStandIn, type StandIn } from './support/harness';
+import { screenshot, SCREENSHOT_DIR } from './support/harness';
+import { setUpSuite } from './support/suite';
 
-let standIn: StandIn;
-let browser: Browser;
+const suite = setUpSuite();
+
 let context: BrowserContext;
 let page: Page;
 
@@ -49,16 +50,12 @@ async function scrollToSection(id: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-  context = await phoneContext(browser, standIn.baseUrl, 'light');
+  context = await suite.phone('light');
   page = await context.newPage();
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await standIn?.stop();
 });
 
 describe('widget gallery', () => {

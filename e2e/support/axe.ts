@@ -181,6 +181,18 @@ export async function axeFindings(
   return findings;
 }
 
+/** A style rule rather than the tray's own style: a tray made during the check is hidden too. */
+const setTrayHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    const id = 'bl-axe-hidden-tray';
+    document.getElementById(id)?.remove();
+    if (!h) return;
+    const rule = document.createElement('style');
+    rule.id = id;
+    rule.textContent = '#local-notification-banners { visibility: hidden !important; }';
+    document.head.append(rule);
+  }, hidden);
+
 /**
  * Runs axe on what the page shows in the light and the dark look (the app
  * follows the system's look unless one is stored) and fails with every
@@ -193,10 +205,18 @@ export async function expectAccessible(
 ): Promise<void> {
   const before =
     (await page.evaluate(() => document.documentElement.dataset.blTheme)) === 'dark' ? 'dark' : 'light';
-  const findings = [
-    ...(await axeFindings(page, 'light', options.include)),
-    ...(await axeFindings(page, 'dark', options.include)),
-  ];
+  // The web's stand-in for the phone's notification tray is no part of the screen: a reminder of
+  // the seeded tasks that drops in during the check would cover its bar, so the tray is hidden meanwhile.
+  await setTrayHidden(page, true);
+  let findings: AxeFinding[];
+  try {
+    findings = [
+      ...(await axeFindings(page, 'light', options.include)),
+      ...(await axeFindings(page, 'dark', options.include)),
+    ];
+  } finally {
+    await setTrayHidden(page, false);
+  }
   await showTheme(page, before);
   if (findings.length > 0) {
     const text = findings

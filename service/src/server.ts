@@ -6,7 +6,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import type { ServiceContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { migrations, type Migration } from './db/migrations';
-import { refreshDemoNurse, seed, type SeedResult } from './db/seed';
+import { refreshDemoNurse, seed, seedCatalogueOnly, type SeedResult } from './db/seed';
 import { bearerToken, needsAuth, userIdForToken } from './http/auth';
 import { DEFAULT_BODY_LIMIT, HttpError } from './http/errors';
 import { registerRateLimits } from './http/rate_limits';
@@ -65,8 +65,8 @@ export interface Brimlow {
   ctx: ServiceContext;
   reminders: ReminderLoop;
   seeded: SeedResult | null;
-  /** Empties the database and seeds it again. */
-  reset: () => SeedResult;
+  /** Empties the database and seeds it again; without accounts, only the catalogue comes back. */
+  reset: (options?: { accounts?: boolean }) => SeedResult | null;
 }
 
 declare module 'fastify' {
@@ -129,9 +129,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     ctx,
     reminders,
     seeded,
-    reset: () => {
+    reset: ({ accounts = true } = {}) => {
       clearAll(db);
-      const result = doSeed();
+      const result = accounts ? doSeed() : (seedCatalogueOnly(db, now()), null);
       brimlow.seeded = result;
       return result;
     },
@@ -191,7 +191,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
 
   for (const register of routeModules) register(app, ctx);
-  if (settings.testHooks) testHookRoutes(() => void brimlow.reset(), () => reminders.tick())(app, ctx);
+  if (settings.testHooks) testHookRoutes((options) => void brimlow.reset(options), () => reminders.tick())(app, ctx);
 
   mkdirSync(settings.uploadsDir, { recursive: true });
   await app.register(fastifyStatic, { root: settings.uploadsDir, prefix: '/uploads/', decorateReply: false, index: false });

@@ -3,7 +3,7 @@ import { insertSeries, type TaskSpec } from '../model/tasks';
 import { currentShift, shiftWindow } from '../model/shifts';
 import { formatClock, HOUR, MINUTE } from '../util/time';
 import type { Db } from './database';
-import { seedStudentWork, type StudentSeedResult } from './seed_student';
+import { seedStudentWork, setUpClassroom, type StudentSeedResult } from './seed_student';
 
 export const SEED_EMAILS = {
   newNurse: 'new.nurse@brimlow.test',
@@ -137,59 +137,90 @@ function addDemoRooms(db: Db, userId: number, shiftId: number, templateId: numbe
   }
 }
 
+export interface CatalogueResult {
+  hospitalId: number;
+  clinicalSiteId: number;
+  templateIds: number[];
+  classroomId: number;
+}
+
+/** What the service offers before anyone signs up: hospitals, sites, tasks, templates, the checklist, a classroom. */
+export function seedCatalogue(db: Db, now: number): CatalogueResult {
+  const hospital = db.prepare(
+    'INSERT INTO hospitals (kind, user_id, name, facility_id, is_verified) VALUES (?, NULL, ?, ?, ?)',
+  );
+  const hospitalId = hospital.run('hospital', 'Riverside General Hospital', 'RGH-001', 1).lastInsertRowid as number;
+  hospital.run('hospital', "St. Mary's Medical Center", 'SMM-014', 1);
+  hospital.run('hospital', 'Lakeside Community Hospital', 'LCH-203', 0);
+  const clinicalSiteId = hospital.run('clinical_site', 'Riverside Clinical Campus', 'RCC-01', 1).lastInsertRowid as number;
+  hospital.run('clinical_site', 'Northside Community Clinic', 'NCC-02', 1);
+
+  const masterTask = db.prepare('INSERT INTO master_tasks (description, priority, repeating_minutes, notify_minutes) VALUES (?, ?, ?, ?)');
+  for (const t of MASTER_TASKS) masterTask.run(...t);
+
+  const templateIds: number[] = [];
+  TEMPLATES.forEach(([name, tasks, picture], i) => {
+    const id = db
+      .prepare('INSERT INTO templates (master_id, name, image_url, user_id, sort) VALUES (NULL, ?, ?, NULL, ?)')
+      .run(name, picture, i).lastInsertRowid as number;
+    templateIds.push(id);
+    tasks.forEach((masterId, j) => {
+      const [description, priority, every, first] = MASTER_TASKS[masterId - 1];
+      db.prepare(
+        `INSERT INTO template_tasks (template_id, master_task_id, description, priority, repeating_minutes, notify_minutes, in_use, sort)
+         VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
+      ).run(id, masterId, description, priority, every, first, j);
+    });
+  });
+
+  const signOff = db.prepare(
+    'INSERT INTO sign_offs (user_id, description, in_use, sort, created_at, updated_at) VALUES (NULL, ?, 1, ?, ?, ?)',
+  );
+  const signOffLink = db.prepare(
+    'INSERT INTO sign_off_template_xref (sign_off_id, template_id, template_task_id, in_use) VALUES (?, ?, ?, 1)',
+  );
+  SIGN_OFFS.forEach((d, i) => {
+    const id = signOff.run(d, i, now, now).lastInsertRowid as number;
+    signOffLink.run(id, templateIds[0], id);
+  });
+
+  const classroomId = db
+    .prepare('INSERT INTO classrooms (name, template_id) VALUES (?, ?)')
+    .run('NUR 210 Adult Health', templateIds[0]).lastInsertRowid as number;
+  const instructor = db.prepare('INSERT INTO instructors (first_name, last_name, email) VALUES (?, ?, ?)');
+  for (const [first, last, email] of [
+    ['Maria', 'Gomez', 'maria.gomez@brimlow.test'],
+    ['David', 'Okafor', 'david.okafor@brimlow.test'],
+  ]) {
+    const id = instructor.run(first, last, email).lastInsertRowid as number;
+    db.prepare('INSERT INTO classroom_instructors (classroom_id, instructor_id) VALUES (?, ?)').run(classroomId, id);
+  }
+  setUpClassroom(db, classroomId, 120);
+
+  db.prepare('INSERT INTO app_versions (key, value, created_at, updated_at) VALUES (?, ?, ?, ?)').run(
+    'app_version',
+    JSON.stringify({
+      version: '1.0.0',
+      is_force_update: false,
+      features: ['Shift to-do lists with reminders', 'Team hand-offs, collaboration and delegation'],
+      link: 'https://brimlow.example/download',
+    }),
+    now,
+    now,
+  );
+  return { hospitalId, clinicalSiteId, templateIds, classroomId };
+}
+
+/** Fills an empty database with the catalogue and no accounts. */
+export function seedCatalogueOnly(db: Db, now: number): CatalogueResult {
+  return db.transaction(() => seedCatalogue(db, now))();
+}
+
 /** Fills an empty database with the demo world. */
 export function seed(db: Db, o: SeedOptions): SeedResult {
   return db.transaction(() => {
     const { now } = o;
-    const hospital = db.prepare(
-      'INSERT INTO hospitals (kind, user_id, name, facility_id, is_verified) VALUES (?, NULL, ?, ?, ?)',
-    );
-    const hospitalId = hospital.run('hospital', 'Riverside General Hospital', 'RGH-001', 1).lastInsertRowid as number;
-    hospital.run('hospital', "St. Mary's Medical Center", 'SMM-014', 1);
-    hospital.run('hospital', 'Lakeside Community Hospital', 'LCH-203', 0);
-    const clinicalSiteId = hospital.run('clinical_site', 'Riverside Clinical Campus', 'RCC-01', 1).lastInsertRowid as number;
-    hospital.run('clinical_site', 'Northside Community Clinic', 'NCC-02', 1);
-
-    const masterTask = db.prepare('INSERT INTO master_tasks (description, priority, repeating_minutes, notify_minutes) VALUES (?, ?, ?, ?)');
-    for (const t of MASTER_TASKS) masterTask.run(...t);
-
-    const templateIds: number[] = [];
-    TEMPLATES.forEach(([name, tasks, picture], i) => {
-      const id = db
-        .prepare('INSERT INTO templates (master_id, name, image_url, user_id, sort) VALUES (NULL, ?, ?, NULL, ?)')
-        .run(name, picture, i).lastInsertRowid as number;
-      templateIds.push(id);
-      tasks.forEach((masterId, j) => {
-        const [description, priority, every, first] = MASTER_TASKS[masterId - 1];
-        db.prepare(
-          `INSERT INTO template_tasks (template_id, master_task_id, description, priority, repeating_minutes, notify_minutes, in_use, sort)
-           VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
-        ).run(id, masterId, description, priority, every, first, j);
-      });
-    });
-
-    const signOff = db.prepare(
-      'INSERT INTO sign_offs (user_id, description, in_use, sort, created_at, updated_at) VALUES (NULL, ?, 1, ?, ?, ?)',
-    );
-    const signOffLink = db.prepare(
-      'INSERT INTO sign_off_template_xref (sign_off_id, template_id, template_task_id, in_use) VALUES (?, ?, ?, 1)',
-    );
-    SIGN_OFFS.forEach((d, i) => {
-      const id = signOff.run(d, i, now, now).lastInsertRowid as number;
-      signOffLink.run(id, templateIds[0], id);
-    });
-
-    const classroomId = db
-      .prepare('INSERT INTO classrooms (name, template_id) VALUES (?, ?)')
-      .run('NUR 210 Adult Health', templateIds[0]).lastInsertRowid as number;
-    const instructor = db.prepare('INSERT INTO instructors (first_name, last_name, email) VALUES (?, ?, ?)');
-    for (const [first, last, email] of [
-      ['Maria', 'Gomez', 'maria.gomez@brimlow.test'],
-      ['David', 'Okafor', 'david.okafor@brimlow.test'],
-    ]) {
-      const id = instructor.run(first, last, email).lastInsertRowid as number;
-      db.prepare('INSERT INTO classroom_instructors (classroom_id, instructor_id) VALUES (?, ?)').run(classroomId, id);
-    }
+    const { hospitalId, clinicalSiteId, templateIds, classroomId } = seedCatalogue(db, now);
 
     const join = db.prepare('INSERT INTO user_team_xref (user_id, hospital_id) VALUES (?, ?)');
     const setHospital = db.prepare('UPDATE users SET hospital_id = ? WHERE id = ?');
@@ -263,17 +294,6 @@ export function seed(db: Db, o: SeedOptions): SeedResult {
     db.prepare('UPDATE users SET classroom_id = ?, clinical_id = ? WHERE id = ?').run(classroomId, clinicalSiteId, demoStudentId);
     addDemoShift(db, demoStudentId, now, classroomId);
 
-    db.prepare('INSERT INTO app_versions (key, value, created_at, updated_at) VALUES (?, ?, ?, ?)').run(
-      'app_version',
-      JSON.stringify({
-        version: '1.0.0',
-        is_force_update: false,
-        features: ['Shift to-do lists with reminders', 'Team hand-offs, collaboration and delegation'],
-        link: 'https://brimlow.example/download',
-      }),
-      now,
-      now,
-    );
     const student = seedStudentWork(db, { demoStudentId, newStudentId, classroomId }, now);
     return { demoNurseId, demoStudentId, newNurseId, newStudentId, teammateIds, hospitalId, classroomId, student };
   })();

@@ -26,13 +26,23 @@ const GOALS: [number, number, number][] = [
   [1, 1, 1],
 ];
 
-function addGoals(db: Db, classroomId: number): SkillRow[] {
-  const skills = db
+/** A classroom's required hours and a goal for each of its skills. */
+export function setUpClassroom(db: Db, classroomId: number, requiredHours: number): SkillRow[] {
+  db.prepare('UPDATE classrooms SET required_hours = ? WHERE id = ?').run(requiredHours, classroomId);
+  return addGoals(db, classroomId);
+}
+
+function classroomSkillRows(db: Db, classroomId: number): SkillRow[] {
+  return db
     .prepare(
       `SELECT t.id, t.description FROM classrooms c JOIN template_tasks t ON t.template_id = c.template_id
         WHERE c.id = ? ORDER BY t.sort, t.id`,
     )
     .all(classroomId) as SkillRow[];
+}
+
+function addGoals(db: Db, classroomId: number): SkillRow[] {
+  const skills = classroomSkillRows(db, classroomId);
   const insert = db.prepare(
     'INSERT INTO classroom_skill_goals (classroom_id, template_task_id, perform_count, observe_count, assist_count) VALUES (?, ?, ?, ?, ?)',
   );
@@ -97,8 +107,7 @@ function addLog(
 /** The demo student's classrooms, skills, logs and a room of the running shift. */
 export function seedStudentWork(db: Db, ids: StudentSeedIds, now: number): StudentSeedResult {
   const { demoStudentId, classroomId } = ids;
-  db.prepare('UPDATE classrooms SET required_hours = 120 WHERE id = ?').run(classroomId);
-  const skills = addGoals(db, classroomId);
+  const skills = classroomSkillRows(db, classroomId);
   const instructors = (
     db.prepare('SELECT instructor_id AS id FROM classroom_instructors WHERE classroom_id = ? ORDER BY instructor_id').all(classroomId) as {
       id: number;

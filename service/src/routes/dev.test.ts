@@ -34,6 +34,36 @@ describe('test hooks', () => {
     const listed = (await call(app, fresh, 'GET', '/api/v1/user/notifications?page=1')).body.notifications.data[0];
     expect(listed.object).toMatchObject({ id: taskId, room: { id: rooms[0].id, room_no: rooms[0].room_no } });
   });
+
+  it('reset to an empty service that keeps the catalogue, and enrol a signed-up account as a student', async () => {
+    ({ app } = await testApp(undefined, { settings: { testHooks: true } }));
+    expect((await call(app, null, 'POST', '/__test/reset', { accounts: false })).status).toBe(200);
+    const db = app.brimlow.ctx.db;
+    const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect(count('users')).toBe(0);
+    expect(count('rooms')).toBe(0);
+    expect(count('templates')).toBeGreaterThan(0);
+    expect((await call(app, null, 'GET', '/api/v1/version')).status).toBe(200);
+    await expect(login(app, 'nurse@test.example')).rejects.toThrow();
+
+    const email = 'fresh.student@test.example';
+    const registered = await call(app, null, 'POST', '/api/v1/register', {
+      first_name: 'Sky', last_name: 'Lin', email, password: 'Passw0rd!test', captcha_response: captcha(),
+    });
+    expect(registered.status).toBe(200);
+    expect((await call(app, null, 'POST', '/__test/enroll', { email: 'nobody@test.example' })).status).toBe(400);
+    const enrolled = await call(app, null, 'POST', '/__test/enroll', { email: email.toUpperCase() });
+    expect(enrolled.status).toBe(200);
+    const code = (await call(app, null, 'GET', `/__test/codes?email=${email}`)).body.codes[0].code;
+    await call(app, null, 'GET', `/api/v1/email-verification?type=email_verification&email_verification_code=${code}`);
+    const token = await login(app, email);
+    const classrooms = (await call(app, token, 'GET', '/api/v1/student/classrooms')).body.classrooms;
+    expect(classrooms).toEqual([{ id: enrolled.body.classroom_id, name: 'NUR 210 Adult Health' }]);
+
+    // A reset without a body brings the demo world back.
+    expect((await call(app, null, 'POST', '/__test/reset')).status).toBe(200);
+    expect(count('users')).toBeGreaterThan(0);
+  });
 });
 
 describe('development routes', () => {

@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context';
 import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
-import { bodyObject, reqInt } from '../http/validate';
+import { bodyObject, optInt, reqInt } from '../http/validate';
 import { sendTaskReminder } from '../reminders/reminder_loop';
 import type { RouteModule } from './route_module';
 
@@ -49,12 +49,32 @@ export const pushStreamRoutes: RouteModule = (app, ctx) => {
 };
 
 /** Hooks for browser tests; registered only when the test hooks are switched on. */
-export function testHookRoutes(reset: () => void, tick: () => number[]): RouteModule {
+export function testHookRoutes(reset: (options: { accounts: boolean }) => void, tick: () => number[]): RouteModule {
   return (app, ctx: ServiceContext) => {
     const { db } = ctx;
-    app.post('/__test/reset', async () => {
-      reset();
+    // `{"accounts": false}` leaves an empty service: the catalogue, and nobody signed up.
+    app.post('/__test/reset', async (req) => {
+      const body = req.body === undefined ? {} : bodyObject(req.body);
+      reset({ accounts: body.accounts !== false });
       return ok('Reset');
+    });
+    // The school's enrolment: a signed-up account becomes a student on a classroom's roster (the first one unless named).
+    app.post('/__test/enroll', async (req) => {
+      const body = bodyObject(req.body);
+      const email = String(body.email ?? '').trim().toLowerCase();
+      const user = statement(db, 'SELECT id FROM users WHERE lower(email) = ?').get(email) as { id: number } | undefined;
+      if (!user) throw badRequest('User not found');
+      const classroomId =
+        optInt(body, 'classroom_id') ??
+        (statement(db, 'SELECT id FROM classrooms ORDER BY id LIMIT 1').get() as { id: number } | undefined)?.id;
+      if (classroomId === undefined || !statement(db, 'SELECT 1 FROM classrooms WHERE id = ?').get(classroomId)) {
+        throw badRequest('Classroom not found');
+      }
+      db.transaction(() => {
+        statement(db, "UPDATE users SET user_type = 'student' WHERE id = ?").run(user.id);
+        statement(db, 'INSERT OR IGNORE INTO classroom_students (classroom_id, user_id) VALUES (?, ?)').run(classroomId, user.id);
+      })();
+      return ok(undefined, { user_id: user.id, classroom_id: classroomId });
     });
     app.post('/__test/tick', async () => ok(undefined, { reminded: tick() }));
     app.get('/__test/codes', async (req) => {

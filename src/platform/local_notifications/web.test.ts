@@ -81,16 +81,17 @@ describe('WebLocalNotifications', () => {
     expect(screen.queryByText('Room 12: meds')).toBeNull();
     expect(taps).toEqual([]);
     await service.show({ ...note, id: 7 });
-    await service.show({ ...note, id: 8, body: 'Room 14: meds' });
+    await service.show({ ...note, id: 8, title: 'Delegation request', body: 'Room 14: meds' });
     // Long after, the banners are folded away but kept: the pill brings them back.
     vi.advanceTimersByTime(10 * 60_000);
     expect(screen.queryByText('Room 12: vitals')).not.toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: '2 reminders' }));
+    // A reminder and a team request: the pill counts both as notifications.
+    fireEvent.click(screen.getByRole('button', { name: '2 notifications' }));
     fireEvent.click(screen.getByText('Room 12: vitals'));
     expect(taps).toEqual([{ id: 7, payload: note.payload }]);
     expect(screen.getByText('Room 14: meds')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText('Reminder')).toBeNull();
-    expect(screen.queryByRole('button', { name: /reminder/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /notification/ })).toBeNull();
   });
 });

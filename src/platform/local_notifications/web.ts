@@ -168,7 +168,8 @@ export class WebLocalNotifications implements LocalNotifications {
   private refreshTray(tray: Tray): void {
     const count = tray.list.childElementCount;
     tray.pill.hidden = count === 0 || !tray.list.hidden;
-    tray.pill.textContent = count === 1 ? '1 reminder' : `${count} reminders`;
+    // Team requests fold in beside reminders, so the pill names neither.
+    tray.pill.textContent = count === 1 ? '1 notification' : `${count} notifications`;
   }
 
   private tray(doc: Document): Tray {

@@ -1,0 +1,61 @@
+// The student's screens as the clinical-log journeys reach them: the side menu,
+// the clinical log form with its classroom, instructor and skill sheets, and
+// the activity log's cards.
+import type { Locator, Page } from 'playwright-core';
+
+const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+
+export const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
+export const logForm = (page: Page): Locator => page.locator('[data-route="clinical-log-page"]').last();
+export const activityLog = (page: Page): Locator => page.locator('[data-route="activity_log_page"]').last();
+export const logCard = (page: Page, text: string): Locator =>
+  activityLog(page).getByTestId('log-card').filter({ hasText: text });
+
+/** Opens an entry of the side menu from the tab bar's "Menu". */
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  const menu = dialog(page, 'Side menu');
+  await menu.waitFor();
+  await settle(page, 400);
+  await menu.getByText(entry, { exact: true }).click();
+  await settle(page);
+}
+
+/** Chooses the classroom and the instructor of a log on the form. */
+export async function chooseClassroomAndInstructor(
+  page: Page,
+  classroom: string,
+  instructor: string,
+): Promise<void> {
+  await logForm(page).getByText('Classroom', { exact: true }).click();
+  await dialog(page, 'Choose Classroom').getByRole('button', { name: classroom }).first().click();
+  await settle(page);
+  await logForm(page).getByText('Instructor', { exact: true }).click();
+  await dialog(page, 'Choose Instructor')
+    .getByRole('button', { name: new RegExp(instructor) })
+    .first()
+    .click();
+  await settle(page);
+}
+
+export type SkillAction = 'Performed' | 'Assisted' | 'Observed';
+
+/** Ticks skills in "Pick Skills" with their actions (then runs `beforeSave`), and saves them onto the form. */
+export async function pickSkills(
+  page: Page,
+  picks: [string, SkillAction][],
+  beforeSave?: () => Promise<void>,
+): Promise<void> {
+  await logForm(page).getByRole('button', { name: 'Add Skills' }).click();
+  const sheet = dialog(page, 'Pick Skills');
+  await sheet.getByTestId('pick-skill').first().waitFor({ timeout: 10_000 });
+  await settle(page);
+  for (const [skill, action] of picks) {
+    const row = sheet.getByTestId('pick-skill').filter({ hasText: skill }).first();
+    await row.getByRole('checkbox').click();
+    await row.getByRole('button', { name: action, exact: true }).click();
+  }
+  await beforeSave?.();
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await settle(page);
+}
