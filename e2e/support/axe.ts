@@ -3,9 +3,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-/** The reminder banners' tray that the web build draws in place of the system's notifications. */
-const NOTIFICATION_TRAY_ID = 'local-notification-banners';
-
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
@@ -147,17 +144,7 @@ export async function axeFindings(
   include?: string,
 ): Promise<AxeFinding[]> {
   await showTheme(page, theme);
-  // Reminder banners stand in for the phone's own notifications, drawn over the
-  // app for a few seconds: check the app once they have folded away.
-  await page.waitForFunction(
-    (id) => {
-      const banners = document.getElementById(id)?.firstElementChild as HTMLElement | null | undefined;
-      return !banners || banners.hidden || banners.childElementCount === 0;
-    },
-    NOTIFICATION_TRAY_ID,
-    { timeout: 15_000 },
-  );
-  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude(`#${NOTIFICATION_TRAY_ID}`);
+  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
   const findings: AxeFinding[] = [];
