@@ -4,7 +4,7 @@
 // whole-number ids.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NotificationsEntity } from '../../bl_data/entity/notifications/notifications_entity';
 import { mutatedFixtureOf, type JsonValue } from '../../bl_data/fuzz/fuzzed_answers';
 import pushFixtures from '../../bl_data/fuzz/push_fixtures.json';
@@ -171,8 +171,17 @@ describe('push payloads under fuzzing', () => {
   });
 
   it('the push-message handler opens at most one dialog and a reply names whole-number ids', async () => {
-    // Ionic presents and dismisses a modal over a few ticks; a dialog closed mid-way is harness noise.
-    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // Ionic presents and dismisses a modal over a few frames: each step waits until every
+    // modal has finished, since one removed mid-way would still try to present.
+    const modals = () => [
+      ...document.querySelectorAll<HTMLIonModalElement & { presented?: boolean }>('ion-modal'),
+    ];
+    const settle = async (presented: boolean) => {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await vi.waitFor(() => expect(modals().every((m) => m.presented === presented)).toBe(true), {
+        timeout: 5_000,
+      });
+    };
     await fc.assert(
       fc.asyncProperty(
         fc.oneof(
@@ -186,7 +195,7 @@ describe('push payloads under fuzzing', () => {
             act(() => handlePushMessage(text, vm));
             expect(openDialogCount()).toBeLessThanOrEqual(1);
             if (openDialogCount() === 0) return;
-            await settle();
+            await settle(true);
             const accept = screen.queryAllByText('Accept').at(-1);
             if (accept) act(() => fireEvent.click(accept));
             for (const [ids] of vm.triggerReplyRequest.mock.calls as [unknown[]][]) {
@@ -197,7 +206,7 @@ describe('push payloads under fuzzing', () => {
           } finally {
             if (openDialogCount() > 0) {
               act(() => closeAllDialogs());
-              await settle();
+              await settle(false);
             }
             host.unmount();
             document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
