@@ -4,7 +4,7 @@
 // whole-number ids.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NotificationsEntity } from '../../bl_data/entity/notifications/notifications_entity';
 import { mutatedFixtureOf, type JsonValue } from '../../bl_data/fuzz/fuzzed_answers';
 import pushFixtures from '../../bl_data/fuzz/push_fixtures.json';
@@ -177,10 +177,12 @@ describe('push payloads under fuzzing', () => {
       ...document.querySelectorAll<HTMLIonModalElement & { presented?: boolean }>('ion-modal'),
     ];
     const settle = async (presented: boolean) => {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-      await vi.waitFor(() => expect(modals().every((m) => m.presented === presented)).toBe(true), {
-        timeout: 5_000,
-      });
+      const done = () => modals().every((m) => m.presented === presented);
+      // Done twice a few frames apart: a modal added meanwhile is waited for too.
+      for (let stable = 0; stable < 2;) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+        stable = done() ? stable + 1 : 0;
+      }
     };
     await fc.assert(
       fc.asyncProperty(
