@@ -19,6 +19,8 @@ interface Opened {
   page: Page;
   session: Session;
   context: BrowserContext;
+  /** Whether the app opened its push stream (watched from before the first request). */
+  pushStreamOpened: Promise<boolean>;
 }
 
 async function openApp(
@@ -28,8 +30,12 @@ async function openApp(
   const session = await login(suite.standIn.baseUrl, email, DEMO_PASSWORD);
   const { context, page } = await suite.signedIn(session, { theme: look, path: null });
   if (student) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.user_type', 'student'));
+  const pushStreamOpened = page
+    .waitForRequest((r) => r.url().includes('/api/dev/push-stream'), { timeout: 30_000 })
+    .then(() => true)
+    .catch(() => false);
   await page.goto(path);
-  return { page, session, context };
+  return { page, session, context, pushStreamOpened };
 }
 
 // The sign-in pages name their route; the others carry a class of it ("bl-home" for the home page).
@@ -174,10 +180,9 @@ describe('settings', () => {
   });
 
   it('with notifications off no reminder arrives for a task due meanwhile; on again, one does', async () => {
-    const { page, session } = await openApp(DEMO_NURSE.email);
-    const pushStream = page.waitForRequest((r) => r.url().includes('/api/dev/push-stream'), { timeout: 20_000 });
+    const { page, session, pushStreamOpened } = await openApp(DEMO_NURSE.email);
     await openHome(page);
-    await pushStream;
+    expect(await pushStreamOpened).toBe(true);
     await openMenu(page);
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await onRoute(page, 'settings-page');

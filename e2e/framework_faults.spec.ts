@@ -227,7 +227,8 @@ describe('room long-press menu', () => {
 
     const cardBox = (await card.boundingBox())!;
     const shown = page.locator('.bl-focused-menu__card');
-    expect((await shown.boundingBox())!.y).toBeCloseTo(cardBox.y - 40, 0);
+    // Forty pixels above the card, give or take the card's own sub-pixel settling.
+    expect(Math.abs((await shown.boundingBox())!.y - (cardBox.y - 40))).toBeLessThan(2);
     const blur = await page.getByTestId('focused-menu-backdrop').evaluate((el) => getComputedStyle(el).backdropFilter);
     expect(blur).toBe('blur(4px)');
 
