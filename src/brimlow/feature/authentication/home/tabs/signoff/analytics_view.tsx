@@ -14,9 +14,23 @@ export function RatioInfoView({ change }: { change: string }) {
   const down = value < 0;
   const colour = argbToCss(down ? AppColors.alertRed : AppColors.passGreen);
   return (
-    <span className="bl-ratio" data-trend={down ? 'down' : 'up'} style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
-      <AssetImage path={down ? 'assets/ic_arrow_downward.svg' : 'assets/ic_arrow_upward.svg'} size={14} color={colour} />
-      <CustomText text={`${AnalyticsCalculation.formatFigure(value)}%`} textSize={12} fontWeight={600} color={colour} inline />
+    <span
+      className="bl-ratio"
+      data-trend={down ? 'down' : 'up'}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}
+    >
+      <AssetImage
+        path={down ? 'assets/ic_arrow_downward.svg' : 'assets/ic_arrow_upward.svg'}
+        size={14}
+        color={colour}
+      />
+      <CustomText
+        text={`${AnalyticsCalculation.formatFigure(value)}%`}
+        textSize={12}
+        fontWeight={600}
+        color={colour}
+        inline
+      />
     </span>
   );
 }
@@ -29,11 +43,22 @@ function AnalyitcsDataWidget({ tile }: { tile: AnalyticsTile }) {
       paddingLeft={12}
       paddingRight={8}
       className="bl-analytics-tile"
-      style={{ width: 'calc(33.33vw - 14px)', flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 6 }}
+      style={{
+        width: 'calc(33.33vw - 14px)',
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+      }}
       label={tile.title}
     >
       <CustomText text={tile.title} textSize={12} fontWeight={500} color={themeVar('analyticsTitleColor')} />
-      <CustomText text={AnalyticsCalculation.formatFigure(tile.value)} textSize={24} fontWeight={700} color={themeVar('analyticsValueColor')} />
+      <CustomText
+        text={AnalyticsCalculation.formatFigure(tile.value)}
+        textSize={24}
+        fontWeight={700}
+        color={themeVar('analyticsValueColor')}
+      />
       <RatioInfoView change={String(tile.change)} />
       <CustomText
         text={`Average ${AnalyticsCalculation.formatFigure(tile.average)}`}
@@ -47,9 +72,18 @@ function AnalyitcsDataWidget({ tile }: { tile: AnalyticsTile }) {
 /** The "Analytics" block: the shift's tasks, patients and their ratio against the period. */
 export function AnalyticsView({ progress }: { progress: OnTimeProgress }) {
   return (
-    <section aria-label={SignOffTexts.analytics} style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-      <CustomText text={SignOffTexts.analytics} textSize={16} fontWeight={700} color={themeVar('primaryTextColor')} />
-      <div style={{ display: 'flex', gap: 8.5, overflowX: 'auto' }}>
+    <section
+      aria-label={SignOffTexts.analytics}
+      style={{ display: 'flex', flexDirection: 'column', gap: 15 }}
+    >
+      <CustomText
+        text={SignOffTexts.analytics}
+        textSize={16}
+        fontWeight={700}
+        color={themeVar('primaryTextColor')}
+      />
+      {/* The row scrolls from edge to edge of the result view, past its 20 px side padding. */}
+      <div style={{ display: 'flex', gap: 8.5, overflowX: 'auto', margin: '0 -20px', padding: '0 20px' }}>
         {AnalyticsCalculation.tiles(progress).map((tile) => (
           <AnalyitcsDataWidget key={tile.title} tile={tile} />
         ))}
