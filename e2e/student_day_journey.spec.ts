@@ -22,6 +22,7 @@ import { routeShown, still } from './support/screens';
 import {
   activityLog as activity,
   chooseClassroomAndInstructor,
+  clinicalLogsOf,
   dialog,
   logCard,
   logForm as form,
@@ -36,13 +37,6 @@ const CLASSROOM = 'NUR 210 Adult Health';
 const SITE = 'Riverside Clinical Campus';
 const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
 
-interface LogJson {
-  id: number;
-  status: string;
-  student_notes: string | null;
-  start_session: string | null;
-  end_session: string | null;
-}
 
 const backHome = (page: Page) => page.locator(HOME).last().waitFor({ timeout: 20_000 });
 
@@ -105,10 +99,7 @@ async function studentDay(timezoneId: string, theme: 'light' | 'dark'): Promise<
     await congrats.getByRole('button', { name: 'Get Started' }).click();
     await atPath(page, '/home-page');
     const token = (await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) ?? '';
-    const logs = async () =>
-      (await api<{ clinical_log: LogJson[] }>('/api/v1/user/student-clinical-log', { token })).clinical_log;
-    const drafts = async () =>
-      (await api<{ drafts: LogJson[] }>('/api/v1/user/clinical-log/draf', { token })).drafts;
+    const { logs, drafts } = clinicalLogsOf(api, token);
     const profile = await api<{ user: { user_type: string; classroom_name: string | null } }>(
       '/api/v1/user/profile',
       { token },

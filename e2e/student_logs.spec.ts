@@ -9,7 +9,7 @@ import { DEMO_PASSWORD, login, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
-import { activityLog as activity, chooseClassroomAndInstructor, dialog, logCard, logForm as form, openMenuEntry, pickSkills } from './support/clinical_log_screens';
+import { activityLog as activity, chooseClassroomAndInstructor, clinicalLogsOf, dialog, logCard, logForm as form, openMenuEntry, pickSkills } from './support/clinical_log_screens';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -17,18 +17,6 @@ const { api } = suite;
 const STUDENT = 'student@brimlow.test';
 const ZONE = 'America/New_York';
 
-interface LogJson {
-  id: number;
-  status: string;
-  student_notes: string | null;
-  start_session: string | null;
-  end_session: string | null;
-  start_time_duration: number | null;
-  end_time_duration: number | null;
-  hours: number;
-  skills?: { description: string; action: string }[];
-  tasks?: { description: string; action: string }[];
-}
 
 /** The UTC "HH:mm:ss" of a clock time today in the browser's zone. */
 function utcClockIn(zone: string, hour: number, minute: number): string {
@@ -129,10 +117,8 @@ const pickerShot = (page: Page, name: string) => async () => {
   await expectAccessible(page, 'skill picker');
 };
 
-const logsOf = async (session: Session) =>
-  (await api<{ clinical_log: LogJson[] }>('/api/v1/user/student-clinical-log', { token: session.token })).clinical_log;
-const draftsOf = async (session: Session) =>
-  (await api<{ drafts: LogJson[] }>('/api/v1/user/clinical-log/draf', { token: session.token })).drafts;
+const logsOf = (session: Session) => clinicalLogsOf(api, session.token).logs();
+const draftsOf = (session: Session) => clinicalLogsOf(api, session.token).drafts();
 
 async function openActivityLog(page: Page): Promise<void> {
   await openMenuEntry(page, 'Activity Log');

@@ -2,6 +2,28 @@
 // the clinical log form with its classroom, instructor and skill sheets, and
 // the activity log's cards.
 import type { Locator, Page } from 'playwright-core';
+import type { Api } from './api';
+
+/** A clinical log as the service answers it. */
+export interface ClinicalLogJson {
+  id: number;
+  status: string;
+  student_notes: string | null;
+  start_session: string | null;
+  end_session: string | null;
+  start_time_duration: number | null;
+  end_time_duration: number | null;
+  hours: number;
+  skills?: { description: string; action: string }[];
+  tasks?: { description: string; action: string }[];
+}
+
+/** The student's submitted logs and her drafts, read from the service. */
+export const clinicalLogsOf = (api: Api, token: string) => ({
+  logs: async () =>
+    (await api<{ clinical_log: ClinicalLogJson[] }>('/api/v1/user/student-clinical-log', { token })).clinical_log,
+  drafts: async () => (await api<{ drafts: ClinicalLogJson[] }>('/api/v1/user/clinical-log/draf', { token })).drafts,
+});
 
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
