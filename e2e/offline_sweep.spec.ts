@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { api, DEMO_NURSE, login, storeSession } from './support/api';
 import { setUpSuite } from './support/suite';
+import { openRoom, ROOM } from './support/room_screens';
 import { routeShown, still } from './support/screens';
 
 const suite = setUpSuite();
@@ -113,6 +114,22 @@ describe('offline and back, with typed input', () => {
     await still(page, 600);
     const sent = writes.slice(before);
     expect(new Set(sent).size).toBe(sent.length);
+  });
+
+  it("the room's edit-tasks page keeps its search text and saves the list once", async () => {
+    const { context, page, writes } = await open('/', true);
+    await routeShown(page, 'home-page');
+    await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
+    await openRoom(page, '104');
+    await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click();
+    await page.getByRole('menuitem', { name: 'Edit Tasks' }).click();
+    const edit = page.locator('.bl-edit-page:not(.ion-page-hidden)');
+    await edit.getByTestId('inuse-row').first().waitFor({ timeout: 10_000 });
+    await still(page);
+    await edit.getByTestId('inuse-row').first().getByRole('checkbox').click();
+    await page.getByRole('dialog', { name: 'Edit tasks' }).getByText('Yes', { exact: true }).click();
+    await typeThroughDrop(context, page, writes, edit.getByRole('searchbox'), 'Wound');
+    await sendOnce(page, writes, '/api/v1/user/room-tasks', () => edit.getByRole('button', { name: 'Save' }).click());
   });
 
   it('edit profile and the hospital search keep what was typed', async () => {
