@@ -3,7 +3,7 @@
 // app's decoding of it, and in Chromium at a phone's pace (4x CPU slowdown)
 // the login page's and home's first loads over a slow mobile network, the
 // 600-task all-tasks tab and a task completed in it.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,7 +12,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { RoomsResponseEntity } from '../src/bl_data/entity/rooms/rooms_response_entity';
 import { DEMO_NURSE, login, storeSession, type Session } from '../e2e/support/api';
 import { launchBrowser, phoneContext, startStandIn, type StandIn } from '../e2e/support/harness';
-import { measureRender, openHome, seedRooms, TASKS_PER_ROOM } from './support/app_pages';
+import { buildApp, measureRender, openHome, seedRooms, TASKS_PER_ROOM } from './support/app_pages';
 import { measureJsonWorker, type WorkerRun } from './support/json_worker';
 import { printFigures, type Figure } from './support/figure_table';
 
@@ -31,16 +31,6 @@ const DEADLINE_MS = 420_000;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => bytes / 1024;
-
-function buildApp(): void {
-  console.info('building the app...');
-  const build = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'],
-    { stdio: 'inherit' },
-  );
-  if (build.status !== 0) throw new Error('vite build failed');
-}
 
 /** The first chunk's gzipped size, and whether every screen of the route table is a chunk of its own. */
 function bundleFigures(): Figure[] {

@@ -35,7 +35,12 @@ export function ensureBuilt(): void {
   const index = 'dist/index.html';
   const sources = Math.max(newestMtime('src'), newestMtime('public'), statSync('index.html').mtimeMs);
   if (existsSync(index) && statSync(index).mtimeMs >= sources) return;
-  console.info('building the app for the render benchmark...');
+  buildApp('building the app for the render benchmark...');
+}
+
+/** Builds the app into dist/. */
+export function buildApp(message = 'building the app...'): void {
+  console.info(message);
   const build = spawnSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'],
