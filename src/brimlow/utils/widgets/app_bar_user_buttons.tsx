@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useProvider } from '../../../platform/provider/use_provider';
 import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { appNavigator } from '../../router/app_navigator';
@@ -9,6 +8,7 @@ import { AssetImage } from './asset_image';
 import { CachedNetworkImage } from './cached_network_image';
 import { CustomProgressIndicator } from './custom_progress_indicator';
 import { DefaultUserProfileWidget } from './default_user_profile_widget';
+import './app_bar_user_buttons.css';
 
 interface UserAvatarButtonProps {
   onTap: () => void;
@@ -23,7 +23,7 @@ interface UserAvatarButtonProps {
 export function UserAvatarButton({
   onTap,
   rounded = false,
-  className = 'bl-text-button bl-shift-start__avatar',
+  className = 'bl-text-button bl-app-bar-avatar',
   placeholderWidth = 40,
 }: UserAvatarButtonProps) {
   const appViewModel = useProvider(appViewModelProvider);
@@ -49,13 +49,7 @@ export function UserAvatarButton({
 }
 
 /** The bell, with its unread variant while there are unread notifications; opens the notifications. */
-export function NotificationBell({
-  className = 'bl-text-button',
-  style = { minWidth: 44, height: 44 },
-}: {
-  className?: string;
-  style?: CSSProperties;
-}) {
+export function NotificationBell({ className = 'bl-text-button bl-app-bar-bell' }: { className?: string }) {
   const appViewModel = useProvider(appViewModelProvider);
   const unread = useAppStream(appViewModel.unReadNotificationCount);
   const dark = useIsDark();
@@ -67,7 +61,6 @@ export function NotificationBell({
       className={className}
       aria-label="Notifications"
       data-unread={hasUnread}
-      style={style}
       onClick={() => void appNavigator.push(RouteName.notificationPage)}
     >
       <AssetImage path={bell} size={28} />

@@ -120,7 +120,7 @@ function HomeAppBar({ model, onOpenMenu }: { model: HomePageViewModel; onOpenMen
         )}
       </div>
       <div className="bl-home__appbar-actions">
-        {isPatientHeader ? <NotificationBell className="bl-home__icon-button" style={{}} /> : null}
+        {isPatientHeader ? <NotificationBell className="bl-home__icon-button" /> : null}
         <div style={{ width: 10 }} />
         {showGear ? (
           <button
