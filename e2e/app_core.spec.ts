@@ -97,7 +97,8 @@ describe('app core', () => {
     await api('/__test/notify', { body: { task_id: task.id } });
     await countRequest;
 
-    const banner = page.locator('.local-notification-banner').first();
+    // The service's own reminders of the seeded tasks due now may drop in beside it.
+    const banner = page.locator('.local-notification-banner').filter({ hasText: task.description }).first();
     await banner.waitFor({ timeout: 15_000 });
     await expect.poll(() => banner.innerText()).toContain(task.description);
     await afterAnimations(page);
