@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { firstScreenGroups } from './scripts/first_screen_groups';
 import { ionicComponentModules } from './scripts/ionic_component_modules';
 import { precacheServiceWorker } from './scripts/precache_plugin';
 import { precompress } from './scripts/precompress_plugin';
@@ -9,6 +11,8 @@ import { precompress } from './scripts/precompress_plugin';
 const appVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 // Ionic's packages declare no side-effect-free modules; without this every Ionic
 // component lands in the first bundle.
@@ -25,6 +29,14 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => ionicPure(id) },
+      output: {
+        codeSplitting: {
+          groups: firstScreenGroups(root, 'src/brimlow/main/main.tsx', {
+            login: 'src/brimlow/feature/authentication/login/login_page.tsx',
+            home: 'src/brimlow/feature/authentication/home/home_page.tsx',
+          }),
+        },
+      },
     },
   },
   server: {

@@ -409,7 +409,7 @@ async function browserFigures(largerAnswers: string[]): Promise<Figure[]> {
 }
 
 async function main(): Promise<void> {
-  buildApp();
+  if (!process.env.BENCH_NO_BUILD) buildApp();
   const bundle = wanted('bundle') ? bundleFigures() : [];
   const rooms = wanted('rooms') ? await roomsLoadFigures() : null;
   const decode = rooms ? decodeFigures(rooms.answer) : [];

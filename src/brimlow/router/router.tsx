@@ -18,12 +18,12 @@ import { ProfileSyncEventBus } from '../../bl_domain/bus/event_channel';
 import { backButton, BackPriority } from '../../platform/back_button/index';
 import { DialogHost } from '../base/dialog_host';
 import { followIonicOverlays } from '../base/ionic_overlay_back';
+import { whenFirstScreenSettled } from '../utils/after_first_screen';
 import { AppStreamListener } from '../utils/app_stream_listener';
 import { AuthenticationStatus } from '../utils/status_enums';
 import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
 import { ARGS_QUERY_KEY, appNavigator, START_ROUTE_NAME, type AppNavigator } from './app_navigator';
 import { chooseFirstScreen } from './first_screen';
-import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
 import { loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
 import { RouteNameContext } from './route_name_context';
 import { isRouteName, RouteName, type RouteNameValue } from './route_names';
@@ -263,6 +263,25 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
 // The update dialog's listener lives as long as the app view model, not as a route.
 const updateSubscriptions = new WeakMap<RouterAppViewModel, Subscription>();
 
+// The dialogs of pushes and updates are not part of any first screen: they load once
+// it has settled, or with the first message that needs them. A load that fails even
+// after its retry is tried again with the next message.
+type NotificationDialogs = typeof import('./notification_dialogs');
+let notificationDialogs: Promise<NotificationDialogs> | null = null;
+function loadNotificationDialogs(): Promise<NotificationDialogs> {
+  notificationDialogs ??= loadWithRetry(() => import('./notification_dialogs')).catch((error: unknown) => {
+    notificationDialogs = null;
+    throw error;
+  });
+  return notificationDialogs;
+}
+whenFirstScreenSettled(() => void loadNotificationDialogs().catch(() => undefined));
+
+/** Runs `show` with the dialogs module; messages keep the order they arrived in. */
+function withNotificationDialogs(show: (dialogs: NotificationDialogs) => void): void {
+  loadNotificationDialogs().then(show, () => undefined);
+}
+
 /**
  * Attaches the push-message and update-check handlers, once per app view model:
  * the app may open straight at any route (a mail link), so this is not left to
@@ -271,13 +290,15 @@ const updateSubscriptions = new WeakMap<RouterAppViewModel, Subscription>();
 export function attachAppHandlers(appViewModel: RouterAppViewModel): void {
   if (appViewModel.notificationSubscription == null) {
     appViewModel.notificationSubscription = appViewModel.notificationMessageStream.listen((text) =>
-      handlePushMessage(text, appViewModel),
+      withNotificationDialogs((dialogs) => dialogs.handlePushMessage(text, appViewModel)),
     );
   }
   if (!updateSubscriptions.has(appViewModel)) {
     updateSubscriptions.set(
       appViewModel,
-      appViewModel.appUpdateStream.listen((check) => handleUpdateCheck(check, appViewModel)),
+      appViewModel.appUpdateStream.listen((check) =>
+        withNotificationDialogs((dialogs) => dialogs.handleUpdateCheck(check, appViewModel)),
+      ),
     );
   }
 }
