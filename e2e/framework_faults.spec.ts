@@ -204,11 +204,12 @@ describe('a screen chunk that fails to load', () => {
     await page.getByRole('button', { name: 'Notifications' }).click();
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor({ timeout: 15_000 });
-    // An automatic retry before the route gives up (the loader may also preload the chunk).
-    expect(failures).toBeGreaterThanOrEqual(2);
+    // The route retries on its own first; a browser that keeps the failed fetch asks only once.
+    expect(failures).toBeGreaterThanOrEqual(1);
     await settle(page);
     await screenshot(page, `framework_chunk_failed_${theme}`);
     failing = false;
+    // The in-page retry loads the chunk, or where the browser keeps the failure, the app starts anew on this screen.
     await retry.click();
     await page.locator('.bl-notification-page').first().waitFor({ state: 'attached', timeout: 15_000 });
     await expect.poll(() => page.locator('[data-route-error]').count()).toBe(0);

@@ -92,6 +92,12 @@ describe('installable app', () => {
     // A fresh start with no connection: the app's page and code come from the worker.
     await page.reload();
     await page.locator('[data-route]').first().waitFor({ state: 'attached', timeout: 20_000 });
+    // Some Chromium builds report the reloaded page online under the emulated drop; setting
+    // it again tells the page, as a phone's own network change would.
+    if (await page.evaluate(() => navigator.onLine)) {
+      await context.setOffline(false);
+      await context.setOffline(true);
+    }
     await page.getByText('Please check your internet connection').first().waitFor({ timeout: 20_000 });
     // A screen whose code this page never loaded opens too (under the offline view).
     await page.goto('/change-password-page');

@@ -1,6 +1,6 @@
 import { IonApp, IonPage } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
 
@@ -18,13 +18,7 @@ describe('route chunks', () => {
     expect(failing).toHaveBeenCalledTimes(2);
   });
 
-  it('a screen whose chunk failed shows a retry inside its route, and the retry loads the chunk anew', async () => {
-    let available = false;
-    const loads = vi.fn(async () => {
-      if (!available) throw new Error('chunk failed');
-      return { Screen: () => <IonPage data-testid="loaded-screen" /> };
-    });
-    const chunk = new RouteChunk(() => lazy(async () => ({ default: (await loadWithRetry(loads, 0)).Screen })));
+  function mountRoute(chunk: RouteChunk) {
     function Route() {
       const [, setAttempt] = useState(0);
       const Page = chunk.page;
@@ -49,6 +43,16 @@ describe('route chunks', () => {
         <Route />
       </IonApp>,
     );
+  }
+
+  it('a screen whose chunk failed shows a retry inside its route, and the retry loads the chunk anew', async () => {
+    let available = false;
+    const loads = vi.fn(async () => {
+      if (!available) throw new Error('chunk failed');
+      return () => <IonPage data-testid="loaded-screen" />;
+    });
+    const reloadApp = vi.fn();
+    mountRoute(new RouteChunk(loads, { retryDelayMs: 0, reloadApp }));
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(loads).toHaveBeenCalledTimes(2);
     expect(screen.getByText('offline view and dialogs')).toBeInTheDocument();
@@ -56,5 +60,18 @@ describe('route chunks', () => {
     fireEvent.click(retry);
     expect(await screen.findByTestId('loaded-screen')).toBeInTheDocument();
     expect(loads).toHaveBeenCalledTimes(3);
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('starts the app anew when the retry fails again, since the browser may keep the failed fetch', async () => {
+    const loads = vi.fn(async (): Promise<() => null> => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const reloadApp = vi.fn();
+    mountRoute(new RouteChunk(loads, { retryDelayMs: 0, reloadApp }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
+    // The first failure itself shows the retry page and leaves the app as it is.
+    expect(loads).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Component, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, lazy, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
 import { crashReporting } from '../../platform/crash_reporting/index';
 import { themeVar } from '../utils/app_theme';
 import { CustomButtonWidget } from '../utils/widgets/custom_button_widget';
@@ -22,15 +22,32 @@ export async function loadWithRetry<M>(load: () => Promise<M>, delayMs = chunkRe
   }
 }
 
+/** Starts the app anew: the browser then fetches every chunk again. */
+function reloadDocument(): void {
+  window.location.reload();
+}
+
+export interface RouteChunkOptions {
+  retryDelayMs?: number;
+  /** What a retry that fails again does; the browser's own reload by default. */
+  reloadApp?: () => void;
+}
+
 /**
  * A screen loaded with its first visit, so each screen is a chunk of its own. A
  * lazy component that failed stays failed, so a retry takes a new one (`reload`).
+ * A browser may keep a failed module fetch for the life of the page, so when the
+ * user's retry fails again the app starts anew instead of failing for good.
  */
 export class RouteChunk {
   private _page: LazyPage;
+  private retries = 0;
 
-  constructor(private readonly make: () => LazyPage) {
-    this._page = make();
+  constructor(
+    private readonly load: () => Promise<RoutePage<any>>,
+    private readonly options: RouteChunkOptions = {},
+  ) {
+    this._page = this.make();
   }
 
   get page(): LazyPage {
@@ -38,7 +55,20 @@ export class RouteChunk {
   }
 
   reload(): void {
+    this.retries++;
     this._page = this.make();
+  }
+
+  private make(): LazyPage {
+    const byUser = this.retries > 0;
+    return lazy(async () => {
+      try {
+        return { default: await loadWithRetry(this.load, this.options.retryDelayMs) };
+      } catch (error) {
+        if (byUser) (this.options.reloadApp ?? reloadDocument)();
+        throw error;
+      }
+    });
   }
 }
 

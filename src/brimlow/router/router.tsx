@@ -1,7 +1,6 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
-  lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -35,7 +34,7 @@ const APP_LINK_ROUTE_NAME = 'email-verification';
 
 /** A screen loaded with its first visit, so each screen is a chunk of its own. */
 function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps<any>>): RouteChunk {
-  return new RouteChunk(() => lazy(async () => ({ default: pick(await loadWithRetry(load)) })));
+  return new RouteChunk(async () => pick(await load()));
 }
 
 /** A white full-screen box with a centred progress indicator. */
