@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUtils } from '../../brimlow/utils/app_utils';
 import { RecordingToastSink } from '../../brimlow/utils/toast_sink';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
@@ -584,7 +584,7 @@ beforeEach(() => {
 describe('ApiService endpoints', () => {
   it('has a row for every endpoint method (the upload has its own test)', () => {
     const methods = Object.getOwnPropertyNames(ApiService.prototype).filter(
-      (m) => m !== 'constructor' && !['get', 'post', 'send'].includes(m),
+      (m) => m !== 'constructor' && !['get', 'post', 'send', 'getRoomsAhead'].includes(m),
     );
     expect(new Set([...rows.map((r) => r.method), 'updateUserImage'])).toEqual(new Set(methods));
     expect(methods).toHaveLength(63);
@@ -629,6 +629,28 @@ describe('ApiService edge cases', () => {
     const result = await safeApiCall(gone.updateUserImage(new LocalFile('/tmp/gone.jpg')));
     expect(result._tag === 'Left' && [result.left.info.code, result.left.info.message]).toEqual(['502', '']);
     expect(adapter.requests).toHaveLength(0);
+  });
+
+  it('gives the first rooms ask the answer asked for ahead, once, and only while it is fresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      adapter.reply({ status: 200, body: { rooms: [] } }, { status: 200, body: { rooms: [] } }, { status: 200, body: {} });
+      api.getRoomsAhead();
+      await vi.waitFor(() => expect(adapter.requests).toHaveLength(1));
+      const first = await api.getRooms();
+      expect(first.data).toBeInstanceOf(RoomsResponseEntity);
+      expect(adapter.requests).toHaveLength(1);
+      // Taken once: the next ask is a request of its own.
+      await api.getRooms();
+      expect(adapter.requests).toHaveLength(2);
+      // An answer asked for ahead that waited too long is not handed out.
+      api.getRoomsAhead();
+      vi.setSystemTime(Date.now() + 11_000);
+      await api.getRooms();
+      expect(adapter.requests).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves out null query values but keeps empty texts', async () => {

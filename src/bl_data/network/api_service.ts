@@ -74,7 +74,12 @@ const generic: AnswerReader<Generic> = (json) => GenericResponseEntity.fromJson(
  * The REST client: one method per endpoint of the service. Methods add no
  * headers of their own; the client of `ApiHelper` adds "accept" and the token.
  */
+/** How long a rooms answer asked for ahead waits to be taken; after that the screen asks anew. */
+const ROOMS_AHEAD_MS = 10_000;
+
 export class ApiService {
+  private roomsAhead: { answer: Api<RoomsResponseEntity>; sentAt: number } | null = null;
+
   constructor(
     private readonly client: AxiosInstance,
     private readonly readFile: PictureReader = readFileByFetch,
@@ -201,7 +206,20 @@ export class ApiService {
   // Rooms, tasks, templates and shifts
 
   getRooms(): Api<RoomsResponseEntity> {
+    const ahead = this.roomsAhead;
+    this.roomsAhead = null;
+    if (ahead != null && Date.now() - ahead.sentAt < ROOMS_AHEAD_MS) return ahead.answer;
     return this.get('/api/v1/user/rooms', (j) => RoomsResponseEntity.fromJson(j));
+  }
+
+  /**
+   * Sends the rooms request ahead of the screen that will make it (home, chosen at
+   * start-up while its code still loads); that screen's first `getRooms`, if it
+   * comes within a few seconds, takes this answer instead of asking again.
+   */
+  getRoomsAhead(): void {
+    this.roomsAhead = null;
+    this.roomsAhead = { answer: this.getRooms(), sentAt: Date.now() };
   }
 
   createRoomTask(request: CreateRoomRequest): Api<Generic> {

@@ -17,10 +17,12 @@ function hasStoredUser(): boolean {
   }
 }
 
+/** The screen the app most likely opens at: home with a stored user, else the login page. */
+export const likelyFirstRoute: 'home-page' | 'login-page' = hasStoredUser() ? 'home-page' : 'login-page';
+
 if (import.meta.env.MODE !== 'test') {
   // A wrong guess costs only the fetch; the route still loads the screen it chooses.
-  if (hasStoredUser()) void import('../feature/authentication/home/home_page').catch(() => undefined);
+  if (likelyFirstRoute === 'home-page')
+    void import('../feature/authentication/home/home_page').catch(() => undefined);
   else void import('../feature/authentication/login/login_page').catch(() => undefined);
 }
-
-export {};

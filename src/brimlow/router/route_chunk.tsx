@@ -40,18 +40,31 @@ export interface RouteChunkOptions {
  * user's retry fails again the app starts anew instead of failing for good.
  */
 export class RouteChunk {
-  private _page: LazyPage;
+  private _page: RoutePage<any> | LazyPage | null = null;
+  private loaded: RoutePage<any> | null = null;
   private retries = 0;
 
   constructor(
     private readonly load: () => Promise<RoutePage<any>>,
     private readonly options: RouteChunkOptions = {},
-  ) {
-    this._page = this.make();
+  ) {}
+
+  /**
+   * The screen's component, fixed until `reload`: the screen itself when its chunk
+   * is already here, so it renders at once with the move that opens it instead of
+   * waiting a suspended render for a module that has arrived.
+   */
+  get page(): RoutePage<any> | LazyPage {
+    this._page ??= this.loaded ?? this.make();
+    return this._page;
   }
 
-  get page(): LazyPage {
-    return this._page;
+  /** Fetches the chunk ahead of the first visit; a failure is left to that visit. */
+  preload(): void {
+    this.load().then(
+      (page) => (this.loaded ??= page),
+      () => undefined,
+    );
   }
 
   reload(): void {
@@ -63,7 +76,9 @@ export class RouteChunk {
     const byUser = this.retries > 0;
     return lazy(async () => {
       try {
-        return { default: await loadWithRetry(this.load, this.options.retryDelayMs) };
+        const page = await loadWithRetry(this.load, this.options.retryDelayMs);
+        this.loaded ??= page;
+        return { default: page };
       } catch (error) {
         if (byUser) (this.options.reloadApp ?? reloadDocument)();
         throw error;

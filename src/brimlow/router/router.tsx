@@ -12,9 +12,11 @@ import {
 } from 'react';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-dom';
 import { Observable, type Subscription } from 'rxjs';
+import { apiServiceProvider } from '../../bl_data/di/network_module';
 import { eventBus } from '../../bl_domain/bus/event_bus';
 import { ProfileSyncEventBus } from '../../bl_domain/bus/event_channel';
 import { backButton, BackPriority } from '../../platform/back_button/index';
+import { providerContainer } from '../../platform/provider/index';
 import { DialogHost } from '../base/dialog_host';
 import { followIonicOverlays } from '../base/ionic_overlay_back';
 import { whenFirstScreenSettled } from '../utils/after_first_screen';
@@ -22,12 +24,13 @@ import { AppStreamListener } from '../utils/app_stream_listener';
 import { AuthenticationStatus } from '../utils/status_enums';
 import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
 import { ARGS_QUERY_KEY, appNavigator, START_ROUTE_NAME, type AppNavigator } from './app_navigator';
+import { likelyFirstRoute } from '../main/first_screen_chunks';
 import { chooseFirstScreen } from './first_screen';
 import { loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
 import { RouteNameContext } from './route_name_context';
 import { isRouteName, RouteName, type RouteNameValue } from './route_names';
 import type { RoutePage, RoutePageProps } from './route_page';
-import type { RouterAppViewModel } from './router_app_view_model';
+import { readFlag, type RouterAppViewModel } from './router_app_view_model';
 
 /** The path of the app's e-mail links; one the app does not follow starts the app as "/" does. */
 const APP_LINK_ROUTE_NAME = 'email-verification';
@@ -179,6 +182,9 @@ export function getPage(name: string): RoutePage<any> {
   return chunkOf(name)?.page ?? EmptyPage;
 }
 
+// The likely first screen renders straight away once its chunk is here (fetched from the start).
+if (import.meta.env.MODE !== 'test') chunkOf(likelyFirstRoute)?.preload();
+
 /**
  * A routed screen with the argument its location names. The outlet keeps a left
  * screen mounted and may show it again for a later visit of the same route, so a
@@ -200,6 +206,7 @@ function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigato
     if (shown.gone) navigator.restart();
   }, [navigator, shown]);
   if (shown.gone) return null;
+  performance.mark('RouteScreen ' + name);
   const Screen = getPage(name);
   return (
     <RouteErrorBoundary
@@ -237,6 +244,7 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
   // After the whole first commit: Ionic's router takes moves only once it is mounted
   // itself, and moves asked for before then (an app link) run at attach.
   useEffect(() => {
+    performance.mark('attach');
     const detach = navigator.attach({
       push: (path) => routerRef.current.push(path, 'forward', 'push'),
       replace: (path) => routerRef.current.push(path, 'forward', 'replace'),
@@ -295,9 +303,10 @@ export function attachAppHandlers(appViewModel: RouterAppViewModel): void {
   if (!updateSubscriptions.has(appViewModel)) {
     updateSubscriptions.set(
       appViewModel,
-      appViewModel.appUpdateStream.listen((check) =>
-        withNotificationDialogs((dialogs) => dialogs.handleUpdateCheck(check, appViewModel)),
-      ),
+      appViewModel.appUpdateStream.listen((check) => {
+        // Most starts offer no update: they need not load the dialog.
+        if (readFlag(check, 'is_update')) withNotificationDialogs((dialogs) => dialogs.handleUpdateCheck(check, appViewModel));
+      }),
     );
   }
 }
@@ -316,6 +325,7 @@ export function AddAuth({
 }) {
   const decided = useRef(false);
   const onAuthState = (status: AuthenticationStatus) => {
+    performance.mark('authState ' + status);
     if (decided.current || status === AuthenticationStatus.authenticationInProgress) return;
     // Something else moved the app on first (an app link): the choice is not needed.
     if (!isStartRoute(navigator.currentRouteName)) return;
@@ -327,6 +337,9 @@ export function AddAuth({
     eventBus.fire(new ProfileSyncEventBus());
     const choice = chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value);
     if (choice.requestClassroomList) appViewModel.triggerClassroomList();
+    // Home's first request goes out now, while home's code still loads.
+    if (choice.route === RouteName.homePage && import.meta.env.MODE !== 'test')
+      providerContainer.read(apiServiceProvider).getRoomsAhead();
     navigator.pushAndRemoveAll(choice.route, choice.args);
   };
   const stream = new Observable<AuthenticationStatus>((subscriber) => {

@@ -4,8 +4,9 @@
  * load spends its network and main thread on the screen alone.
  */
 
+// The start-up loader and the empty start route are not screens of their own.
 const screenShown = () =>
-  document.querySelector('.ion-page:not([data-route="loader"]):not(.ion-page-invisible)') !== null;
+  document.querySelector('.ion-page:not([data-route="loader"]):not([data-route="/"]):not(.ion-page-invisible)') !== null;
 
 let painted: Promise<void> | null = null;
 

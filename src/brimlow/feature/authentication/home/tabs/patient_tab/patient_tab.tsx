@@ -7,6 +7,7 @@ import { TeamMemberArgs } from '../../../../../../bl_domain/model/teams/team_mem
 import { S } from '../../../../../generated/l10n';
 import { AppStreamBuilder } from '../../../../../molecules/app_stream_builder';
 import { appNavigator } from '../../../../../router/app_navigator';
+import { loadWithRetry } from '../../../../../router/route_chunk';
 import { RouteName } from '../../../../../router/route_names';
 import { AppColors, argbToCss } from '../../../../../utils/app_colors';
 import { themeVar } from '../../../../../utils/app_theme';
@@ -27,7 +28,6 @@ import { CircularPercentIndicator, ListTransition } from '../../../../../utils/w
 import { ShimmerContainerWidget } from '../../../../../utils/widgets/shimmer_container_widget';
 import { CollaboratedVariantWidget, VariantWidget } from '../../../../../utils/widgets/teams_variant_widget';
 import { TaskArgs } from '../../../../choose_template/task_args';
-import { showTeamMemberDialog } from '../../../../team_member_dialog/team_member_dialog';
 import { RoomArgs } from '../../../../patient_tasks/room_args';
 import { HandOffArgs } from '../../handoff/handoff_page_view_model';
 import { askForClinicalLocation, clinicalSiteMessage, rememberSite, teamsLocationMessage } from '../../team_actions';
@@ -38,6 +38,14 @@ import { RoomCardBody, RoomCardTile, RoomRing } from './room_card_parts';
 import { StudentRoomItem } from './student_room_item';
 
 const percentSign = argbToCss(AppColors.percentSign);
+
+/** The team member picker (and Ionic's modal under it) loads with its first use, not with home. */
+function showTeamMemberDialog(args: TeamMemberArgs): void {
+  void loadWithRetry(() => import('../../../../team_member_dialog/team_member_dialog')).then(
+    (dialog) => dialog.showTeamMemberDialog(args),
+    () => AppUtils.showToast(S.current.genericError, { color: ToastColor.red }),
+  );
+}
 
 function openRoom(room: PatientRoom, args: Partial<ConstructorParameters<typeof RoomArgs>[0]> = {}) {
   void appNavigator.push(RouteName.patientTaskDetail, new RoomArgs({ roomId: room.id, room, ...args }));
