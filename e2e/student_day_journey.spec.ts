@@ -37,7 +37,6 @@ const CLASSROOM = 'NUR 210 Adult Health';
 const SITE = 'Riverside Clinical Campus';
 const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
 
-
 const backHome = (page: Page) => page.locator(HOME).last().waitFor({ timeout: 20_000 });
 
 async function openActivityLog(page: Page, tab: 'Drafts' | 'Submitted'): Promise<void> {

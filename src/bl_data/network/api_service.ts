@@ -70,13 +70,13 @@ const readFileByFetch: PictureReader = async (file) => {
 
 const generic: AnswerReader<Generic> = (json) => GenericResponseEntity.fromJson(json);
 
+/** How long a rooms answer asked for ahead waits to be taken; after that the screen asks anew. */
+const ROOMS_AHEAD_MS = 10_000;
+
 /**
  * The REST client: one method per endpoint of the service. Methods add no
  * headers of their own; the client of `ApiHelper` adds "accept" and the token.
  */
-/** How long a rooms answer asked for ahead waits to be taken; after that the screen asks anew. */
-const ROOMS_AHEAD_MS = 10_000;
-
 export class ApiService {
   private roomsAhead: { answer: Api<RoomsResponseEntity>; sentAt: number } | null = null;
 
@@ -218,6 +218,7 @@ export class ApiService {
    * comes within a few seconds, takes this answer instead of asking again.
    */
   getRoomsAhead(): void {
+    // Dropped first, so the request below goes to the service rather than taking the old one.
     this.roomsAhead = null;
     this.roomsAhead = { answer: this.getRooms(), sentAt: Date.now() };
   }

@@ -19,12 +19,12 @@ import { backButton, BackPriority } from '../../platform/back_button/index';
 import { providerContainer } from '../../platform/provider/index';
 import { DialogHost } from '../base/dialog_host';
 import { followIonicOverlays } from '../base/ionic_overlay_back';
+import { likelyFirstRoute } from '../main/first_screen_chunks';
 import { whenFirstScreenSettled } from '../utils/after_first_screen';
 import { AppStreamListener } from '../utils/app_stream_listener';
 import { AuthenticationStatus } from '../utils/status_enums';
 import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
 import { ARGS_QUERY_KEY, appNavigator, START_ROUTE_NAME, type AppNavigator } from './app_navigator';
-import { likelyFirstRoute } from '../main/first_screen_chunks';
 import { chooseFirstScreen } from './first_screen';
 import { loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
 import { RouteNameContext } from './route_name_context';
@@ -206,7 +206,6 @@ function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigato
     if (shown.gone) navigator.restart();
   }, [navigator, shown]);
   if (shown.gone) return null;
-  performance.mark('RouteScreen ' + name);
   const Screen = getPage(name);
   return (
     <RouteErrorBoundary
@@ -244,7 +243,6 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
   // After the whole first commit: Ionic's router takes moves only once it is mounted
   // itself, and moves asked for before then (an app link) run at attach.
   useEffect(() => {
-    performance.mark('attach');
     const detach = navigator.attach({
       push: (path) => routerRef.current.push(path, 'forward', 'push'),
       replace: (path) => routerRef.current.push(path, 'forward', 'replace'),
@@ -325,7 +323,6 @@ export function AddAuth({
 }) {
   const decided = useRef(false);
   const onAuthState = (status: AuthenticationStatus) => {
-    performance.mark('authState ' + status);
     if (decided.current || status === AuthenticationStatus.authenticationInProgress) return;
     // Something else moved the app on first (an app link): the choice is not needed.
     if (!isStartRoute(navigator.currentRouteName)) return;
