@@ -180,6 +180,9 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
       )
       .toBeGreaterThan(0);
     await shot(page, 'reminder');
+    // Banners fold into a pill after a few seconds; a slow moment here means tapping the pill first.
+    const pill = page.locator('.local-notification-pill');
+    if (!(await banner.isVisible()) && (await pill.isVisible())) await pill.click();
     await banner.locator('.local-notification-open').click();
     const completed = page.waitForResponse((r) => r.url().includes('/task-completion/'));
     await page.getByText('Complete', { exact: true }).click();

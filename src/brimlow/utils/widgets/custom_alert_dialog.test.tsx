@@ -18,8 +18,10 @@ import {
   type MenuWidgetArgs,
 } from './custom_alert_dialog';
 
-beforeAll(() => {
+beforeAll(async () => {
   S.loadSync({ languageCode: 'en' });
+  // The host loads its modal on its own; loaded here, the first test does not wait on its transform under load.
+  await import('../../base/dialog_modal');
 });
 afterEach(() => {
   act(() => closeAllDialogs());
