@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
-import { utc } from '@date-fns/utc';
-import { TimeUtils } from '../../brimlow/utils/time_utils';
+import { TimeUtils, utc } from '../../brimlow/utils/time_utils';
 import {
   JsonFormatError,
   decodeJsonList,

@@ -21,8 +21,15 @@
  *
  * Displayed times go through date-fns patterns (English), never raw `Intl` output.
  */
-import { format } from 'date-fns';
-import { utc } from '@date-fns/utc';
+import { format, type DateArg } from 'date-fns';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
+
+/**
+ * The date-fns `in` context that reads and writes UTC fields. It builds the minimal UTC
+ * date: the package's full one makes three `Intl` formatters as its module loads, a cost
+ * every start-up would pay for `toString` output the app never asks for.
+ */
+export const utc = (value: DateArg<Date> & {}): Date => new UTCDateMini(+new Date(value));
 
 export interface TimeOfDay {
   readonly hour: number;
