@@ -2,7 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { firstScreenGroups } from './scripts/first_screen_groups';
+import { compileHints } from './scripts/compile_hints_plugin';
+import { firstScreenChunkNames, firstScreenGroups } from './scripts/first_screen_groups';
 import { ionicComponentModules } from './scripts/ionic_component_modules';
 import { precacheServiceWorker } from './scripts/precache_plugin';
 import { precompress } from './scripts/precompress_plugin';
@@ -19,23 +20,32 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const ionicPure = (id: string) =>
   !(id.includes('node_modules/@ionic/react/') || id.includes('node_modules/@ionic/core/'));
 
+// The screens the app usually opens at, each grouped with what it needs beyond the start-up.
+const firstScreens = {
+  login: 'src/brimlow/feature/authentication/login/login_page.tsx',
+  home: 'src/brimlow/feature/authentication/home/home_page.tsx',
+};
+
 export default defineConfig({
   // The service worker lists the files the build wrote; it skips the compressed copies.
-  plugins: [ionicComponentModules(), react(), precacheServiceWorker(), precompress()],
+  plugins: [
+    ionicComponentModules(),
+    react(),
+    compileHints(firstScreenChunkNames(firstScreens)),
+    precacheServiceWorker(),
+    precompress(),
+  ],
   // @ionic/react-router carries its own copy of @ionic/react; one copy keeps one router context.
-  resolve: { dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'] },
+  resolve: {
+    dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'],
+  },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => ionicPure(id) },
       output: {
-        codeSplitting: {
-          groups: firstScreenGroups(root, 'src/brimlow/main/main.tsx', {
-            login: 'src/brimlow/feature/authentication/login/login_page.tsx',
-            home: 'src/brimlow/feature/authentication/home/home_page.tsx',
-          }),
-        },
+        codeSplitting: { groups: firstScreenGroups(root, 'src/brimlow/main/main.tsx', firstScreens) },
       },
     },
   },

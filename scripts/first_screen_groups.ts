@@ -18,6 +18,9 @@ export interface ChunkGroup {
   includeDependenciesRecursively: boolean;
 }
 
+/** The chunk of what more than one first screen needs beyond the start-up. */
+const SHARED_CHUNK = 'first_screens';
+
 /** Modules reached from `start` by static imports alone, cached per start for one build. */
 function staticClosure(graph: ModuleGraph, start: string, cache: Map<string, Set<string>>): Set<string> {
   const cached = cache.get(start);
@@ -35,29 +38,47 @@ function staticClosure(graph: ModuleGraph, start: string, cache: Map<string, Set
 }
 
 /**
- * Groups, by priority: the start-up's modules; then for each screen in order the
- * modules its page imports that the start-up does not load (a module two screens
- * share goes with the first). The page modules themselves keep chunks of their own.
+ * Groups, by priority: the start-up's modules; the modules that more than one
+ * screen's page imports and the start-up does not load; then for each screen the
+ * modules only its page imports. The page modules themselves keep chunks of their own.
  */
-export function firstScreenGroups(root: string, entry: string, screens: Record<string, string>): ChunkGroup[] {
+export function firstScreenGroups(
+  root: string,
+  entry: string,
+  screens: Record<string, string>,
+): ChunkGroup[] {
   const cache = new Map<string, Set<string>>();
   const entryId = resolve(root, entry);
+  const pageIds = Object.values(screens).map((page) => resolve(root, page));
+  // How many pages reach the module, 0 for the start-up's own and for the pages themselves.
+  const screensOf = (id: string, graph: ModuleGraph) =>
+    pageIds.includes(id) || staticClosure(graph, entryId, cache).has(id)
+      ? 0
+      : pageIds.filter((pageId) => staticClosure(graph, pageId, cache).has(id)).length;
   const groups: ChunkGroup[] = [
     // Without this group, grouping makes the bundler split the start-up itself into many chunks.
     { name: 'index', tags: ['$initial'], priority: 100, includeDependenciesRecursively: false },
+    {
+      name: (id, graph) => (screensOf(id, graph) > 1 ? SHARED_CHUNK : null),
+      priority: 60,
+      includeDependenciesRecursively: false,
+    },
   ];
-  Object.entries(screens).forEach(([screen, page], i) => {
-    const pageId = resolve(root, page);
+  Object.keys(screens).forEach((screen, i) => {
+    const pageId = pageIds[i];
     groups.push({
       debugName: `${screen}_screen`,
-      name: (id, graph) => {
-        if (id === pageId || staticClosure(graph, entryId, cache).has(id)) return null;
-        return staticClosure(graph, pageId, cache).has(id) ? `${screen}_screen` : null;
-      },
+      name: (id, graph) =>
+        screensOf(id, graph) === 1 && staticClosure(graph, pageId, cache).has(id) ? `${screen}_screen` : null,
       priority: 50 - i,
       // Only the modules named; their imports are the start-up's or grouped on their own.
       includeDependenciesRecursively: false,
     });
   });
   return groups;
+}
+
+/** The names of the chunks the groups above make beside the start-up's own. */
+export function firstScreenChunkNames(screens: Record<string, string>): string[] {
+  return [SHARED_CHUNK, ...Object.keys(screens).map((screen) => `${screen}_screen`)];
 }

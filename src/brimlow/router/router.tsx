@@ -334,9 +334,6 @@ export function AddAuth({
     eventBus.fire(new ProfileSyncEventBus());
     const choice = chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value);
     if (choice.requestClassroomList) appViewModel.triggerClassroomList();
-    // Home's first request goes out now, while home's code still loads.
-    if (choice.route === RouteName.homePage && import.meta.env.MODE !== 'test')
-      providerContainer.read(apiServiceProvider).getRoomsAhead();
     navigator.pushAndRemoveAll(choice.route, choice.args);
   };
   const stream = new Observable<AuthenticationStatus>((subscriber) => {
@@ -348,6 +345,31 @@ export function AddAuth({
       <AppStreamListener stream={stream} listener={onAuthState} />
     </IonPage>
   );
+}
+
+// The app view models whose start-up sign-in check is already watched for home's first request.
+const watchedStarts = new WeakSet<RouterAppViewModel>();
+
+/**
+ * Sends home's rooms request as soon as the start-up's sign-in check settles on a
+ * user whose first screen is home, rather than when the start route has mounted:
+ * the answer is then on its way while the first render runs and home's code loads.
+ * Home's first rooms request takes it (see `getRoomsAhead`). Once per app view model.
+ */
+export function requestHomeRoomsAhead(appViewModel: RouterAppViewModel): void {
+  if (import.meta.env.MODE === 'test' || watchedStarts.has(appViewModel)) return;
+  watchedStarts.add(appViewModel);
+  const startPaths = ['/', `/${APP_LINK_ROUTE_NAME}`];
+  if (typeof window === 'undefined' || !startPaths.includes(window.location.pathname)) return;
+  let settled = false;
+  const subscription: Subscription = appViewModel.authStateStream.listen((status) => {
+    if (settled || status === AuthenticationStatus.authenticationInProgress) return;
+    settled = true;
+    queueMicrotask(() => subscription.unsubscribe());
+    if (status !== AuthenticationStatus.authenticated) return;
+    const choice = chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value);
+    if (choice.route === RouteName.homePage) providerContainer.read(apiServiceProvider).getRoomsAhead();
+  });
 }
 
 function isStartRoute(name: string | null): boolean {
@@ -368,6 +390,8 @@ export function AppRoutes({
   navigator = appNavigator,
   router: Router = IonReactRouter,
 }: AppRoutesProps) {
+  // In the render rather than an effect, so the request does not wait for the first commit.
+  requestHomeRoomsAhead(appViewModel);
   useEffect(() => attachAppHandlers(appViewModel), [appViewModel]);
   useEffect(() => followIonicOverlays(navigator), [navigator]);
   return (

@@ -4,6 +4,7 @@ import type { DialogHandle } from '../base/dialog_host';
 import { EncryptDecryptHelper } from './encrypt_decrypt_helper';
 import type { Duration, TimeOfDay } from './time_utils';
 import { IonicToastSink, ToastColor, type ToastSink } from './toast_sink';
+import { viewportWidth } from './viewport_width';
 
 const toastDurationMs = 3000;
 const largeScreenMinWidth = 600;
@@ -51,7 +52,7 @@ export class AppUtils {
   }
 
   /** True when the screen is wider than 600 CSS pixels. */
-  static isLargeScreen(width: number = window.innerWidth): boolean {
+  static isLargeScreen(width: number = viewportWidth()): boolean {
     return width > largeScreenMinWidth;
   }
 

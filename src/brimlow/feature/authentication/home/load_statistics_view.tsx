@@ -24,6 +24,7 @@ import {
 import { useAppTheme } from '../../../utils/extensions';
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { CHART_HEIGHT } from './chart_size';
+import { viewportWidth } from '../../../utils/viewport_width';
 
 ChartJS.register(LinearScale, PointElement, LineElement, Tooltip);
 
@@ -125,7 +126,7 @@ export function LoadStatisticsView({ filter, progress, width, scrollController }
   // The canvas needs resolved colours, not CSS variables.
   const muted = argbToCss(theme.descriptionTextColor);
   const mainText = argbToCss(theme.primaryTextColor);
-  const screen = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const screen = viewportWidth();
   const monthly = filter === GraphFilterEnum.monthly;
   const chartWidth = isStudent ? screen / 1.2 : (width ?? screen / 1.4);
 

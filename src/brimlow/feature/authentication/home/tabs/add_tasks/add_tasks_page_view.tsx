@@ -31,6 +31,7 @@ import { askForClinicalLocation, clinicalSiteMessage, rememberSite } from '../..
 import { AddPatientDialog } from '../patient_tab/add_patient_dialog';
 import { blockedRoomMode, type AddTasksPageViewModel } from './add_tasks_page_view_model';
 import '../../home.css';
+import { viewportWidth } from '../../../../../utils/viewport_width';
 
 const accent = argbToCss(AppColors.accent);
 
@@ -50,7 +51,7 @@ function RoomRows({ rooms, onOpen }: { rooms: PatientRoom[]; onOpen: (room: Pati
 function PlaceholderRows() {
   const dark = useIsDark();
   const color = dark ? AppColors.shimmerDark : AppColors.shimmerLight;
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const width = viewportWidth();
   return (
     <Shimmer baseColor={argbToCss(color, dark ? 0.3 : 0.5)} highlightColor={argbToCss(color)} period={3000}>
       <div className="bl-choose-patient__rows" data-testid="choose-patient-loading">

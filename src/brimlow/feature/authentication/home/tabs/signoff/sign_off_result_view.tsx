@@ -23,6 +23,7 @@ import { AnalyticsCalculation, durationList } from './analytics_calculation';
 import { AnalyticsView, RatioInfoView } from './analytics_view';
 import type { SignOffPageViewModel } from './sign_off_page_view_model';
 import { MAKER_WEB_ADDRESS, SignOffColors, SignOffTexts } from './sign_off_texts';
+import { viewportWidth } from '../../../../../utils/viewport_width';
 
 /** How long the congratulation stays before the figures, once its animation has loaded. */
 export const CONGRATS_MS = 2000;
@@ -67,7 +68,7 @@ function Figures({ model, progress, close }: { model: SignOffPageViewModel; prog
   const dark = useIsDark();
   const filter = useAppStream(model.getSelectedGraphFilterStream) ?? GraphFilterEnum.daily;
   const percentage = progress.getCurrentShiftSignoffPercentage();
-  const screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const screenWidth = viewportWidth();
   const onShare = async () => {
     eventBus.fire(new ProfileSyncEventBus());
     await share().share({ text: shareAppText() });
