@@ -21,6 +21,9 @@ export interface ChunkGroup {
 /** The chunk of what more than one first screen needs beyond the start-up. */
 const SHARED_CHUNK = 'first_screens';
 
+/** The chunk of what only `screen`'s page needs beyond the start-up. */
+const screenChunk = (screen: string) => `${screen}_screen`;
+
 /** Modules reached from `start` by static imports alone, cached per start for one build. */
 function staticClosure(graph: ModuleGraph, start: string, cache: Map<string, Set<string>>): Set<string> {
   const cached = cache.get(start);
@@ -67,9 +70,9 @@ export function firstScreenGroups(
   Object.keys(screens).forEach((screen, i) => {
     const pageId = pageIds[i];
     groups.push({
-      debugName: `${screen}_screen`,
+      debugName: screenChunk(screen),
       name: (id, graph) =>
-        screensOf(id, graph) === 1 && staticClosure(graph, pageId, cache).has(id) ? `${screen}_screen` : null,
+        screensOf(id, graph) === 1 && staticClosure(graph, pageId, cache).has(id) ? screenChunk(screen) : null,
       priority: 50 - i,
       // Only the modules named; their imports are the start-up's or grouped on their own.
       includeDependenciesRecursively: false,
@@ -80,5 +83,5 @@ export function firstScreenGroups(
 
 /** The names of the chunks the groups above make beside the start-up's own. */
 export function firstScreenChunkNames(screens: Record<string, string>): string[] {
-  return [SHARED_CHUNK, ...Object.keys(screens).map((screen) => `${screen}_screen`)];
+  return [SHARED_CHUNK, ...Object.keys(screens).map(screenChunk)];
 }

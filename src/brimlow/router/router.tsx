@@ -359,8 +359,7 @@ const watchedStarts = new WeakSet<RouterAppViewModel>();
 export function requestHomeRoomsAhead(appViewModel: RouterAppViewModel): void {
   if (import.meta.env.MODE === 'test' || watchedStarts.has(appViewModel)) return;
   watchedStarts.add(appViewModel);
-  const startPaths = ['/', `/${APP_LINK_ROUTE_NAME}`];
-  if (typeof window === 'undefined' || !startPaths.includes(window.location.pathname)) return;
+  if (typeof window === 'undefined' || !isStartRoute(decodeURIComponent(window.location.pathname.slice(1)))) return;
   let settled = false;
   const subscription: Subscription = appViewModel.authStateStream.listen((status) => {
     if (settled || status === AuthenticationStatus.authenticationInProgress) return;
