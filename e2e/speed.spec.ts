@@ -80,7 +80,13 @@ async function scrollThrough(page: Page): Promise<Seen[]> {
       added++;
     }
     if (step === 12) await screenshot(page, 'speed_all_tasks_scrolled_light');
-    still = added === 0 ? still + 1 : 0;
+    // Done once the list stands at its end and no new rows come: on a busy machine a
+    // step can pass before the window has drawn the rows the last wheel brought in.
+    const atEnd = await list.evaluate(async (el: HTMLIonContentElement) => {
+      const scroller = await el.getScrollElement();
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+    still = added === 0 && atEnd ? still + 1 : 0;
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(60);
   }

@@ -231,7 +231,8 @@ describe('student clinical logs', () => {
     await rejectedSheet.getByRole('button', { name: 'Edit & Resubmit' }).click();
     await form(page).waitFor();
     await settle(page);
-    await expect.poll(() => form(page).getByText('07:00 AM - 03:30 PM').count()).toBe(1);
+    // The edited log's own session fills the form; a loaded machine can take longer than the default wait.
+    await expect.poll(() => form(page).getByText('07:00 AM - 03:30 PM').count(), { timeout: 15_000 }).toBe(1);
     await form(page).getByPlaceholder('Enter Clinical Note').fill('Day shift in the clinic, pain scores 3 and 2');
     await form(page).getByRole('button', { name: 'Resubmit' }).click();
     await page.locator('[data-route="home-page"]').last().waitFor();
