@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { capacitorWebAtStart } from './scripts/capacitor_web_plugin';
 import { compileHints } from './scripts/compile_hints_plugin';
 import { firstScreenChunkNames, firstScreenGroups } from './scripts/first_screen_groups';
 import { ionicComponentModules } from './scripts/ionic_component_modules';
@@ -30,6 +31,8 @@ export default defineConfig({
   // The service worker lists the files the build wrote; it skips the compressed copies.
   plugins: [
     ionicComponentModules(),
+    // The session store and the connection state are read before any screen is chosen.
+    capacitorWebAtStart(['preferences', 'network']),
     react(),
     compileHints(firstScreenChunkNames(firstScreens)),
     precacheServiceWorker(),

@@ -13,19 +13,20 @@ import { RoomsResponseEntity } from '../src/bl_data/entity/rooms/rooms_response_
 import { DEMO_NURSE, login, storeSession, type Session } from '../e2e/support/api';
 import { launchBrowser, phoneContext, startStandIn, type StandIn } from '../e2e/support/harness';
 import { buildApp, measureRender, openHome, seedRooms, TASKS_PER_ROOM } from './support/app_pages';
+import { launchBareChromium, type BareBrowser } from './support/bare_chromium';
 import { measureJsonWorker, type WorkerRun } from './support/json_worker';
+import { startShapedLink, type LinkShape } from './support/shaped_network';
 import { printFigures, type Figure } from './support/figure_table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LOAD_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CPU_SLOWDOWN = 4;
 const ALL_TASKS_ROOMS = 40;
-/** A slow mobile network: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
-const SLOW_NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6e6 / 8) * 0.9,
-  uploadThroughput: (750e3 / 8) * 0.9,
+/** A slow mobile network: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up (90 % of it for the payload). */
+const SLOW_NETWORK: LinkShape = {
+  latencyMs: 150,
+  downBytesPerSecond: (1.6e6 / 8) * 0.9,
+  upBytesPerSecond: (750e3 / 8) * 0.9,
 };
 const DEADLINE_MS = 420_000;
 
@@ -174,31 +175,15 @@ function decodeFigures(answer: string): Figure[] {
   ];
 }
 
-/** A page whose renderer runs `CPU_SLOWDOWN` times slower, and optionally over the slow network. */
-async function slowPage(
-  context: BrowserContext,
-  network: boolean,
-): Promise<{ page: Page; cdp: CDPSession; sent: () => { all: number; js: number } }> {
+/** A page whose renderer runs `CPU_SLOWDOWN` times slower. */
+async function slowPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const sizes = { all: 0, js: 0 };
-  const scripts = new Set<string>();
-  if (network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
-    cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => {
-      if (e.type === 'Script') scripts.add(e.requestId);
-    });
-    cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
-      sizes.all += e.encodedDataLength;
-      if (scripts.has(e.requestId)) sizes.js += e.encodedDataLength;
-    });
-  }
-  return { page, cdp, sent: () => ({ ...sizes }) };
+  return { page, cdp };
 }
 
 /** Records the largest contentful paint and when the home screen's first room card is on the page. */
@@ -216,41 +201,75 @@ const PAINT_WATCH = `
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 `;
 
-async function coldLoad(browser: Browser, standIn: StandIn, session: Session | null) {
-  const context = await phoneContext(browser, standIn.baseUrl, 'light');
+/** The app's stored session, written before the app's own scripts run. */
+function sessionScript(session: Session): string {
+  const stored = {
+    token: session.token,
+    secure_store_keys: JSON.stringify(['token']),
+    user: JSON.stringify(session.user),
+    user_type: 'nurse',
+    theme: 'light',
+    rateMyApp_doNotOpenAgain: 'true',
+  };
+  return `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem('CapacitorStorage.' + k, v);`;
+}
+
+/** Waits in the page, checking every 100 ms, until `condition` holds. */
+const waitInPage = (condition: string) => `new Promise((resolve, reject) => {
+  const started = performance.now();
+  const check = () => {
+    if (${condition}) return resolve(true);
+    if (performance.now() - started > 60000) return reject(new Error('not shown: ${condition.replace(/'/g, '')}'));
+    setTimeout(check, 100);
+  };
+  check();
+})`;
+
+/** One cold load of the app in a fresh browser context, over the slow link, at a phone's pace. */
+async function coldLoad(browser: BareBrowser, link: string, session: Session | null) {
+  const page = await browser.newPage();
   try {
-    if (session)
-      await storeSession(context, session, { theme: 'light', noRatingPrompt: true, everyLoad: true });
-    await context.addInitScript(PAINT_WATCH);
-    const { page, sent } = await slowPage(context, true);
-    await page.goto('/', { timeout: 60_000 });
-    if (session) {
-      await page.waitForFunction(
-        () => (globalThis as unknown as { __cardsAt: number }).__cardsAt > 0,
-        undefined,
-        { timeout: 60_000 },
-      );
-    } else {
-      await page.locator('[data-route="login-page"]').waitFor({ timeout: 60_000 });
-    }
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 2, mobile: true });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'light' }] });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.send('Page.enable');
+    if (session) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: sessionScript(session) });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: PAINT_WATCH });
+    await page.send('Page.navigate', { url: `${link}/` });
+    await page.evaluate(
+      waitInPage(session ? 'globalThis.__cardsAt > 0' : `document.querySelector('[data-route="login-page"]')`),
+    );
     // Late paints (web fonts, pictures) still count towards the largest one.
-    await page.waitForTimeout(2500);
-    const marks = await page.evaluate(() => {
-      const g = globalThis as unknown as { __lcp: number; __cardsAt: number };
-      return { lcp: g.__lcp, cardsAt: g.__cardsAt };
-    });
-    return { ...marks, ...sent() };
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    return await page.evaluate<{ lcp: number; cardsAt: number; all: number; js: number }>(`(() => {
+      const loaded = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+      const bytes = (list) => list.reduce((sum, e) => sum + e.transferSize, 0);
+      return {
+        lcp: globalThis.__lcp,
+        cardsAt: globalThis.__cardsAt,
+        all: bytes(loaded),
+        js: bytes(loaded.filter((e) => new URL(e.name).pathname.endsWith('.js'))),
+      };
+    })()`);
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
-async function firstLoadFigures(browser: Browser, standIn: StandIn, session: Session): Promise<Figure[]> {
+async function firstLoadFigures(standIn: StandIn, session: Session): Promise<Figure[]> {
   const loginRuns = [];
   const homeRuns = [];
-  for (let i = 0; i < RUNS; i++) {
-    loginRuns.push(await coldLoad(browser, standIn, null));
-    homeRuns.push(await coldLoad(browser, standIn, session));
+  const link = await startShapedLink(standIn.baseUrl, SLOW_NETWORK);
+  const browser = await launchBareChromium();
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      loginRuns.push(await coldLoad(browser, link.url, null));
+      homeRuns.push(await coldLoad(browser, link.url, session));
+    }
+  } finally {
+    await browser.close();
+    await link.stop();
   }
   const sent = (runs: { all: number; js: number }[]) =>
     `${kb(median(runs.map((r) => r.all))).toFixed(0)} KB sent, ${kb(median(runs.map((r) => r.js))).toFixed(0)} KB of it JavaScript`;
@@ -326,7 +345,7 @@ async function allTasksFigures(
     const context = await phoneContext(browser, standIn.baseUrl, 'light');
     try {
       await storeSession(context, session, { theme: 'light', noRatingPrompt: true, everyLoad: true });
-      const { page, cdp } = await slowPage(context, false);
+      const { page, cdp } = await slowPage(context);
       await openHome(page).catch(() => openHome(page));
       renders.push(await measureRender(page, cdp, ALL_TASKS_ROOMS * TASKS_PER_ROOM));
       await page.waitForTimeout(1000);
@@ -397,7 +416,7 @@ async function browserFigures(largerAnswers: string[]): Promise<Figure[]> {
     browser = await launchBrowser();
     await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
     const session = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_NURSE.password);
-    const firstLoads = wanted('first-load') ? await firstLoadFigures(browser, standIn, session) : [];
+    const firstLoads = wanted('first-load') ? await firstLoadFigures(standIn, session) : [];
     const allTasks = wanted('all-tasks')
       ? await allTasksFigures(browser, standIn, session, largerAnswers)
       : [];

@@ -1,10 +1,6 @@
 // Imported first by the entry module, so it runs as soon as the entry chunk has
 // arrived: while the rest of that chunk starts up, the network fetches what the
 // first screen needs instead of waiting for the route to ask for it.
-// The web stores of the session and of the connection state are read before any
-// screen is chosen, so they ship in the entry chunk rather than one round trip later.
-import '@capacitor/preferences/dist/esm/web.js';
-import '@capacitor/network/dist/esm/web.js';
 
 /** Where the web preference store keeps the signed-in user; only a guess of the first screen is read from it. */
 const STORED_USER_KEY = 'CapacitorStorage.user';

@@ -7,6 +7,7 @@ import { connectivity } from '../../platform/connectivity/index';
 import { crashReporting } from '../../platform/crash_reporting/index';
 import { isDenied, permissions } from '../../platform/permissions/index';
 import { pushService } from '../../platform/push/index';
+import { whenFirstScreenSettled } from '../utils/after_first_screen';
 import { MyApp } from './my_app';
 import { registerServiceWorker } from './service_worker_registration';
 import {
@@ -101,7 +102,9 @@ export async function main(container: HTMLElement | null = document.getElementBy
     // Local notifications are a convenience; the app works without them.
   }
   pushService().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  void registerServiceWorker();
+  // Installing the worker fetches every file of the build; on a first visit
+  // that waits until the first screen has what it needs.
+  whenFirstScreenSettled(() => void registerServiceWorker());
   if (container == null) {
     await asked;
     return null;
