@@ -48,7 +48,7 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => ionicPure(id) },
       output: {
-        codeSplitting: { groups: firstScreenGroups(root, 'src/brimlow/main/main.tsx', firstScreens) },
+        codeSplitting: { groups: firstScreenGroups(root, firstScreens) },
       },
     },
   },

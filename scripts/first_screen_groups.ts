@@ -24,6 +24,13 @@ const SHARED_CHUNK = 'first_screens';
 /** The chunk of what only `screen`'s page needs beyond the start-up. */
 const screenChunk = (screen: string) => `${screen}_screen`;
 
+/**
+ * Ionic's index modules import every component, and the build shakes off the
+ * ones nothing uses: a module reached only through them is not known to be used.
+ */
+const isIonicIndex = (id: string) =>
+  /node_modules\/@ionic\/(react\/dist|core\/components)\/index\.js$/.test(id.replace(/\\/g, '/'));
+
 /** Modules reached from `start` by static imports alone, cached per start for one build. */
 function staticClosure(graph: ModuleGraph, start: string, cache: Map<string, Set<string>>): Set<string> {
   const cached = cache.get(start);
@@ -34,6 +41,7 @@ function staticClosure(graph: ModuleGraph, start: string, cache: Map<string, Set
     const id = todo.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
+    if (isIonicIndex(id)) continue;
     for (const next of graph.getModuleInfo(id)?.importedIds ?? []) todo.push(next);
   }
   cache.set(start, seen);
@@ -47,17 +55,15 @@ function staticClosure(graph: ModuleGraph, start: string, cache: Map<string, Set
  */
 export function firstScreenGroups(
   root: string,
-  entry: string,
   screens: Record<string, string>,
 ): ChunkGroup[] {
   const cache = new Map<string, Set<string>>();
-  const entryId = resolve(root, entry);
   const pageIds = Object.values(screens).map((page) => resolve(root, page));
-  // How many pages reach the module, 0 for the start-up's own and for the pages themselves.
+  // How many pages reach the module, 0 for the pages themselves. What the start-up
+  // runs is taken by the first group; a module the start-up imports but does not
+  // use (its import shaken off) is left to the groups below.
   const screensOf = (id: string, graph: ModuleGraph) =>
-    pageIds.includes(id) || staticClosure(graph, entryId, cache).has(id)
-      ? 0
-      : pageIds.filter((pageId) => staticClosure(graph, pageId, cache).has(id)).length;
+    pageIds.includes(id) ? 0 : pageIds.filter((pageId) => staticClosure(graph, pageId, cache).has(id)).length;
   const groups: ChunkGroup[] = [
     // Without this group, grouping makes the bundler split the start-up itself into many chunks.
     { name: 'index', tags: ['$initial'], priority: 100, includeDependenciesRecursively: false },
