@@ -119,9 +119,10 @@ export async function launchBareChromium(): Promise<BareBrowser> {
     },
     async close() {
       const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill();
+      // Closed over the protocol, Chromium ends its helper processes before it exits.
+      await connection.send('Browser.close').catch(() => child.kill());
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
     },
   };
 }

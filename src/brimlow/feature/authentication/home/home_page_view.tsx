@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
 import { appExit } from '../../../../platform/app_exit/index';
 import { backButton, BackPriority } from '../../../../platform/back_button/index';
@@ -25,9 +25,9 @@ import {
   type HomePageViewModel,
 } from './home_page_view_model';
 import { SideDrawer } from './side_drawer';
-import { AllTasksPage } from './tabs/all_tasks/all_tasks_page';
+import { RouteChunk } from '../../../router/route_chunk';
+import { whenFirstScreenSettled } from '../../../utils/after_first_screen';
 import { PatientPage } from './tabs/patient_tab/patient_page';
-import { SignOffPage } from './tabs/signoff/sign_off_page';
 import './home.css';
 
 /** Within this time a second back press ends the app. */
@@ -77,16 +77,28 @@ export function homeBackAction(
   return 'exit';
 }
 
+// Home opens on the patients tab; the other tabs' code loads once home has
+// settled, or when one is first chosen, so home's first load carries less.
+// A tab whose code has arrived renders at once, without a suspended first render.
+const allTasksTab = new RouteChunk(() => import('./tabs/all_tasks/all_tasks_page').then((m) => m.AllTasksPage));
+const signOffTab = new RouteChunk(() => import('./tabs/signoff/sign_off_page').then((m) => m.SignOffPage));
+
+if (import.meta.env.MODE !== 'test')
+  whenFirstScreenSettled(() => {
+    allTasksTab.preload();
+    signOffTab.preload();
+  });
+
 function TabBody({ index }: { index: number }) {
   let page: ReactNode;
   if (index === 0) page = <PatientPage />;
-  else if (index === 1) page = <AllTasksPage />;
-  else if (index === 3) page = <SignOffPage />;
+  else if (index === 1) page = <allTasksTab.page />;
+  else if (index === 3) page = <signOffTab.page />;
   else page = <div className="bl-home__tab-page" data-tab="empty" />;
   // Only the selected tab's page is mounted; choosing it again builds it anew.
   return (
     <div className="bl-home__body" key={index}>
-      {page}
+      <Suspense fallback={<div className="bl-home__tab-page" data-tab="loading" />}>{page}</Suspense>
     </div>
   );
 }
