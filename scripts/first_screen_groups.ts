@@ -6,7 +6,11 @@
 import { resolve } from 'node:path';
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[];
+    readonly importers?: readonly string[];
+    readonly dynamicImporters?: readonly string[];
+  } | null;
 }
 
 /** The group options this file gives; a subset of the bundler's own. */
@@ -23,6 +27,9 @@ const SHARED_CHUNK = 'first_screens';
 
 /** The chunk of what only `screen`'s page needs beyond the start-up. */
 const screenChunk = (screen: string) => `${screen}_screen`;
+
+/** The chunk of what `screen`'s page shares with parts loaded on demand (dialogs, toasts). */
+const screenSharedChunk = (screen: string) => `${screen}_shared`;
 
 /**
  * Ionic's index modules import every component, and the build shakes off the
@@ -48,6 +55,28 @@ function staticClosure(graph: ModuleGraph, start: string, cache: Map<string, Set
   return seen;
 }
 
+/** A screen's page module, or a tab page loaded only with its screen. */
+const isPage = (id: string) => /_page\.tsx$/.test(id);
+
+/**
+ * Whether a part the app loads on demand apart from any screen (a dialog, a toast)
+ * imports the module, directly or through others. Put in one screen's chunk, such
+ * a module would bring that whole chunk with the part.
+ */
+function loadedOnDemand(graph: ModuleGraph, id: string, cache: Map<string, boolean>): boolean {
+  const known = cache.get(id);
+  if (known !== undefined) return known;
+  // Assumed false while it is being decided, which ends import cycles.
+  cache.set(id, false);
+  const info = graph.getModuleInfo(id);
+  const result =
+    info != null &&
+    (((info.dynamicImporters?.length ?? 0) > 0 && !isPage(id)) ||
+      (info.importers ?? []).some((by) => !isIonicIndex(by) && loadedOnDemand(graph, by, cache)));
+  cache.set(id, result);
+  return result;
+}
+
 /**
  * Groups, by priority: the start-up's modules; the modules that more than one
  * screen's page imports and the start-up does not load; then for each screen the
@@ -59,6 +88,7 @@ export function firstScreenGroups(
 ): ChunkGroup[] {
   const cache = new Map<string, Set<string>>();
   const pageIds = Object.values(screens).map((page) => resolve(root, page));
+  const onDemand = new Map<string, boolean>();
   // How many pages reach the module, 0 for the pages themselves. What the start-up
   // runs is taken by the first group; a module the start-up imports but does not
   // use (its import shaken off) is left to the groups below.
@@ -77,8 +107,10 @@ export function firstScreenGroups(
     const pageId = pageIds[i];
     groups.push({
       debugName: screenChunk(screen),
-      name: (id, graph) =>
-        screensOf(id, graph) === 1 && staticClosure(graph, pageId, cache).has(id) ? screenChunk(screen) : null,
+      name: (id, graph) => {
+        if (screensOf(id, graph) !== 1 || !staticClosure(graph, pageId, cache).has(id)) return null;
+        return loadedOnDemand(graph, id, onDemand) ? screenSharedChunk(screen) : screenChunk(screen);
+      },
       priority: 50 - i,
       // Only the modules named; their imports are the start-up's or grouped on their own.
       includeDependenciesRecursively: false,
@@ -89,5 +121,5 @@ export function firstScreenGroups(
 
 /** The names of the chunks the groups above make beside the start-up's own. */
 export function firstScreenChunkNames(screens: Record<string, string>): string[] {
-  return [SHARED_CHUNK, ...Object.keys(screens).map(screenChunk)];
+  return [SHARED_CHUNK, ...Object.keys(screens).flatMap((screen) => [screenChunk(screen), screenSharedChunk(screen)])];
 }
