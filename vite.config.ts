@@ -34,7 +34,8 @@ export default defineConfig({
     // The session store and the connection state are read before any screen is chosen.
     capacitorWebAtStart(['preferences', 'network']),
     react(),
-    compileHints(firstScreenChunkNames(firstScreens)),
+    // Home's other tabs load while home is idle, and run almost all of their code once chosen.
+    compileHints([...firstScreenChunkNames(firstScreens), 'all_tasks_page', 'sign_off_page']),
     precacheServiceWorker(),
     precompress(),
   ],
