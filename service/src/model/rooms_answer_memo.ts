@@ -1,14 +1,46 @@
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 
 /** Users whose last rooms answer is kept; each answer of a busy shift is a few hundred kilobytes. */
 const MAX_USERS = 64;
 
+/** How an answer may be compressed for the caller. */
+export type AnswerEncoding = 'br' | 'gzip';
+
+/** Answers smaller than this are sent as they are: compressing them saves less than it costs. */
+export const COMPRESS_FROM_BYTES = 1024;
+
 interface Kept {
   text: string;
   bytes: Buffer;
+  /** The bytes compressed, each encoding made when first asked for. */
+  encoded: Partial<Record<AnswerEncoding, Buffer>>;
   changes: number;
   validUntil: number;
+}
+
+/** The encoding to send for an "accept-encoding" header: brotli, else gzip, else none. */
+export function answerEncoding(accept: string | string[] | undefined): AnswerEncoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (name) offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const accepts = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+function compress(bytes: Buffer, encoding: AnswerEncoding): Buffer {
+  // A middle brotli quality: nearly the best size at a small part of the best quality's time.
+  return encoding === 'br'
+    ? brotliCompressSync(bytes, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      })
+    : gzipSync(bytes, { level: 6 });
 }
 
 /** Rows written on the connection since it opened; a kept answer holds while this stays put. */
@@ -54,15 +86,21 @@ export class RoomsAnswerMemo {
     this.kept.set(userId, {
       text,
       bytes: Buffer.from(text),
+      encoded: {},
       changes: changeCount(this.db),
       validUntil: roomsAnswerChangesAt(this.db, userId, now),
     });
     return text;
   }
 
-  /** The bytes of an answer text this memo gave the user, encoded once; any other text is encoded now. */
-  bytesOf(userId: number | undefined, text: string): Buffer {
+  /**
+   * The bytes of an answer text this memo gave the user, encoded (and compressed with `encoding`)
+   * once; any other text is encoded now.
+   */
+  bytesOf(userId: number | undefined, text: string, encoding: AnswerEncoding | null = null): Buffer {
     const kept = userId === undefined ? undefined : this.kept.get(userId);
-    return kept && kept.text === text ? kept.bytes : Buffer.from(text);
+    if (!kept || kept.text !== text) return encoding ? compress(Buffer.from(text), encoding) : Buffer.from(text);
+    if (!encoding) return kept.bytes;
+    return (kept.encoded[encoding] ??= compress(kept.bytes, encoding));
   }
 }

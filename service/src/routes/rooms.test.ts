@@ -1,7 +1,9 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { call, login, testApp, type TestClock } from '../test_support';
 import { SEED_EMAILS } from '../db/seed';
+import { answerEncoding } from '../model/rooms_answer_memo';
 
 let app: FastifyInstance;
 let clock: TestClock;
@@ -49,6 +51,52 @@ describe('rooms answer', () => {
     expect(vitals.map((t: { due_at: string }) => t.due_at)).toEqual(['2025-03-05 10:20:00', '2025-03-05 14:20:00', '2025-03-05 18:20:00']);
     expect(new Set(vitals.map((t: { group_key: string }) => t.group_key)).size).toBe(1);
     expect((await rooms(teammate)).rooms).toEqual([]);
+  });
+});
+
+describe('rooms answer compression', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['gzip;q=0', null],
+    [undefined, null],
+  ])('takes %s as %s', (accept, encoding) => {
+    expect(answerEncoding(accept)).toBe(encoding);
+  });
+
+  it('sends the same answer compressed as the caller accepts, again from the kept bytes', async () => {
+    const get = (accept?: string) =>
+      app.inject({
+        method: 'GET',
+        url: '/api/v1/user/rooms',
+        headers: { authorization: `Bearer ${nurse}`, ...(accept ? { 'accept-encoding': accept } : {}) },
+      });
+    const plain = await get();
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(String(plain.headers.vary)).toMatch(/accept-encoding/);
+    const br = await get('gzip, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(plain.body);
+    const gzip = await get('gzip');
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzip.rawPayload).toString()).toBe(plain.body);
+    expect((await get('gzip')).rawPayload.equals(gzip.rawPayload)).toBe(true);
+    // A change to the rooms is sent compressed anew.
+    expect((await call(app, nurse, 'POST', '/api/v1/user/room-tasks', { room_no: '301', room_id: null, tasks: [task({ notify_minutes: 600 })] })).status).toBe(200);
+    const changed = await get('br');
+    expect(JSON.parse(brotliDecompressSync(changed.rawPayload).toString()).rooms.map((r: { room_no: string }) => r.room_no)).toContain('301');
+  });
+
+  it('sends an answer under a kilobyte and a refusal as they are', async () => {
+    const empty = await app.inject({ method: 'GET', url: '/api/v1/user/rooms', headers: { authorization: `Bearer ${teammate}`, 'accept-encoding': 'br' } });
+    expect(empty.headers['content-encoding']).toBeUndefined();
+    expect(empty.json().rooms).toEqual([]);
+    const refused = await app.inject({ method: 'GET', url: '/api/v1/user/rooms', headers: { 'accept-encoding': 'br' } });
+    expect(refused.statusCode).toBe(401);
+    expect(refused.headers['content-encoding']).toBeUndefined();
   });
 });
 

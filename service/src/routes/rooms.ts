@@ -17,7 +17,7 @@ import {
   sharedRoom,
   type RoomRow,
 } from '../model/rooms';
-import { RoomsAnswerMemo } from '../model/rooms_answer_memo';
+import { answerEncoding, COMPRESS_FROM_BYTES, RoomsAnswerMemo } from '../model/rooms_answer_memo';
 import { currentShift, shiftWindow } from '../model/shifts';
 import { insertSeries, parseMidnight, readTaskSpec, taskJson, type SeriesContext, type TaskRow, type TaskSpec } from '../model/tasks';
 import { findUser } from '../model/users';
@@ -125,10 +125,20 @@ export const roomRoutes: RouteModule = (app, ctx) => {
   app.get(
     '/api/v1/user/rooms',
     {
-      // Sent as the bytes encoded when the answer was built. This is done after serialization,
-      // where Fastify takes the bytes whatever realm made them.
-      onSend: async (req, _reply, payload) =>
-        typeof payload === 'string' ? roomsAnswers.bytesOf(req.userId, payload) : payload,
+      // Sent as the bytes encoded when the answer was built, compressed for a caller that takes it:
+      // a busy shift's list is a few hundred kilobytes of JSON over a phone's connection. This is
+      // done after serialization, where Fastify takes the bytes whatever realm made them.
+      onSend: async (req, reply, payload) => {
+        if (typeof payload !== 'string') return payload;
+        const vary = reply.getHeader('vary');
+        reply.header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
+        const encoding =
+          reply.statusCode === 200 && Buffer.byteLength(payload) >= COMPRESS_FROM_BYTES
+            ? answerEncoding(req.headers['accept-encoding'])
+            : null;
+        if (encoding) reply.header('content-encoding', encoding);
+        return roomsAnswers.bytesOf(req.userId, payload, encoding);
+      },
     },
     async (req, reply) => {
       const userId = callerId(req);
