@@ -2,7 +2,7 @@ import { IonApp, IonPage } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
+import { ChunkPart, loadWithRetry, RouteChunk, RouteErrorBoundary } from './route_chunk';
 
 afterEach(() => {
   cleanup();
@@ -73,5 +73,26 @@ describe('route chunks', () => {
     await vi.waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
     // The first failure itself shows the retry page and leaves the app as it is.
     expect(loads).toHaveBeenCalledTimes(4);
+  });
+
+  it('a part of a screen whose chunk failed shows its retry in its place, and the retry loads it anew', async () => {
+    let available = false;
+    const loads = vi.fn(async () => {
+      if (!available) throw new Error('chunk failed');
+      return () => <p>all tasks</p>;
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(
+      <div>
+        <p>home app bar</p>
+        <ChunkPart chunk={new RouteChunk(loads, { retryDelayMs: 0 })} name="all-tasks-tab" fallback={<p>loading</p>} />
+      </div>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(container.querySelector('[data-route-error]')).toBeNull();
+    expect(screen.getByText('home app bar')).toBeInTheDocument();
+    available = true;
+    fireEvent.click(retry);
+    expect(await screen.findByText('all tasks')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Component, lazy, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
 import { crashReporting } from '../../platform/crash_reporting/index';
 import { themeVar } from '../utils/app_theme';
 import { CustomButtonWidget } from '../utils/widgets/custom_button_widget';
@@ -90,15 +90,22 @@ export class RouteChunk {
 const routeFailedText = 'This screen could not be opened.';
 const retryLabel = 'Retry';
 
+/** The failure text and its retry. */
+function RouteErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="bl-route-error" role="alert">
+      <CustomText text={routeFailedText} textSize={16} fontWeight={400} textAlign="center" color={themeVar('primaryTextColor')} />
+      <CustomButtonWidget text={retryLabel} onPressed={onRetry} horizontalPadding={60} />
+    </div>
+  );
+}
+
 /** What a route shows when its screen failed to load or to build. */
 function RouteErrorPage({ name, onRetry }: { name: string; onRetry: () => void }) {
   return (
     <IonPage data-route={name} data-route-error="">
       <IonContent>
-        <div className="bl-route-error" role="alert">
-          <CustomText text={routeFailedText} textSize={16} fontWeight={400} textAlign="center" color={themeVar('primaryTextColor')} />
-          <CustomButtonWidget text={retryLabel} onPressed={onRetry} horizontalPadding={60} />
-        </div>
+        <RouteErrorView onRetry={onRetry} />
       </IonContent>
     </IonPage>
   );
@@ -108,6 +115,8 @@ interface RouteBoundaryProps {
   name: string;
   /** Runs before the screen is built again (a fresh chunk load). */
   onRetry: () => void;
+  /** A part of a screen: the failure shows in its place, not as a page of its own. */
+  inline?: boolean;
   children?: ReactNode;
 }
 
@@ -131,7 +140,31 @@ export class RouteErrorBoundary extends Component<RouteBoundaryProps, { failed: 
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <RouteErrorPage name={this.props.name} onRetry={this.retry} />;
-    return this.props.children;
+    if (!this.state.failed) return this.props.children;
+    if (this.props.inline) return <RouteErrorView onRetry={this.retry} />;
+    return <RouteErrorPage name={this.props.name} onRetry={this.retry} />;
   }
+}
+
+/**
+ * A part of a screen loaded as a chunk of its own (a tab): `fallback` while it
+ * loads, and a retry in its place when it fails.
+ */
+export function ChunkPart({ chunk, name, fallback }: { chunk: RouteChunk; name: string; fallback: ReactNode }) {
+  const [, setAttempt] = useState(0);
+  const Part = chunk.page;
+  return (
+    <RouteErrorBoundary
+      name={name}
+      inline
+      onRetry={() => {
+        chunk.reload();
+        setAttempt((n) => n + 1);
+      }}
+    >
+      <Suspense fallback={fallback}>
+        <Part />
+      </Suspense>
+    </RouteErrorBoundary>
+  );
 }

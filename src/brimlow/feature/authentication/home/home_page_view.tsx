@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
 import { appExit } from '../../../../platform/app_exit/index';
 import { backButton, BackPriority } from '../../../../platform/back_button/index';
@@ -6,7 +6,9 @@ import { useProvider } from '../../../../platform/provider/use_provider';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { S } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';
+import { ChunkPart, RouteChunk } from '../../../router/route_chunk';
 import { RouteName } from '../../../router/route_names';
+import { whenFirstScreenSettled } from '../../../utils/after_first_screen';
 import type { Resource } from '../../../utils/resource';
 import { AppStreamListener } from '../../../utils/app_stream_listener';
 import { AppUtils } from '../../../utils/app_utils';
@@ -25,8 +27,6 @@ import {
   type HomePageViewModel,
 } from './home_page_view_model';
 import { SideDrawer } from './side_drawer';
-import { RouteChunk } from '../../../router/route_chunk';
-import { whenFirstScreenSettled } from '../../../utils/after_first_screen';
 import { PatientPage } from './tabs/patient_tab/patient_page';
 import './home.css';
 
@@ -89,16 +89,18 @@ if (import.meta.env.MODE !== 'test')
     signOffTab.preload();
   });
 
+const tabLoading = <div className="bl-home__tab-page" data-tab="loading" />;
+
 function TabBody({ index }: { index: number }) {
   let page: ReactNode;
   if (index === 0) page = <PatientPage />;
-  else if (index === 1) page = <allTasksTab.page />;
-  else if (index === 3) page = <signOffTab.page />;
+  else if (index === 1) page = <ChunkPart chunk={allTasksTab} name="all-tasks-tab" fallback={tabLoading} />;
+  else if (index === 3) page = <ChunkPart chunk={signOffTab} name="sign-off-tab" fallback={tabLoading} />;
   else page = <div className="bl-home__tab-page" data-tab="empty" />;
   // Only the selected tab's page is mounted; choosing it again builds it anew.
   return (
     <div className="bl-home__body" key={index}>
-      <Suspense fallback={<div className="bl-home__tab-page" data-tab="loading" />}>{page}</Suspense>
+      {page}
     </div>
   );
 }
