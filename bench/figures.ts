@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import autocannon from 'autocannon';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { RoomsResponseEntity } from '../src/bl_data/entity/rooms/rooms_response_entity';
-import { DEMO_NURSE, login, storeSession, type Session } from '../e2e/support/api';
+import { DEMO_NURSE, login, sessionScript, storeSession, type Session } from '../e2e/support/api';
 import { launchBrowser, phoneContext, startStandIn, type StandIn } from '../e2e/support/harness';
 import { buildApp, measureRender, openHome, seedRooms, TASKS_PER_ROOM } from './support/app_pages';
 import { launchBareChromium, type BareBrowser } from './support/bare_chromium';
@@ -201,19 +201,6 @@ const PAINT_WATCH = `
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 `;
 
-/** The app's stored session, written before the app's own scripts run. */
-function sessionScript(session: Session): string {
-  const stored = {
-    token: session.token,
-    secure_store_keys: JSON.stringify(['token']),
-    user: JSON.stringify(session.user),
-    user_type: 'nurse',
-    theme: 'light',
-    rateMyApp_doNotOpenAgain: 'true',
-  };
-  return `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem('CapacitorStorage.' + k, v);`;
-}
-
 /** Waits in the page, checking every 100 ms, until `condition` holds. */
 const waitInPage = (condition: string) => `new Promise((resolve, reject) => {
   const started = performance.now();
@@ -234,7 +221,7 @@ async function coldLoad(browser: BareBrowser, link: string, session: Session | n
     await page.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'light' }] });
     await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.send('Page.enable');
-    if (session) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: sessionScript(session) });
+    if (session) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: sessionScript(session, { theme: 'light', noRatingPrompt: true, everyLoad: true }) });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: PAINT_WATCH });
     await page.send('Page.navigate', { url: `${link}/` });
     await page.evaluate(

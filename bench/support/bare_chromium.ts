@@ -8,7 +8,7 @@ import type { Readable, Writable } from 'node:stream';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath } from '../../e2e/support/harness';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/harness';
 
 type Params = Record<string, unknown>;
 
@@ -74,12 +74,7 @@ export async function launchBareChromium(): Promise<BareBrowser> {
       '--no-sandbox',
       '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',
       'about:blank',

@@ -77,28 +77,42 @@ export interface StoreSessionOptions {
   everyLoad?: boolean;
 }
 
+interface SeededSession {
+  token: string;
+  user: unknown;
+  theme: 'light' | 'dark' | null;
+  noRatingPrompt: boolean;
+  everyLoad: boolean;
+}
+
+/** Runs in the page: writes the session where the app's preference store keeps it. */
+function seedSession({ token, user, theme, noRatingPrompt, everyLoad }: SeededSession): void {
+  if (!everyLoad) {
+    if (sessionStorage.getItem('bl-e2e-seeded')) return;
+    sessionStorage.setItem('bl-e2e-seeded', '1');
+  }
+  const p = 'CapacitorStorage.';
+  localStorage.setItem(`${p}token`, token);
+  localStorage.setItem(`${p}secure_store_keys`, JSON.stringify(['token']));
+  localStorage.setItem(`${p}user`, JSON.stringify(user));
+  localStorage.setItem(`${p}user_type`, 'nurse');
+  if (theme) localStorage.setItem(`${p}theme`, theme);
+  if (noRatingPrompt) localStorage.setItem(`${p}rateMyApp_doNotOpenAgain`, 'true');
+}
+
+/** The page script that stores the session, for any driver that runs a script before the page's own. */
+export function sessionScript(session: Session, options: StoreSessionOptions = {}): string {
+  const seeded: SeededSession = {
+    token: session.token,
+    user: session.user,
+    theme: options.theme ?? null,
+    noRatingPrompt: options.noRatingPrompt ?? false,
+    everyLoad: options.everyLoad ?? false,
+  };
+  return `(${seedSession.toString()})(${JSON.stringify(seeded)});`;
+}
+
 /** Puts the session into the preference store the way the app keeps it, before any page script runs. */
 export async function storeSession(context: BrowserContext, session: Session, options: StoreSessionOptions = {}): Promise<void> {
-  await context.addInitScript(
-    ({ token, user, theme, noRatingPrompt, everyLoad }) => {
-      if (!everyLoad) {
-        if (sessionStorage.getItem('bl-e2e-seeded')) return;
-        sessionStorage.setItem('bl-e2e-seeded', '1');
-      }
-      const p = 'CapacitorStorage.';
-      localStorage.setItem(`${p}token`, token);
-      localStorage.setItem(`${p}secure_store_keys`, JSON.stringify(['token']));
-      localStorage.setItem(`${p}user`, JSON.stringify(user));
-      localStorage.setItem(`${p}user_type`, 'nurse');
-      if (theme) localStorage.setItem(`${p}theme`, theme);
-      if (noRatingPrompt) localStorage.setItem(`${p}rateMyApp_doNotOpenAgain`, 'true');
-    },
-    {
-      token: session.token,
-      user: session.user,
-      theme: options.theme ?? null,
-      noRatingPrompt: options.noRatingPrompt ?? false,
-      everyLoad: options.everyLoad ?? false,
-    },
-  );
+  await context.addInitScript(sessionScript(session, options));
 }

@@ -9,7 +9,7 @@ const MAX_USERS = 64;
 export type AnswerEncoding = 'br' | 'gzip';
 
 /** Answers smaller than this are sent as they are: compressing them saves less than it costs. */
-export const COMPRESS_FROM_BYTES = 1024;
+const COMPRESS_FROM_BYTES = 1024;
 
 interface Kept {
   text: string;
@@ -94,13 +94,20 @@ export class RoomsAnswerMemo {
   }
 
   /**
-   * The bytes of an answer text this memo gave the user, encoded (and compressed with `encoding`)
-   * once; any other text is encoded now.
+   * The bytes to send for an answer text this memo gave the user, encoded once, and compressed
+   * once with `accepted` when the answer is large enough to gain from it; any other text is
+   * encoded now. `encoding` is the compression used, if any.
    */
-  bytesOf(userId: number | undefined, text: string, encoding: AnswerEncoding | null = null): Buffer {
+  bytesOf(
+    userId: number | undefined,
+    text: string,
+    accepted: AnswerEncoding | null = null,
+  ): { bytes: Buffer; encoding: AnswerEncoding | null } {
     const kept = userId === undefined ? undefined : this.kept.get(userId);
-    if (!kept || kept.text !== text) return encoding ? compress(Buffer.from(text), encoding) : Buffer.from(text);
-    if (!encoding) return kept.bytes;
-    return (kept.encoded[encoding] ??= compress(kept.bytes, encoding));
+    const held = kept && kept.text === text ? kept : undefined;
+    const bytes = held?.bytes ?? Buffer.from(text);
+    if (!accepted || bytes.length < COMPRESS_FROM_BYTES) return { bytes, encoding: null };
+    const compressed = held ? (held.encoded[accepted] ??= compress(bytes, accepted)) : compress(bytes, accepted);
+    return { bytes: compressed, encoding: accepted };
   }
 }

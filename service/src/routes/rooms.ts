@@ -17,7 +17,7 @@ import {
   sharedRoom,
   type RoomRow,
 } from '../model/rooms';
-import { answerEncoding, COMPRESS_FROM_BYTES, RoomsAnswerMemo } from '../model/rooms_answer_memo';
+import { answerEncoding, RoomsAnswerMemo } from '../model/rooms_answer_memo';
 import { currentShift, shiftWindow } from '../model/shifts';
 import { insertSeries, parseMidnight, readTaskSpec, taskJson, type SeriesContext, type TaskRow, type TaskSpec } from '../model/tasks';
 import { findUser } from '../model/users';
@@ -132,12 +132,10 @@ export const roomRoutes: RouteModule = (app, ctx) => {
         if (typeof payload !== 'string') return payload;
         const vary = reply.getHeader('vary');
         reply.header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
-        const encoding =
-          reply.statusCode === 200 && Buffer.byteLength(payload) >= COMPRESS_FROM_BYTES
-            ? answerEncoding(req.headers['accept-encoding'])
-            : null;
+        const accepted = reply.statusCode === 200 ? answerEncoding(req.headers['accept-encoding']) : null;
+        const { bytes, encoding } = roomsAnswers.bytesOf(req.userId, payload, accepted);
         if (encoding) reply.header('content-encoding', encoding);
-        return roomsAnswers.bytesOf(req.userId, payload, encoding);
+        return bytes;
       },
     },
     async (req, reply) => {
