@@ -385,5 +385,15 @@ const hotIndexes: Migration = {
   },
 };
 
+const settledNotices: Migration = {
+  id: '005_settled_notices',
+  up: (db) => {
+    db.exec(`
+      -- An answered team request's notice is no longer listed, but can still be dismissed.
+      ALTER TABLE notifications ADD COLUMN settled INTEGER NOT NULL DEFAULT 0;
+    `);
+  },
+};
+
 /** Schema steps in order. Append new steps at the end; never edit one that has run. */
-export const migrations: Migration[] = [core, studentLogs, tokenLifetime, hotIndexes];
+export const migrations: Migration[] = [core, studentLogs, tokenLifetime, hotIndexes, settledNotices];

@@ -18,6 +18,7 @@ interface NotificationRow {
   object_id: number | null;
   payload: string | null;
   is_read: number;
+  settled: number;
   created_at: number;
   updated_at: number;
 }
@@ -30,8 +31,8 @@ export const notificationRoutes: RouteModule = (app, ctx) => {
   app.get('/api/v1/user/notifications', async (req) => {
     const userId = callerId(req);
     const page = pageRequest({ page: (req.query as Record<string, unknown>).page }, PER_PAGE, PER_PAGE);
-    const total = (statement(db, 'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(userId) as { n: number }).n;
-    const rows = statement(db, 'SELECT * FROM notifications WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+    const total = (statement(db, 'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND settled = 0').get(userId) as { n: number }).n;
+    const rows = statement(db, 'SELECT * FROM notifications WHERE user_id = ? AND settled = 0 ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(userId, page.perPage, page.offset) as NotificationRow[];
     const data = rows.map((n) => {
       const task =
@@ -58,7 +59,7 @@ export const notificationRoutes: RouteModule = (app, ctx) => {
 
   app.get('/api/v1/user/unread-count', async (req) => {
     const userId = callerId(req);
-    const row = statement(db, 'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0').get(userId) as { n: number };
+    const row = statement(db, 'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0 AND settled = 0').get(userId) as { n: number };
     return ok(undefined, { count: row.n });
   });
 

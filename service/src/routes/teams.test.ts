@@ -126,6 +126,26 @@ describe('collaboration', () => {
     expect((await call(app, jordan, 'GET', '/api/v1/user/unread-count')).body.count).toBe(0);
     expect((await reply(jordan, [requestId], 'accepted', 'hand_off')).status).toBe(400);
   });
+
+  it('an answered request is no longer listed to its receiver, so it cannot be answered twice', async () => {
+    const r101 = await room(nurse, '101');
+    const r102 = await room(nurse, '102');
+    await send(nurse, { room_ids: [r101.id], type: 'collaborate', to_user_id: ids.jordan });
+    await send(nurse, { room_ids: [r102.id], type: 'hand_off', to_user_id: ids.jordan, hand_off_type: 'now' });
+    const list = async () => (await call(app, jordan, 'GET', '/api/v1/user/notifications?page=1')).body.notifications;
+    const [handOff, collaborate] = (await list()).data;
+    for (const [notice, status, type] of [[collaborate, 'accepted', 'collaborate'], [handOff, 'rejected', 'hand_off']] as const) {
+      expect((await reply(jordan, JSON.parse(notice.payload).request_ids, status, type)).status).toBe(200);
+    }
+    expect(await list()).toMatchObject({ total: 0, data: [] });
+    expect((await call(app, jordan, 'GET', '/api/v1/user/unread-count')).body.count).toBe(0);
+    expect((await latestNotice(nurse)).type).toBe('hand_off_reject');
+    // The page dismisses the entry it answered from; that still succeeds.
+    expect((await call(app, jordan, 'POST', '/api/v1/user/dismiss-notification', { id: collaborate.id })).body).toEqual({
+      status: true,
+      message: 'Notification dismissed',
+    });
+  });
 });
 
 describe('hand-off', () => {

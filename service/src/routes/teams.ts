@@ -59,6 +59,13 @@ function sendNotice(
   });
 }
 
+const REQUEST_NOTICE = "batch_key = ? AND type LIKE '%\\_request' ESCAPE '\\'";
+
+/** Whether anything of the batch is still left to answer. */
+function batchOpen(ctx: ServiceContext, batchKey: string): boolean {
+  return !!statement(ctx.db, "SELECT 1 FROM team_requests WHERE batch_key = ? AND status = 'pending'").get(batchKey);
+}
+
 const describeRooms = (rooms: string[]) => (rooms.length === 1 ? `room ${rooms[0]}` : `rooms ${rooms.join(', ')}`);
 
 export const teamRoutes: RouteModule = (app, ctx) => {
@@ -225,6 +232,10 @@ export const teamRoutes: RouteModule = (app, ctx) => {
         }
       }
 
+      // The receiver's notice is no longer listed; the receiver may still dismiss it.
+      if (!batchOpen(ctx, requests[0].batch_key)) {
+        statement(db, `UPDATE notifications SET settled = 1 WHERE ${REQUEST_NOTICE}`).run(requests[0].batch_key);
+      }
       const replier = findUser(db, userId) as UserRow;
       const verb = status === 'accepted' ? 'accepted' : 'rejected';
       const noun = kind === 'collaborate' ? 'collaboration' : kind === 'hand_off' ? 'hand-off' : 'delegation';
@@ -261,8 +272,7 @@ export const teamRoutes: RouteModule = (app, ctx) => {
       }
       // The receiver's request notice goes once nothing of it is left to answer.
       for (const key of batches) {
-        const left = statement(db, "SELECT 1 FROM team_requests WHERE batch_key = ? AND status = 'pending'").get(key);
-        if (!left) statement(db, "DELETE FROM notifications WHERE batch_key = ? AND type LIKE '%\\_request' ESCAPE '\\'").run(key);
+        if (!batchOpen(ctx, key)) statement(db, `DELETE FROM notifications WHERE ${REQUEST_NOTICE}`).run(key);
       }
     })();
     return ok('Request cancelled successfully');
