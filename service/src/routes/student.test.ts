@@ -102,8 +102,9 @@ describe('access', () => {
     }
   });
 
-  it('refuses nurses with a 400 and a text', async () => {
-    for (const [method, url] of routes.slice(0, -1)) {
+  it('gives a nurse an empty classroom list and refuses the other student routes with a 400 and a text', async () => {
+    expect(await call(app, nurse, 'GET', '/api/v1/student/classrooms')).toMatchObject({ status: 200, body: { status: true, classrooms: [] } });
+    for (const [method, url] of routes.slice(1, -1)) {
       const res = await call(app, nurse, method, url, method === 'POST' ? {} : undefined);
       expect(res, url).toMatchObject({ status: 400, body: { status: false, error: 'Clinical logs are for students only' } });
     }

@@ -121,9 +121,10 @@ function periodBound(query: Record<string, unknown>, key: string): number | null
 export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
   const { db } = ctx;
 
+  // Asked at every start by every user: someone who is not a student is on no roster.
   app.get('/api/v1/student/classrooms', async (req) => {
-    const user = studentCaller(db, req);
-    return ok(undefined, { classrooms: rosterClassrooms(db, user.id) });
+    const user = findUser(db, callerId(req));
+    return ok(undefined, { classrooms: user?.user_type === 'student' ? rosterClassrooms(db, user.id) : [] });
   });
 
   // With a classroom: its skills for the log form; without: the student's own task list.
