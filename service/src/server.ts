@@ -124,7 +124,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     seed(db, { settings, now: now(), passwordHash: bcrypt.hashSync(settings.demoPassword, ctx.passwordCost) });
   const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
   const seeded = options.seed !== false && empty ? doSeed() : null;
-  if (!empty) refreshDemoNurse(db, settings.demoNurseEmail, now());
+  if (!empty) refreshDemoNurse(db, settings.demoNurseEmail, now(), settings.timeZone);
   const brimlow: Brimlow = {
     ctx,
     reminders,

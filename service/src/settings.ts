@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isTimeZone } from './util/zone';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -28,6 +29,8 @@ export interface Settings {
   rateLimitPerClient: number;
   /** Failed sign-ins, or mails sent, per e-mail address in 15 minutes. */
   rateLimitPerAddress: number;
+  /** The time zone of users whose app has not said theirs; by default the zone the service runs in. */
+  timeZone: string;
 }
 
 // Development values; every one can be replaced through the environment.
@@ -75,6 +78,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, root = REPO_R
     if (!Number.isInteger(value) || value < 1) throw new Error(`${key} must be a whole number above 0`);
     return value;
   };
+  const timeZone = pick('TIME_ZONE') ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (!isTimeZone(timeZone)) throw new Error('TIME_ZONE must name a time zone, such as America/New_York');
   return {
     port,
     host: '127.0.0.1',
@@ -91,5 +96,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, root = REPO_R
     tokenLifetimeDays: positive('TOKEN_LIFETIME_DAYS', DEFAULTS.tokenLifetimeDays),
     rateLimitPerClient: positive('RATE_LIMIT_PER_CLIENT', DEFAULTS.rateLimitPerClient),
     rateLimitPerAddress: positive('RATE_LIMIT_PER_ADDRESS', DEFAULTS.rateLimitPerAddress),
+    timeZone,
   };
 }

@@ -395,5 +395,15 @@ const settledNotices: Migration = {
   },
 };
 
+const userZones: Migration = {
+  id: '006_user_zones',
+  up: (db) => {
+    db.exec(`
+      -- The zone a user's clock readings are in, as the app last said; none: the service's own.
+      ALTER TABLE users ADD COLUMN time_zone TEXT;
+    `);
+  },
+};
+
 /** Schema steps in order. Append new steps at the end; never edit one that has run. */
-export const migrations: Migration[] = [core, studentLogs, tokenLifetime, hotIndexes, settledNotices];
+export const migrations: Migration[] = [core, studentLogs, tokenLifetime, hotIndexes, settledNotices, userZones];

@@ -55,7 +55,7 @@ export interface SeedResult {
 }
 
 interface SeedOptions {
-  settings: Pick<Settings, 'demoNurseEmail' | 'demoStudentEmail'>;
+  settings: Pick<Settings, 'demoNurseEmail' | 'demoStudentEmail' | 'timeZone'>;
   now: number;
   /** bcrypt hash of the demo password, shared by every seeded account. */
   passwordHash: string;
@@ -97,9 +97,9 @@ const DEMO_ROOMS: [string, [number, number, number | null, boolean?][]][] = [
   ['104', [[8, 60, null], [11, 240, null]]],
 ];
 
-function addDemoRooms(db: Db, userId: number, shiftId: number, templateId: number, now: number): void {
+function addDemoRooms(db: Db, userId: number, shiftId: number, templateId: number, now: number, zone: string): void {
   const shift = currentShift(db, userId);
-  const window = shift ? shiftWindow(shift, now) : null;
+  const window = shift ? shiftWindow(shift, now, zone) : null;
   const master = db.prepare('SELECT * FROM master_tasks WHERE id = ?');
   const templateTask = db.prepare('SELECT id FROM template_tasks WHERE template_id = ? AND master_task_id = ?');
   const minute = Math.floor(now / MINUTE) * MINUTE;
@@ -125,7 +125,7 @@ function addDemoRooms(db: Db, userId: number, shiftId: number, templateId: numbe
         parent_group_key: null,
         is_not_edited: true,
       };
-      const ids = insertSeries(db, roomId, spec, { midnight: null, window, now }, null);
+      const ids = insertSeries(db, roomId, spec, { midnight: null, window, now, zone }, null);
       if (completed) {
         db.prepare('UPDATE tasks SET is_completed = 1, completed_at = ?, completed_by = ?, reminded = 1 WHERE id = ?').run(
           minute + (offset - 5) * MINUTE,
@@ -246,7 +246,7 @@ export function seed(db: Db, o: SeedOptions): SeedResult {
     ).run(ownTemplate, templateIds[0]);
     db.prepare('UPDATE users SET template_id = ? WHERE id = ?').run(ownTemplate, demoNurseId);
     const demoShift = addDemoShift(db, demoNurseId, now, null);
-    addDemoRooms(db, demoNurseId, demoShift, ownTemplate, now);
+    addDemoRooms(db, demoNurseId, demoShift, ownTemplate, now, o.settings.timeZone);
 
     const teammateIds = (
       [
@@ -300,19 +300,19 @@ export function seed(db: Db, o: SeedOptions): SeedResult {
 }
 
 /** Seeded shifts follow the clock: when the demo nurse's seeded shift no longer holds now, it and the rooms start over. */
-export function refreshDemoNurse(db: Db, email: string, now: number): void {
+export function refreshDemoNurse(db: Db, email: string, now: number, zone: string): void {
   const user = db.prepare('SELECT id, template_id FROM users WHERE email = ?').get(email) as
     | { id: number; template_id: number | null }
     | undefined;
   if (!user || user.template_id === null) return;
   const shift = currentShift(db, user.id);
   if (!shift || !shift.is_demo) return;
-  const w = shiftWindow(shift, now);
+  const w = shiftWindow(shift, now, zone);
   if (w && w.start <= now && now < w.end && now - shift.created_at < 12 * HOUR) return;
   db.transaction(() => {
     db.prepare('DELETE FROM rooms WHERE user_id = ? AND archived = 0').run(user.id);
     db.prepare('UPDATE shifts SET ended_at = ? WHERE id = ?').run(now, shift.id);
     const id = addDemoShift(db, user.id, now, null);
-    addDemoRooms(db, user.id, id, user.template_id as number, now);
+    addDemoRooms(db, user.id, id, user.template_id as number, now, zone);
   })();
 }

@@ -109,9 +109,9 @@ export function applyDueHandOffs(db: Db, now: number, senderId?: number): void {
 }
 
 /** The sender's shift end, when a "shift_end" hand-off passes the room. */
-export function shiftEndOf(db: Db, userId: number, now: number): number {
+export function shiftEndOf(db: Db, userId: number, now: number, zone: string): number {
   const shift = currentShift(db, userId);
-  const w = shift ? shiftWindow(shift, now) : null;
+  const w = shift ? shiftWindow(shift, now, zone) : null;
   return w ? w.end : now;
 }
 

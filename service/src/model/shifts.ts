@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
-import { DAY, formatCreatedAt, parseClock, startOfUtcDay } from '../util/time';
+import { DAY, formatCreatedAt, MINUTE, parseClock } from '../util/time';
+import { addLocalDays, readingAt, zoneOffset } from '../util/zone';
 
 export interface ShiftRow {
   id: number;
@@ -29,21 +30,30 @@ export function currentShift(db: Db, userId: number): ShiftRow | null {
   return row ?? null;
 }
 
+/** Milliseconds after local midnight that a UTC time of day reads, with the zone's offset at `at`. */
+export function localClockOf(utcClock: number, at: number, zone: string): number {
+  return (((utcClock + zoneOffset(at, zone)) % DAY) + DAY) % DAY;
+}
+
 /**
  * The occurrence of a daily shift that holds `now`, else the next one. Shift
- * times are UTC times of day; an end not after the start falls on the next day.
+ * times are UTC times of day as the app read them on the day the shift was
+ * chosen; the shift runs from its local start to its local end in the user's
+ * zone (an end not after the start falls on the next day), so it is an hour
+ * shorter or longer on the nights the clocks change.
  */
-export function shiftWindow(shift: Pick<ShiftRow, 'start_time' | 'end_time'>, now: number): Window | null {
-  const startClock = parseClock(shift.start_time);
-  const endClock = parseClock(shift.end_time);
-  if (startClock === null || endClock === null) return null;
-  let length = (((endClock - startClock) % DAY) + DAY) % DAY;
-  if (length === 0) length = DAY;
-  const day = startOfUtcDay(now);
+export function shiftWindow(shift: Pick<ShiftRow, 'start_time' | 'end_time' | 'created_at'>, now: number, zone: string): Window | null {
+  const startUtc = parseClock(shift.start_time);
+  const endUtc = parseClock(shift.end_time);
+  if (startUtc === null || endUtc === null) return null;
+  const startClock = localClockOf(startUtc, shift.created_at, zone);
+  let endClock = localClockOf(endUtc, shift.created_at, zone);
+  if (endClock <= startClock) endClock += DAY;
   let next: Window | null = null;
   for (const k of [-1, 0, 1]) {
-    const start = day + k * DAY + startClock;
-    const end = start + length;
+    const day = addLocalDays(now, k, zone);
+    const start = readingAt(day, startClock / MINUTE, zone);
+    const end = readingAt(day, endClock / MINUTE, zone);
     if (start <= now && now < end) return { start, end };
     if (start > now && (!next || start < next.start)) next = { start, end };
   }

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { DAY, formatIsoSeconds, HOUR } from '../util/time';
+import { addLocalDays, localMidnight, nextLocalMonth } from '../util/zone';
 import { classroomSkills, skillTaskJson } from './student_logs';
 
 export interface Period {
@@ -34,22 +35,29 @@ function inPeriod(column: string, p: Period): { sql: string; args: number[] } {
 }
 
 /**
- * Chart rows: one a day for periods up to a month, else one a calendar month.
- * The period starts at the app's local midnight, so its distance from UTC
- * midnight gives the offset that places the month boundaries.
+ * Chart rows: one a local day of the user for periods up to a month, else one
+ * a local calendar month.
  */
-export function graphRows(from: number, to: number): { start: number; end: number }[] {
+export function graphRows(from: number, to: number, zone: string): { start: number; end: number }[] {
   const rows: { start: number; end: number }[] = [];
-  if (to - from <= 31 * DAY + HOUR) {
-    for (let start = from; start < to && rows.length < 32; start += DAY) rows.push({ start, end: Math.min(start + DAY, to) });
+  if (to <= addLocalDays(from, 31, zone) + HOUR) {
+    for (let start = from; start < to && rows.length < 32; start = addLocalDays(start, 1, zone)) {
+      rows.push({ start, end: Math.min(addLocalDays(start, 1, zone), to) });
+    }
     return rows;
   }
+  // A period that does not start at a local midnight of the user's zone came from a device in
+  // another zone: its distance from UTC midnight gives the offset that places the month boundaries.
   let offset = ((-from % DAY) + DAY) % DAY;
   if (offset > 14 * HOUR) offset -= DAY;
+  const monthAfter = (start: number) => {
+    if (localMidnight(from, zone) === from) return nextLocalMonth(start, zone);
+    const local = new Date(start + offset);
+    return Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 1) - offset;
+  };
   let start = from;
   while (start < to && rows.length < 14) {
-    const local = new Date(start + offset);
-    const next = Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 1) - offset;
+    const next = monthAfter(start);
     // A year ends a minute into the next one; that minute stays with December.
     const end = to - next < HOUR ? to : next;
     rows.push({ start, end });
@@ -58,7 +66,7 @@ export function graphRows(from: number, to: number): { start: number; end: numbe
   return rows;
 }
 
-export function productivityScore(db: Db, studentId: number, classroomId: number, period: Period) {
+export function productivityScore(db: Db, studentId: number, classroomId: number, period: Period, zone: string) {
   const mine = '(r.user_id = ? OR t.assignee_id = ? OR t.completed_by = ?)';
   const due = inPeriod('t.due_at', period);
   const tasks = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at FROM tasks t JOIN rooms r ON r.id = t.room_id WHERE ${mine}${due.sql}`)
@@ -98,7 +106,7 @@ export function productivityScore(db: Db, studentId: number, classroomId: number
 
   const graph =
     period.from !== null && period.to !== null
-      ? graphRows(period.from, period.to).map(({ start, end }) => {
+      ? graphRows(period.from, period.to, zone).map(({ start, end }) => {
           const inRow = tasks.filter((t) => (t.due_at as number) >= start && (t.due_at as number) < end);
           return {
             from_date: formatIsoSeconds(start),

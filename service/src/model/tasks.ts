@@ -3,7 +3,8 @@ import { statement } from '../db/statements';
 import { badRequest } from '../http/errors';
 import { flag, optInt, optString, type Json } from '../http/validate';
 import { newKey } from '../util/random';
-import { DAY, formatDateTime, HOUR, MINUTE, parseDateTime, startOfUtcDay } from '../util/time';
+import { formatDateTime, HOUR, MINUTE, parseDateTime } from '../util/time';
+import { addLocalDays, localMidnight, readingAt } from '../util/zone';
 import type { Window } from './shifts';
 
 export interface TaskRow {
@@ -251,27 +252,28 @@ export interface SeriesContext {
   midnight: number | null;
   window: Window | null;
   now: number;
+  /** The user's time zone, which the minutes are clock readings in. */
+  zone: string;
 }
 
 const MAX_OCCURRENCES = 96;
 
 /**
- * The due times of a task: its start is `notify_minutes` after the midnight of
- * the shift's first day (1440 and more fall on the next day), repeated every
- * `repeating_minutes` up to the end of the shift.
+ * The due times of a task: its start is the clock reading `notify_minutes`
+ * (hour x 60 + minute) after the local midnight of the shift's first day (1440
+ * and more fall on the next day), repeated every `repeating_minutes` up to the
+ * end of the shift.
  */
 export function seriesTimes(spec: Pick<TaskSpec, 'notify_minutes' | 'repeating_minutes' | 'due_at'>, ctx: SeriesContext): number[] {
   let first: number;
   if (spec.notify_minutes !== null) {
-    const midnight = ctx.midnight ?? startOfUtcDay(ctx.now);
-    const offset = spec.notify_minutes * MINUTE;
+    const midnight = ctx.midnight ?? localMidnight(ctx.now, ctx.zone);
+    const minutes = spec.notify_minutes;
     const w = ctx.window;
     // The app counts minutes from the shift's first day, which is yesterday during the
     // small hours of a night shift.
-    const base =
-      [midnight, midnight - DAY, midnight + DAY].find((m) => w && m + offset >= w.start && m + offset <= w.end) ??
-      midnight;
-    first = base + offset;
+    const candidates = [0, -1, 1].map((k) => readingAt(addLocalDays(midnight, k, ctx.zone), minutes, ctx.zone));
+    first = candidates.find((t) => w && t >= w.start && t <= w.end) ?? candidates[0];
   } else if (spec.due_at !== null) {
     first = spec.due_at;
   } else {

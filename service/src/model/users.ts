@@ -20,11 +20,19 @@ export interface UserRow {
   classroom_id: number | null;
   clinical_id: number | null;
   is_active: number;
+  /** The zone the user's clock readings are in; none: the service's own. */
+  time_zone: string | null;
   created_at: number;
 }
 
 export function findUser(db: Db, id: number): UserRow | null {
   return (statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+}
+
+/** The time zone the user's times of day are read in. */
+export function userZone(ctx: { db: Db; settings: { timeZone: string } }, userId: number): string {
+  const row = statement(ctx.db, 'SELECT time_zone FROM users WHERE id = ?').get(userId) as { time_zone: string | null } | undefined;
+  return row?.time_zone ?? ctx.settings.timeZone;
 }
 
 export function templateJson(db: Db, templateId: number | null) {

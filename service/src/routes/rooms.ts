@@ -18,10 +18,11 @@ import {
   type RoomRow,
 } from '../model/rooms';
 import { answerEncoding, RoomsAnswerMemo } from '../model/rooms_answer_memo';
-import { currentShift, shiftWindow } from '../model/shifts';
+import { currentShift, localClockOf, shiftWindow } from '../model/shifts';
 import { insertSeries, parseMidnight, readTaskSpec, taskJson, type SeriesContext, type TaskRow, type TaskSpec } from '../model/tasks';
-import { findUser } from '../model/users';
-import { DAY, parseClock, startOfUtcDay } from '../util/time';
+import { findUser, userZone } from '../model/users';
+import { MINUTE, parseClock } from '../util/time';
+import { addLocalDays, readingAt } from '../util/zone';
 import type { RouteModule } from './route_module';
 
 export const DELETE_ALL_TYPES = ['side_menu_delete_record', 'change_shift_delete_record'] as const;
@@ -29,19 +30,22 @@ export const DELETE_ALL_TYPES = ['side_menu_delete_record', 'change_shift_delete
 /** Where a user's new tasks fall: the current shift, with the body's midnight and shift end. */
 export function seriesContext(ctx: ServiceContext, userId: number, body: Json): SeriesContext {
   const now = ctx.now();
+  const zone = userZone(ctx, userId);
   const midnight = parseMidnight(body);
   const shift = currentShift(ctx.db, userId);
-  let window = shift ? shiftWindow(shift, now) : null;
+  let window = shift ? shiftWindow(shift, now, zone) : null;
   const endText = optString(body, 'shift_end_time_utc', 20);
   if (endText !== null) {
-    const endClock = parseClock(endText);
-    if (endClock === null) throw badRequest('shift_end_time_utc must be "HH:mm:ss"');
+    const endUtc = parseClock(endText);
+    if (endUtc === null) throw badRequest('shift_end_time_utc must be "HH:mm:ss"');
+    // The app wrote the end as today's UTC time of day: the first time after the start that the local clock reads it.
+    const endMinutes = localClockOf(endUtc, now, zone) / MINUTE;
     const start = window?.start ?? now;
-    let end = startOfUtcDay(start) + endClock;
-    while (end <= start) end += DAY;
+    let end = readingAt(start, endMinutes, zone);
+    for (let k = 1; end <= start; k++) end = readingAt(addLocalDays(start, k, zone), endMinutes, zone);
     window = { start, end };
   }
-  return { midnight, window, now };
+  return { midnight, window, now, zone };
 }
 
 function readTasks(body: Json): TaskSpec[] | null {

@@ -7,7 +7,9 @@ import { bodyObject, flag, objectArray, optInt, optString, reqInt, reqText } fro
 import { endShift, startShift } from '../model/shift_end';
 import { currentShift, shiftWindow } from '../model/shifts';
 import { insertSeries, parseMidnight, type TaskColumns, type TaskRow } from '../model/tasks';
+import { userZone } from '../model/users';
 import { DAY, formatCreatedAt, formatIsoSeconds, parseIso } from '../util/time';
+import { addLocalDays, isTimeZone, localDaysBetween } from '../util/zone';
 import type { RouteModule } from './route_module';
 
 interface SignOffRow extends TaskColumns {
@@ -159,12 +161,14 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
     const current = statement(db, `SELECT t.due_at, t.is_completed, t.completed_at, t.room_id FROM tasks t JOIN rooms r ON r.id = t.room_id
           WHERE r.archived = ? AND ${mine}`)
       .all(archived, userId, userId, userId) as StatTask[];
-    const days = Math.max(1, Math.ceil((to - from) / DAY));
+    // Days and bars are local days of the user, so a week across a clock change is still seven.
+    const zone = userZone(ctx, userId);
+    const days = Math.max(1, localDaysBetween(from, to, zone));
     // Daily bars for up to a month, weekly ones for longer periods.
-    const step = days <= 31 ? DAY : 7 * DAY;
+    const step = days <= 31 ? 1 : 7;
     const graph = [];
-    for (let start = from; start < to && graph.length < 60; start += step) {
-      const end = Math.min(start + step, to);
+    for (let start = from; start < to && graph.length < 60; start = addLocalDays(start, step, zone)) {
+      const end = Math.min(addLocalDays(start, step, zone), to);
       const inBar = tasks.filter((t) => (t.due_at as number) >= start && (t.due_at as number) < end);
       graph.push({
         from_date: formatIsoSeconds(start),
@@ -192,13 +196,16 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
   app.post('/api/v1/user/recover-tasks', async (req) => {
     const userId = callerId(req);
     const body = bodyObject(req.body);
-    optString(body, 'timezone', 100);
+    // The zone the app's clock readings are in; a name this machine does not know keeps the one the user had.
+    const zoneText = optString(body, 'timezone', 100);
     const midnight = parseMidnight(body);
     if (!statement(db, 'SELECT 1 FROM rooms WHERE user_id = ? AND archived = 1').get(userId)) {
       throw badRequest('There is no patient assignment to recover');
     }
     const now = ctx.now();
     db.transaction(() => {
+      if (zoneText !== null && isTimeZone(zoneText)) statement(db, 'UPDATE users SET time_zone = ? WHERE id = ?').run(zoneText, userId);
+      const zone = userZone(ctx, userId);
       // The last shift comes back with its times of day, starting now.
       if (!currentShift(db, userId)) {
         const last = statement(db, 'SELECT * FROM shifts WHERE user_id = ? ORDER BY id DESC LIMIT 1')
@@ -206,7 +213,7 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
         if (last) startShift(ctx, userId, { ...last, created_at: now }, last.classroom_id);
       }
       const shift = currentShift(db, userId);
-      const window = shift ? shiftWindow(shift, now) : null;
+      const window = shift ? shiftWindow(shift, now, zone) : null;
       const rooms = statement(db, 'SELECT id FROM rooms WHERE user_id = ? AND archived = 1').all(userId) as { id: number }[];
       for (const { id } of rooms) {
         const tasks = statement(db, 'SELECT * FROM tasks WHERE room_id = ? ORDER BY due_at, id').all(id) as TaskRow[];
@@ -230,12 +237,12 @@ export const signOffRoutes: RouteModule = (app, ctx) => {
               in_use: true,
               repeating_minutes: t.repeating_minutes,
               notify_minutes: t.notify_minutes,
-              due_at: t.notify_minutes === null && t.due_at !== null ? t.due_at + DAY : null,
+              due_at: t.notify_minutes === null && t.due_at !== null ? addLocalDays(t.due_at, 1, zone) : null,
               group_key: null,
               parent_group_key: null,
               is_not_edited: true,
             },
-            { midnight, window, now },
+            { midnight, window, now, zone },
             null,
           );
         }

@@ -21,7 +21,7 @@ import {
   type SkillInput,
 } from '../model/student_logs';
 import { taskJson, type TaskRow } from '../model/tasks';
-import { findUser, type UserRow } from '../model/users';
+import { findUser, userZone, type UserRow } from '../model/users';
 import { DAY, formatDateTime, parseClock, parseDateTime, parseIso } from '../util/time';
 import type { RouteModule } from './route_module';
 import { masterTaskJson, templateTaskJson } from './templates';
@@ -367,7 +367,7 @@ export const studentRoutes: RouteModule = (app, ctx: ServiceContext) => {
       if (to < from) throw badRequest('to_date must not be before from_date');
       if (to - from > 400 * DAY) throw badRequest('The period is too long');
     }
-    return ok(undefined, productivityScore(db, user.id, classroomId, { from, to }));
+    return ok(undefined, productivityScore(db, user.id, classroomId, { from, to }, userZone(ctx, user.id)));
   });
 
   // Development only: the student's instructor reviews a log, so the review flow can be tried without an instructor app.

@@ -6,7 +6,7 @@ import { pageObject, pageRequest } from '../http/paging';
 import { bodyObject, intArray, intParam, oneOf, optInt, optString, reqInt } from '../http/validate';
 import { notify } from '../model/notifications';
 import { findRoom, isCollaborator, ownedRoom, shiftEndOf, teamPayload, type TeamRequestRow } from '../model/rooms';
-import { findUser, fullName, type UserRow } from '../model/users';
+import { findUser, fullName, userZone, type UserRow } from '../model/users';
 import { likeContains } from '../util/like';
 import { newKey } from '../util/random';
 import type { RouteModule } from './route_module';
@@ -219,7 +219,7 @@ export const teamRoutes: RouteModule = (app, ctx) => {
           statement(db, "UPDATE team_requests SET status = 'accepted', applied = 1 WHERE id = ?").run(r.id);
         } else {
           // The sender keeps seeing the handed-off room until their shift ends.
-          const senderShiftEnd = shiftEndOf(db, r.from_user_id, now);
+          const senderShiftEnd = shiftEndOf(db, r.from_user_id, now, userZone(ctx, r.from_user_id));
           const passNow = r.hand_off_type === 'now' || senderShiftEnd <= now;
           statement(db, "UPDATE team_requests SET status = 'accepted', effective_at = ?, applied = ?, sender_visible_until = ? WHERE id = ?").run(passNow ? now : senderShiftEnd, passNow ? 1 : 0, senderShiftEnd, r.id);
           if (passNow) {
