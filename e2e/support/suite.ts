@@ -12,6 +12,8 @@ import { launchBrowser, phoneContext, startStandIn, type PhoneContextOptions, ty
 export interface SuiteOptions {
   /** Puts the stand-in back to its demo world before each test. */
   resetEach?: boolean;
+  /** Environment settings of the stand-in (its TIME_ZONE, for one). */
+  standInEnv?: Record<string, string>;
 }
 
 export interface SignedInOptions extends PhoneContextOptions, Omit<StoreSessionOptions, 'theme'> {
@@ -75,7 +77,7 @@ export function setUpSuite(options: SuiteOptions = {}): Suite {
   };
 
   beforeAll(async () => {
-    standIn = await startStandIn();
+    standIn = await startStandIn(options.standInEnv);
     browser = await launchBrowser();
   });
 

@@ -99,7 +99,10 @@ export function appFileCacheControl(path: string): string {
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...loadSettings(), ...options.settings };
-  const now = options.now ?? Date.now;
+  const base = options.now ?? Date.now;
+  // With the test hooks on, browser tests move the service's clock (see /__test/clock).
+  let skew = 0;
+  const now = settings.testHooks ? () => base() + skew : base;
   const db = openDatabase(settings.databasePath, [...migrations, ...(options.migrations ?? [])]);
   let origin = `http://${settings.host}:${settings.port}`;
 
@@ -191,7 +194,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
 
   for (const register of routeModules) register(app, ctx);
-  if (settings.testHooks) testHookRoutes((options) => void brimlow.reset(options), () => reminders.tick())(app, ctx);
+  if (settings.testHooks) {
+    testHookRoutes(
+      (options) => void brimlow.reset(options),
+      () => reminders.tick(),
+      (at) => (skew = at === null ? 0 : at - base()),
+    )(app, ctx);
+  }
 
   mkdirSync(settings.uploadsDir, { recursive: true });
   await app.register(fastifyStatic, { root: settings.uploadsDir, prefix: '/uploads/', decorateReply: false, index: false });

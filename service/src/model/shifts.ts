@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { DAY, formatCreatedAt, MINUTE, parseClock } from '../util/time';
-import { addLocalDays, readingAt, zoneOffset } from '../util/zone';
+import { addLocalDays, localMidnight, readingAt, zoneOffset } from '../util/zone';
 
 export interface ShiftRow {
   id: number;
@@ -51,7 +51,7 @@ export function shiftWindow(shift: Pick<ShiftRow, 'start_time' | 'end_time' | 'c
   if (endClock <= startClock) endClock += DAY;
   let next: Window | null = null;
   for (const k of [-1, 0, 1]) {
-    const day = addLocalDays(now, k, zone);
+    const day = localMidnight(addLocalDays(now, k, zone), zone);
     const start = readingAt(day, startClock / MINUTE, zone);
     const end = readingAt(day, endClock / MINUTE, zone);
     if (start <= now && now < end) return { start, end };

@@ -104,6 +104,12 @@ describe('clock readings in the nurse\'s zone', () => {
     expect(await pick(nurse, '902', '2027-03-14 05:00:00', [[270, null], [1710, null]])).toEqual([['2027-03-14 08:30:00'], ['2027-03-14 08:30:00']]);
   });
 
+  it('counts from the midnight the app sends when the service does not know the nurse\'s zone', async () => {
+    const { nurse } = await start('2027-01-20 23:30:00'); // the service in UTC, the phone in New York
+    await call(app!, nurse, 'POST', '/api/v1/user/shift', nightShift('00:00:00', '12:00:00', '2027-01-20T23:30:00.000Z'));
+    expect(await pick(nurse, '905', '2027-01-20 05:00:00', [[1650, null]])).toEqual([['2027-01-21 08:30:00']]);
+  });
+
   it('reads the zone the recover request sends, over the service\'s own', async () => {
     const { clock, nurse } = await start('2027-03-12 23:30:00');
     await call(app!, nurse, 'POST', '/api/v1/user/shift', nightShift('00:00:00', '12:00:00', '2027-03-12T23:30:00.000Z'));

@@ -12,6 +12,14 @@ describe('test hooks', () => {
     expect((await call(app, null, 'POST', '/__test/reset')).status).toBe(404);
   });
 
+  it('move the service\'s clock, which runs on from there, and give the real time back', async () => {
+    ({ app } = await testApp(undefined, { settings: { testHooks: true } }));
+    expect((await call(app, null, 'POST', '/__test/clock', { at: '2027-03-14T06:30:00Z' })).body).toEqual({ status: true, now: '2027-03-14T06:30:00Z' });
+    expect(app.brimlow.ctx.now()).toBe(Date.UTC(2027, 2, 14, 6, 30));
+    expect((await call(app, null, 'POST', '/__test/clock', { at: 'tomorrow' })).status).toBe(400);
+    expect((await call(app, null, 'POST', '/__test/clock', {})).body.now).toBe('2025-03-05T10:00:00Z');
+  });
+
   it('reset the data, read mailed codes, list pushes and send a reminder at once', async () => {
     ({ app } = await testApp(undefined, { settings: { testHooks: true } }));
     const token = await login(app, 'nurse@test.example');

@@ -2,8 +2,9 @@ import type { ServiceContext } from '../context';
 import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, ok } from '../http/errors';
-import { bodyObject, optInt, reqInt } from '../http/validate';
+import { bodyObject, optInt, optString, reqInt } from '../http/validate';
 import { sendTaskReminder } from '../reminders/reminder_loop';
+import { formatIsoSeconds, parseIso } from '../util/time';
 import type { RouteModule } from './route_module';
 
 export const PUSH_STREAM_PATH = '/api/dev/push-stream';
@@ -49,7 +50,11 @@ export const pushStreamRoutes: RouteModule = (app, ctx) => {
 };
 
 /** Hooks for browser tests; registered only when the test hooks are switched on. */
-export function testHookRoutes(reset: (options: { accounts: boolean }) => void, tick: () => number[]): RouteModule {
+export function testHookRoutes(
+  reset: (options: { accounts: boolean }) => void,
+  tick: () => number[],
+  moveClock: (at: number | null) => void,
+): RouteModule {
   return (app, ctx: ServiceContext) => {
     const { db } = ctx;
     // `{"accounts": false}` leaves an empty service: the catalogue, and nobody signed up.
@@ -77,6 +82,15 @@ export function testHookRoutes(reset: (options: { accounts: boolean }) => void, 
       return ok(undefined, { user_id: user.id, classroom_id: classroomId });
     });
     app.post('/__test/tick', async () => ok(undefined, { reminded: tick() }));
+    // `{"at": "yyyy-MM-ddTHH:mm:ssZ"}` sets the service's clock to that moment, from where it runs on; `{}` gives the real time back.
+    app.post('/__test/clock', async (req) => {
+      const body = req.body === undefined ? {} : bodyObject(req.body);
+      const text = optString(body, 'at', 40);
+      const at = text === null ? null : parseIso(text);
+      if (text !== null && at === null) throw badRequest('at must be "yyyy-MM-ddTHH:mm:ssZ"');
+      moveClock(at);
+      return ok(undefined, { now: formatIsoSeconds(ctx.now()) });
+    });
     app.get('/__test/codes', async (req) => {
       const email = String((req.query as Record<string, unknown>).email ?? '').toLowerCase();
       const codes = ctx.mail.sent

@@ -22,7 +22,7 @@ import { currentShift, localClockOf, shiftWindow } from '../model/shifts';
 import { insertSeries, parseMidnight, readTaskSpec, taskJson, type SeriesContext, type TaskRow, type TaskSpec } from '../model/tasks';
 import { findUser, userZone } from '../model/users';
 import { MINUTE, parseClock } from '../util/time';
-import { addLocalDays, readingAt } from '../util/zone';
+import { addLocalDays, localMidnight, readingAt } from '../util/zone';
 import type { RouteModule } from './route_module';
 
 export const DELETE_ALL_TYPES = ['side_menu_delete_record', 'change_shift_delete_record'] as const;
@@ -41,8 +41,9 @@ export function seriesContext(ctx: ServiceContext, userId: number, body: Json): 
     // The app wrote the end as today's UTC time of day: the first time after the start that the local clock reads it.
     const endMinutes = localClockOf(endUtc, now, zone) / MINUTE;
     const start = window?.start ?? now;
-    let end = readingAt(start, endMinutes, zone);
-    for (let k = 1; end <= start; k++) end = readingAt(addLocalDays(start, k, zone), endMinutes, zone);
+    const day = localMidnight(start, zone);
+    let end = readingAt(day, endMinutes, zone);
+    for (let k = 1; end <= start; k++) end = readingAt(addLocalDays(day, k, zone), endMinutes, zone);
     window = { start, end };
   }
   return { midnight, window, now, zone };

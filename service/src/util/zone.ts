@@ -64,16 +64,17 @@ export function fromWallClock(wall: number, zone: string): number {
 const dayOf = (wall: number) => wall - (((wall % DAY) + DAY) % DAY);
 
 /**
- * The moment of a clock reading: `minutes` (hour x 60 + minute; 1440 and more on the
- * following days) after the local midnight of the local date that `day` falls on.
+ * The moment of a clock reading: what the zone's clock shows at `midnight`, moved on by
+ * `minutes` (hour x 60 + minute; 1440 and more on the following days). In a zone other
+ * than the app's, this is `minutes` after `midnight` on every night without a change.
  */
-export function readingAt(day: number, minutes: number, zone: string): number {
-  return fromWallClock(dayOf(wallClock(day, zone)) + minutes * MINUTE, zone);
+export function readingAt(midnight: number, minutes: number, zone: string): number {
+  return fromWallClock(wallClock(midnight, zone) + minutes * MINUTE, zone);
 }
 
 /** The moment of the local midnight that begins the local date of `ms`. */
 export function localMidnight(ms: number, zone: string): number {
-  return readingAt(ms, 0, zone);
+  return fromWallClock(dayOf(wallClock(ms, zone)), zone);
 }
 
 /** The same local time of day `days` local dates later (or earlier). */
