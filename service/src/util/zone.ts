@@ -90,9 +90,9 @@ export function minutesOfLocalDay(ms: number, zone: string): number {
 
 /** The first day of the next local month, at the local time of day of `ms`. */
 export function nextLocalMonth(ms: number, zone: string): number {
-  const wall = new Date(wallClock(ms, zone));
-  const first = Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth() + 1, 1) + (wallClock(ms, zone) - dayOf(wallClock(ms, zone)));
-  return fromWallClock(first, zone);
+  const wall = wallClock(ms, zone);
+  const date = new Date(wall);
+  return fromWallClock(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1) + (wall - dayOf(wall)), zone);
 }
 
 /** Local dates from `from` until `to` is reached, counting a part of a day as a day. */
