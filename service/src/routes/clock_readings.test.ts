@@ -144,4 +144,18 @@ describe('local days in the charts', () => {
     expect(rows).toHaveLength(7);
     expect(rows.at(-1)).toMatchObject({ from_date: lastFrom, to_date: to });
   });
+
+  it('a year in New York has one row per local month, each from its local midnight', async () => {
+    const { seeded } = await start('2027-01-02 12:00:00', NY);
+    const student = await login(app!, 'student@test.example');
+    const url = `/api/v1/student/clinical-log/productivity?classroom_id=${seeded.classroomId}&from_date=2026-01-01T05:00:00Z&to_date=2027-01-01T05:00:59Z`;
+    const rows = (await call(app!, student, 'GET', url)).body.graph as { from_date: string; to_date: string }[];
+    expect(rows).toHaveLength(12);
+    expect([rows[2].from_date, rows[3].from_date, rows[10].from_date, rows[11].to_date]).toEqual([
+      '2026-03-01T05:00:00Z',
+      '2026-04-01T04:00:00Z',
+      '2026-11-01T04:00:00Z',
+      '2027-01-01T05:00:59Z',
+    ]);
+  });
 });
