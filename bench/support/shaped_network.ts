@@ -93,13 +93,14 @@ export class SharedRate {
     const elapsed = this.last === undefined ? 0 : now - this.last;
     this.last = now;
     const ready = this.flows.filter((f) => f.readyAt[0] <= now);
-    // An idle link saves no more than 50 ms of its rate for later.
-    this.allowance = Math.min(this.allowance + (elapsed / 1000) * this.bytesPerSecond, this.bytesPerSecond / 20);
     if (ready.length === 0) {
-      // Time without a ready flow is not saved up beyond that burst.
+      // An idle link saves nothing for later.
+      this.allowance = 0;
       this.stopWhenIdle();
       return;
     }
+    // A late tick (a busy event loop) still moves what its time allows, up to a quarter second of it.
+    this.allowance = Math.min(this.allowance + (elapsed / 1000) * this.bytesPerSecond, this.bytesPerSecond / 4);
     const demands = ready.map((f) => readyBytes(f, now));
     const grants = fairShares(this.allowance, demands);
     ready.forEach((flow, i) => {
