@@ -396,7 +396,7 @@ async function allTasksFigures(
           value: median(renders.map((x) => x.longestTaskMs)),
           unit: 'ms',
           budget: budgeted ? 50 : undefined,
-          detail: `${median(renders.map((x) => x.longTasks))} tasks over 50 ms`,
+          detail: `${median(renders.map((x) => x.longTasks))} task(s) over 50 ms`,
         },
       );
       if (backs.length)
@@ -421,7 +421,7 @@ async function allTasksFigures(
             value: median(answers.map((a) => a.longestTaskMs)),
             unit: 'ms',
             budget: 50,
-            detail: `from the answer's last byte (${answers[0].answerKb.toFixed(0)} KB) to the room cards shown, ${median(answers.map((a) => a.windowMs)).toFixed(0)} ms; runs ${answers.map((a) => a.longestTaskMs.toFixed(0)).join(', ')} ms`,
+            detail: `${answers[0].answerKb > 0 ? `from the answer's last byte (${answers[0].answerKb.toFixed(0)} KB)` : 'from the first paint (the page did not fetch the answer itself)'} to the room cards shown, ${median(answers.map((a) => a.windowMs)).toFixed(0)} ms; runs ${answers.map((a) => a.longestTaskMs.toFixed(0)).join(', ')} ms`,
           },
           {
             name: 'JSON worker: main-thread time taking a decoded answer back, against JSON.parse on the page',

@@ -166,6 +166,7 @@ export interface AnswerTask {
   longestTaskMs: number;
   /** That stretch. */
   windowMs: number;
+  /** The answer's size; 0 when the page did not fetch it itself (a worker did), and the stretch starts at the first paint. */
   answerKb: number;
 }
 
@@ -176,12 +177,11 @@ export const answerLongestTask = (page: Page): Promise<AnswerTask> =>
     const answers = performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname === '/api/v1/user/rooms' && e.responseEnd <= cardsAt);
-    if (answers.length === 0) throw new Error('no rooms answer before the cards');
-    const answer = answers.reduce((a, b) => (b.decodedBodySize > a.decodedBodySize ? b : a));
-    const from = answer.responseEnd;
+    const answer = answers.length ? answers.reduce((a, b) => (b.decodedBodySize > a.decodedBodySize ? b : a)) : null;
+    const from = answer?.responseEnd ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
     return {
       longestTaskMs: Math.max(0, ...globalThis.__longTasks.filter(([s, d]) => s + d > from && s < cardsAt).map(([, d]) => d)),
       windowMs: cardsAt - from,
-      answerKb: answer.decodedBodySize / 1024,
+      answerKb: (answer?.decodedBodySize ?? 0) / 1024,
     };
   })()`);
