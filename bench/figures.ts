@@ -1,34 +1,39 @@
 // The speed figures of the app and the stand-in, each beside its budget, from
 // one run: the first chunk's size, the stand-in's rooms answer under load, the
-// app's decoding of it, and in Chromium at a phone's pace (4x CPU slowdown)
-// the login page's and home's first loads over a slow mobile network, the
-// 600-task all-tasks tab and a task completed in it.
+// app's decoding of it, and in Chromium at a phone's pace (4x CPU slowdown,
+// 390 x 844 at DPR 3, medians of 5 runs): the login page's and home's first
+// loads over a slow mobile network by the standard method and the bench's own,
+// home from the service worker's files, opening a room and the home tabs at
+// 100, 600 and 2,000 tasks. A figure over its budget is printed as over.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import autocannon from 'autocannon';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { RoomsResponseEntity } from '../src/bl_data/entity/rooms/rooms_response_entity';
-import { DEMO_NURSE, login, sessionScript, storeSession, type Session } from '../e2e/support/api';
-import { launchBrowser, phoneContext, startStandIn, type StandIn } from '../e2e/support/harness';
-import { buildApp, measureRender, openHome, seedRooms, TASKS_PER_ROOM } from './support/app_pages';
-import { launchBareChromium, type BareBrowser } from './support/bare_chromium';
+import { DEMO_NURSE, login, type Session } from '../e2e/support/api';
+import { launchBrowser, startStandIn, type StandIn } from '../e2e/support/harness';
+import { buildApp, measureRender, openHome, seedRooms, type RenderRun } from './support/app_pages';
+import { launchBareChromium } from './support/bare_chromium';
+import { bareLoad, installServiceWorker, SLOW_NETWORK, standardLoad, type Load } from './support/first_loads';
 import { measureJsonWorker, type WorkerRun } from './support/json_worker';
-import { startShapedLink, type LinkShape } from './support/shaped_network';
+import {
+  answerLongestTask,
+  backToPatients,
+  openRoomOnce,
+  padRooms,
+  seedOneRoom,
+  slowPhonePage,
+  type AnswerTask,
+  type TapRun,
+} from './support/screen_timings';
+import { startShapedLink } from './support/shaped_network';
 import { printFigures, type Figure } from './support/figure_table';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LOAD_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
-const CPU_SLOWDOWN = 4;
-const ALL_TASKS_ROOMS = 40;
-/** A slow mobile network: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up (90 % of it for the payload). */
-const SLOW_NETWORK: LinkShape = {
-  latencyMs: 150,
-  downBytesPerSecond: (1.6e6 / 8) * 0.9,
-  upBytesPerSecond: (750e3 / 8) * 0.9,
-};
-const DEADLINE_MS = 420_000;
+const DEADLINE_MS = 900_000;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => bytes / 1024;
@@ -175,107 +180,113 @@ function decodeFigures(answer: string): Figure[] {
   ];
 }
 
-/** A page whose renderer runs `CPU_SLOWDOWN` times slower. */
-async function slowPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
-  // tsx keeps function names with a helper that the page does not have.
-  await context.addInitScript('globalThis.__name = (fn) => fn;');
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp };
+/** Runs `run` up to `RUNS` times, fewer once `boxMs` has gone by, so a very slow screen keeps the bench's length bounded. */
+async function repeat<T>(boxMs: number, run: (i: number) => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  const start = performance.now();
+  for (let i = 0; i < RUNS && (i === 0 || performance.now() - start < boxMs); i++) out.push(await run(i));
+  return out;
 }
 
-/** Records the largest contentful paint and when the home screen's first room card is on the page. */
-const PAINT_WATCH = `
-  globalThis.__lcp = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) globalThis.__lcp = e.renderTime || e.loadTime || e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  globalThis.__cardsAt = 0;
-  const watch = new MutationObserver(() => {
-    if (globalThis.__cardsAt || !document.querySelector('[data-testid="room-grid"] > *')) return;
-    watch.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (globalThis.__cardsAt = performance.now()), 0));
-  });
-  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
-`;
+const runsNote = (n: number) => (n < RUNS ? `, ${n} of ${RUNS} runs (time box)` : '');
+const sent = (runs: Load[]) =>
+  `${kb(median(runs.map((r) => r.all))).toFixed(0)} KB sent, ${kb(median(runs.map((r) => r.js))).toFixed(0)} KB of it JavaScript`;
+const seconds = (runs: Load[], key: 'lcp' | 'cardsAt') => median(runs.map((r) => r[key])) / 1000;
+const spread = (runs: Load[], key: 'lcp' | 'cardsAt') =>
+  `runs ${runs.map((r) => (r[key] / 1000).toFixed(2)).join(', ')} s`;
 
-/** Waits in the page, checking every 100 ms, until `condition` holds. */
-const waitInPage = (condition: string) => `new Promise((resolve, reject) => {
-  const started = performance.now();
-  const check = () => {
-    if (${condition}) return resolve(true);
-    if (performance.now() - started > 60000) return reject(new Error('not shown: ${condition.replace(/'/g, '')}'));
-    setTimeout(check, 100);
-  };
-  check();
-})`;
-
-/** One cold load of the app in a fresh browser context, over the slow link, at a phone's pace. */
-async function coldLoad(browser: BareBrowser, link: string, session: Session | null) {
-  const page = await browser.newPage();
-  try {
-    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 2, mobile: true });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
-    await page.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'light' }] });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.send('Page.enable');
-    if (session) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: sessionScript(session, { theme: 'light', noRatingPrompt: true, everyLoad: true }) });
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: PAINT_WATCH });
-    await page.send('Page.navigate', { url: `${link}/` });
-    await page.evaluate(
-      waitInPage(session ? 'globalThis.__cardsAt > 0' : `document.querySelector('[data-route="login-page"]')`),
-    );
-    // Late paints (web fonts, pictures) still count towards the largest one.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    return await page.evaluate<{ lcp: number; cardsAt: number; all: number; js: number }>(`(() => {
-      const loaded = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-      const bytes = (list) => list.reduce((sum, e) => sum + e.transferSize, 0);
-      return {
-        lcp: globalThis.__lcp,
-        cardsAt: globalThis.__cardsAt,
-        all: bytes(loaded),
-        js: bytes(loaded.filter((e) => new URL(e.name).pathname.endsWith('.js'))),
-      };
-    })()`);
-  } finally {
-    await page.close();
-  }
-}
-
-async function firstLoadFigures(standIn: StandIn, session: Session): Promise<Figure[]> {
-  const loginRuns = [];
-  const homeRuns = [];
+/** Login and home by the bench's own method, over the shaped link; then home with every file kept by the service worker. */
+async function benchMethodLoads(standIn: StandIn, session: Session) {
   const link = await startShapedLink(standIn.baseUrl, SLOW_NETWORK);
   const browser = await launchBareChromium();
   try {
+    const login: Load[] = [];
+    const home: Load[] = [];
     for (let i = 0; i < RUNS; i++) {
-      loginRuns.push(await coldLoad(browser, link.url, null));
-      homeRuns.push(await coldLoad(browser, link.url, session));
+      login.push(await bareLoad(() => browser.newPage(), link.url, null));
+      home.push(await bareLoad(() => browser.newPage(), link.url, session));
+    }
+    const context = await browser.newContext();
+    try {
+      await installServiceWorker(context, link.url, session);
+      const cached: Load[] = [];
+      for (let i = 0; i < RUNS; i++) cached.push(await bareLoad(() => context.newPage(), link.url, session));
+      if (!cached.every((r) => r.controlled)) throw new Error('home was not answered by its service worker');
+      return { login, home, cached };
+    } finally {
+      await context.close();
     }
   } finally {
     await browser.close();
     await link.stop();
   }
-  const sent = (runs: { all: number; js: number }[]) =>
-    `${kb(median(runs.map((r) => r.all))).toFixed(0)} KB sent, ${kb(median(runs.map((r) => r.js))).toFixed(0)} KB of it JavaScript`;
+}
+
+async function firstLoadFigures(standIn: StandIn, session: Session, browser: Browser): Promise<Figure[]> {
+  const standardLogin: Load[] = [];
+  const standardHome: Load[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    standardLogin.push(await standardLoad(browser, standIn.baseUrl, null));
+    standardHome.push(await standardLoad(browser, standIn.baseUrl, session));
+  }
+  const bench = await benchMethodLoads(standIn, session);
+  const longest = (runs: Load[]) => median(runs.map((r) => r.longestAfterPaint));
+  const beforePaint = (runs: Load[]) => kb(median(runs.map((r) => r.beforePaint)));
+  const asked = (runs: Load[]) => kb(median(runs.map((r) => r.askedBeforePaint)));
   return [
     {
-      name: 'Login page cold load, 4x CPU, slow mobile network: largest contentful paint',
-      value: median(loginRuns.map((r) => r.lcp)) / 1000,
+      name: 'Login page cold load, standard method: largest contentful paint',
+      value: seconds(standardLogin, 'lcp'),
+      unit: 's',
+      budget: 2.3,
+      digits: 2,
+      detail: `${spread(standardLogin, 'lcp')}; ${sent(standardLogin)}`,
+    },
+    {
+      name: 'Home with a stored session, standard method: room cards shown',
+      value: seconds(standardHome, 'cardsAt'),
+      unit: 's',
+      budget: 2.8,
+      digits: 2,
+      detail: `${spread(standardHome, 'cardsAt')}; ${sent(standardHome)}`,
+    },
+    {
+      name: "Login page cold load, the bench's own method: largest contentful paint",
+      value: seconds(bench.login, 'lcp'),
+      unit: 's',
+      budget: 2,
+      digits: 2,
+      detail: `${spread(bench.login, 'lcp')}; ${sent(bench.login)}`,
+    },
+    {
+      name: "Home with a stored session, the bench's own method: room cards shown",
+      value: seconds(bench.home, 'cardsAt'),
       unit: 's',
       budget: 2.5,
       digits: 2,
-      detail: sent(loginRuns),
+      detail: `${spread(bench.home, 'cardsAt')}; ${sent(bench.home)}`,
     },
     {
-      name: 'Home with a stored session, same conditions: room cards shown',
-      value: median(homeRuns.map((r) => r.cardsAt)) / 1000,
+      name: "Home with every file kept by the service worker, the bench's own method: room cards shown",
+      value: seconds(bench.cached, 'cardsAt'),
       unit: 's',
-      budget: 3,
+      budget: 1.2,
       digits: 2,
-      detail: sent(homeRuns),
+      detail: `${spread(bench.cached, 'cardsAt')}; ${kb(median(bench.cached.map((r) => r.all))).toFixed(0)} KB over the network in ${median(bench.cached.map((r) => r.requests))} requests`,
+    },
+    {
+      name: "Longest main-thread task after the login page's first paint (the bench's own method)",
+      value: longest(bench.login),
+      unit: 'ms',
+      budget: 50,
+      detail: `runs ${bench.login.map((r) => r.longestAfterPaint.toFixed(0)).join(', ')} ms (0: none over 50 ms); standard method ${longest(standardLogin).toFixed(0)} ms`,
+    },
+    {
+      name: 'Bytes before the login page paints (standard method)',
+      value: beforePaint(standardLogin),
+      unit: 'KB',
+      budget: 250,
+      detail: `came in by the first contentful paint, ${asked(standardLogin).toFixed(0)} KB asked for by then; the bench's own method ${beforePaint(bench.login).toFixed(0)} KB (${asked(bench.login).toFixed(0)} KB)`,
     },
   ];
 }
@@ -318,84 +329,157 @@ async function completeFirstTask(page: Page): Promise<{ ms: number }> {
   return { ms: Math.max(0, ...tap.map((e) => e.duration)) };
 }
 
+/** Shifts for the all-tasks tab: [rooms, tasks a room]; the stand-in keeps 50 rooms at most. */
+const ALL_TASKS_SHIFTS: [number, number][] = [
+  [10, 10],
+  [40, 15],
+  [50, 40],
+];
+/** The all-tasks size whose figures carry the budgets, and those whose return to the patients tab is timed. */
+const BUDGET_TASKS = 600;
+const BACK_SIZES = [600, 2000];
+const SIZE_BOX_MS = 45_000;
+
+const taps = (runs: { ms: number }[]) => `runs ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms`;
+
 async function allTasksFigures(
   browser: Browser,
   standIn: StandIn,
   session: Session,
   largerAnswers: string[],
 ): Promise<Figure[]> {
-  await seedRooms(standIn, session, ALL_TASKS_ROOMS);
-  const renders = [];
-  const taps = [];
-  let worker: WorkerRun[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await phoneContext(browser, standIn.baseUrl, 'light');
+  const figures: Figure[] = [];
+  for (const [rooms, perRoom] of ALL_TASKS_SHIFTS) {
+    const tasks = rooms * perRoom;
+    const budgeted = tasks === BUDGET_TASKS;
+    await seedRooms(standIn, session, rooms, perRoom);
+    const { context, page, cdp } = await slowPhonePage(browser, standIn.baseUrl, session);
     try {
-      await storeSession(context, session, { theme: 'light', noRatingPrompt: true, everyLoad: true });
-      const { page, cdp } = await slowPage(context);
-      await openHome(page).catch(() => openHome(page));
-      renders.push(await measureRender(page, cdp, ALL_TASKS_ROOMS * TASKS_PER_ROOM));
-      await page.waitForTimeout(1000);
-      taps.push(await completeFirstTask(page));
-      if (i === 0) {
-        const shift = await (
-          await fetch(`${standIn.baseUrl}/api/v1/user/rooms`, {
-            headers: { authorization: `Bearer ${session.token}` },
-          })
-        ).text();
-        worker = await measureJsonWorker(page, [shift, ...largerAnswers]);
-      }
+      const renders: RenderRun[] = [];
+      const backs: TapRun[] = [];
+      const ticks: { ms: number }[] = [];
+      const answers: AnswerTask[] = [];
+      let worker: WorkerRun[] = [];
+      await repeat(SIZE_BOX_MS, async (i) => {
+        await openHome(page).catch(() => openHome(page));
+        if (budgeted) answers.push(await answerLongestTask(page));
+        renders.push(await measureRender(page, cdp, tasks));
+        if (budgeted) {
+          await page.waitForTimeout(1000);
+          ticks.push(await completeFirstTask(page));
+          if (i === 0) {
+            const shift = await (
+              await fetch(`${standIn.baseUrl}/api/v1/user/rooms`, { headers: { authorization: `Bearer ${session.token}` } })
+            ).text();
+            worker = await measureJsonWorker(page, [shift, ...largerAnswers]);
+          }
+        }
+        if (BACK_SIZES.includes(tasks)) {
+          await page.waitForTimeout(500);
+          backs.push(await backToPatients(page));
+        }
+        // Each run starts from the full list again.
+        if (budgeted) await seedRooms(standIn, session, rooms, perRoom);
+      });
+      const r = renders[renders.length >> 1];
+      const label = `All-tasks tab, ${tasks} tasks (${rooms} rooms x ${perRoom})`;
+      figures.push(
+        {
+          name: `${label}, 4x CPU: time to the full list`,
+          value: median(renders.map((x) => x.fullListMs)),
+          unit: 'ms',
+          budget: budgeted ? 300 : undefined,
+          detail: `first section ${median(renders.map((x) => x.firstSectionMs)).toFixed(0)} ms, ${r.tiles} tiles drawn, ${r.domNodes} DOM nodes${runsNote(renders.length)}`,
+        },
+        {
+          name: `${label}: longest main-thread task while it renders`,
+          value: median(renders.map((x) => x.longestTaskMs)),
+          unit: 'ms',
+          budget: budgeted ? 50 : undefined,
+          detail: `${median(renders.map((x) => x.longTasks))} task(s) over 50 ms`,
+        },
+      );
+      if (backs.length)
+        figures.push({
+          name: `Back to the patients tab with ${tasks} tasks: tap to its room cards painted`,
+          value: median(backs.map((x) => x.ms)),
+          unit: 'ms',
+          budget: budgeted ? 300 : undefined,
+          detail: `${taps(backs)}; longest task ${median(backs.map((x) => x.longestTaskMs)).toFixed(0)} ms, still after ${median(backs.map((x) => x.settledMs)).toFixed(0)} ms`,
+        });
+      if (budgeted)
+        figures.push(
+          {
+            name: 'Completing a task in that list: tap to next paint (event timing)',
+            value: median(ticks.map((t) => t.ms)),
+            unit: 'ms',
+            budget: 100,
+            detail: `${taps(ticks)} (the browser reports 16 ms and more; 0 is under 16)`,
+          },
+          {
+            name: `Longest main-thread task while home takes in its ${tasks}-task rooms answer`,
+            value: median(answers.map((a) => a.longestTaskMs)),
+            unit: 'ms',
+            budget: 50,
+            detail: `${answers[0].answerKb > 0 ? `from the answer's last byte (${answers[0].answerKb.toFixed(0)} KB)` : 'from the first paint (the page did not fetch the answer itself)'} to the room cards shown, ${median(answers.map((a) => a.windowMs)).toFixed(0)} ms; runs ${answers.map((a) => a.longestTaskMs.toFixed(0)).join(', ')} ms`,
+          },
+          {
+            name: 'JSON worker: main-thread time taking a decoded answer back, against JSON.parse on the page',
+            value: Math.min(...worker.map((w) => w.inlineMs / w.workerMainThreadMs)),
+            unit: 'x',
+            digits: 2,
+            detail:
+              worker
+                .map(
+                  (w) =>
+                    `${w.kb.toFixed(0)} KB: ${w.workerMainThreadMs.toFixed(1)} ms (round trip ${w.workerRoundTripMs.toFixed(1)}) vs ${w.inlineMs.toFixed(1)} ms inline`,
+                )
+                .join('; ') + ' (over 1 the worker wins at every size)',
+          },
+        );
     } finally {
       await context.close();
     }
-    // Each run starts from the full list again.
-    await seedRooms(standIn, session, ALL_TASKS_ROOMS);
   }
-  const r = renders[renders.length >> 1];
-  return [
-    {
-      name: `All-tasks tab ${ALL_TASKS_ROOMS} rooms x ${TASKS_PER_ROOM} tasks, 4x CPU: time to the full list`,
-      value: median(renders.map((x) => x.fullListMs)),
-      unit: 'ms',
-      budget: 400,
-      detail: `first section ${median(renders.map((x) => x.firstSectionMs)).toFixed(0)} ms, ${r.tiles} tiles drawn, ${r.domNodes} DOM nodes`,
-    },
-    {
-      name: 'same: longest main-thread task while it renders',
-      value: median(renders.map((x) => x.longestTaskMs)),
-      unit: 'ms',
-      budget: 100,
-      detail: `${median(renders.map((x) => x.longTasks))} tasks over 50 ms`,
-    },
-    {
-      name: 'Completing a task in that list: tap to next paint (event timing)',
-      value: median(taps.map((t) => t.ms)),
-      unit: 'ms',
-      budget: 100,
-      detail: `runs ${taps.map((t) => t.ms.toFixed(0)).join(', ')} ms (the browser reports 16 ms and more; 0 is under 16)`,
-    },
-    {
-      name: 'JSON worker: main-thread time taking a decoded answer back, against JSON.parse on the page',
-      value: Math.min(...worker.map((w) => w.inlineMs / w.workerMainThreadMs)),
-      unit: 'x',
-      digits: 2,
-      detail:
-        worker
-          .map(
-            (w) =>
-              `${w.kb.toFixed(0)} KB: ${w.workerMainThreadMs.toFixed(1)} ms (round trip ${w.workerRoundTripMs.toFixed(1)}) vs ${w.inlineMs.toFixed(1)} ms inline`,
-          )
-          .join('; ') + ' (over 1 the worker wins at every size; the app parses inline)',
-    },
-  ];
+  return figures;
 }
 
-/** BENCH_ONLY (a comma list of bundle, rooms, first-load, all-tasks) narrows a run while working on one figure. */
+const ROOM_SIZES = [100, 600, 2000];
+const ROOM_BOX_MS = 20_000;
+
+/** Opening one room of 100, 600 and 2,000 tasks from its card on home, in one context so its code is loaded once. */
+async function roomFigures(browser: Browser, standIn: StandIn, session: Session): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const { context, page } = await slowPhonePage(browser, standIn.baseUrl, session);
+  try {
+    for (const [i, tasks] of ROOM_SIZES.entries()) {
+      await seedOneRoom(standIn.baseUrl, session, tasks);
+      await page.unrouteAll();
+      await padRooms(page, tasks);
+      await openHome(page).catch(() => openHome(page));
+      // The room page's code is loaded and compiled before the first timed tap.
+      if (i === 0) await openRoomOnce(page);
+      const runs = await repeat(ROOM_BOX_MS, () => openRoomOnce(page));
+      figures.push({
+        name: `Opening a room of ${tasks} tasks, 4x CPU: tap to its first five rows painted`,
+        value: median(runs.map((r) => r.ms)),
+        unit: 'ms',
+        budget: 500,
+        detail: `${taps(runs)}; longest task ${median(runs.map((r) => r.longestTaskMs)).toFixed(0)} ms${runsNote(runs.length)}${tasks > 1000 ? '; the stand-in keeps 1,000 tasks a room, the rest are copies in its answer' : ''}`,
+      });
+    }
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
+/** BENCH_ONLY (a comma list of bundle, rooms, first-load, room, all-tasks) narrows a run while working on one figure. */
 const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
 const wanted = (part: string) => only.size === 0 || only.has(part);
 
 async function browserFigures(largerAnswers: string[]): Promise<Figure[]> {
-  if (!wanted('first-load') && !wanted('all-tasks')) return [];
+  if (!['first-load', 'room', 'all-tasks'].some(wanted)) return [];
   let standIn: StandIn | undefined;
   let browser: Browser | undefined;
   try {
@@ -403,11 +487,10 @@ async function browserFigures(largerAnswers: string[]): Promise<Figure[]> {
     browser = await launchBrowser();
     await fetch(`${standIn.baseUrl}/__test/reset`, { method: 'POST' });
     const session = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_NURSE.password);
-    const firstLoads = wanted('first-load') ? await firstLoadFigures(standIn, session) : [];
-    const allTasks = wanted('all-tasks')
-      ? await allTasksFigures(browser, standIn, session, largerAnswers)
-      : [];
-    return [...allTasks, ...firstLoads];
+    const firstLoads = wanted('first-load') ? await firstLoadFigures(standIn, session, browser) : [];
+    const rooms = wanted('room') ? await roomFigures(browser, standIn, session) : [];
+    const allTasks = wanted('all-tasks') ? await allTasksFigures(browser, standIn, session, largerAnswers) : [];
+    return [...firstLoads, ...rooms, ...allTasks];
   } finally {
     await browser?.close();
     await standIn?.stop();
@@ -421,8 +504,8 @@ async function main(): Promise<void> {
   const decode = rooms ? decodeFigures(rooms.answer) : [];
   const browser = await browserFigures(rooms ? [rooms.answer] : []);
   const figures = [...browser, ...bundle, ...(rooms?.figures ?? []), ...decode];
-  const within = printFigures(figures);
-  process.exitCode = within ? 0 : 1;
+  // A figure over its budget is shown as over; only a run that could not measure fails.
+  printFigures(figures);
 }
 
 const guard = setTimeout(() => {

@@ -50,8 +50,8 @@ export function buildApp(message = 'building the app...'): void {
 }
 
 /** Replaces the nurse's rooms with `rooms` rooms of open tasks whose alerts spread over the next twelve hours. */
-export const seedRooms = (standIn: StandIn, session: Session, rooms: number): Promise<void> =>
-  seedBusyShift(standIn.baseUrl, session, rooms);
+export const seedRooms = (standIn: StandIn, session: Session, rooms: number, tasksPerRoom?: number): Promise<void> =>
+  seedBusyShift(standIn.baseUrl, session, rooms, tasksPerRoom);
 
 export async function openHome(page: Page): Promise<void> {
   await openHomeRooms(page);
@@ -81,7 +81,7 @@ export async function measureRender(page: Page, cdp: CDPSession, expectedTiles: 
         let firstSection = 0;
         let checking = false;
         const start = performance.now();
-        const timeout = setTimeout(() => reject(new Error('the all-tasks list never completed')), 20_000);
+        const timeout = setTimeout(() => reject(new Error('the all-tasks list never completed')), 60_000);
         // Where the tiles stand is read in the frame's animation callback, just before the
         // browser lays that frame out anyway: read from the mutation callback, it would lay
         // the page out in the middle of the app's own work, once more for each batch of changes.

@@ -59,9 +59,17 @@ export interface BarePage {
   close(): Promise<void>;
 }
 
-export interface BareBrowser {
-  /** A page in a fresh browser context: no cache, no storage. */
+export interface BareContext {
+  /** A page of this context: pages of one context share its cache, storage and service workers. */
   newPage(): Promise<BarePage>;
+  close(): Promise<void>;
+}
+
+export interface BareBrowser {
+  /** A page in a fresh browser context: no cache, no storage; closing it ends the context. */
+  newPage(): Promise<BarePage>;
+  /** A fresh browser context for pages that share it. */
+  newContext(): Promise<BareContext>;
   close(): Promise<void>;
 }
 
@@ -84,31 +92,51 @@ export async function launchBareChromium(): Promise<BareBrowser> {
   );
   const connection = new Connection(child.stdio[3] as Writable, child.stdio[4] as Readable);
   await connection.send('Browser.getVersion');
+  const pageIn = async (browserContextId: string, closePage: (targetId: string) => Promise<unknown>): Promise<BarePage> => {
+    const { targetId } = await connection.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await connection.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const send = <T>(method: string, params: Params = {}) => connection.send<T>(method, params, sessionId);
+    return {
+      send,
+      async evaluate<T>(expression: string) {
+        const reply = await send<{ result: { value: T }; exceptionDetails?: { text: string } }>('Runtime.evaluate', {
+          expression,
+          awaitPromise: true,
+          returnByValue: true,
+        });
+        if (reply.exceptionDetails) throw new Error(`in the page: ${reply.exceptionDetails.text}`);
+        return reply.result.value;
+      },
+      async close() {
+        await closePage(targetId);
+      },
+    };
+  };
+  const newContext = async () => {
+    const { browserContextId } = await connection.send<{ browserContextId: string }>('Target.createBrowserContext');
+    return {
+      browserContextId,
+      dispose: () => connection.send('Target.disposeBrowserContext', { browserContextId }),
+    };
+  };
   return {
     async newPage() {
-      const { browserContextId } = await connection.send<{ browserContextId: string }>('Target.createBrowserContext');
-      const { targetId } = await connection.send<{ targetId: string }>('Target.createTarget', {
-        url: 'about:blank',
-        browserContextId,
-      });
-      const { sessionId } = await connection.send<{ sessionId: string }>('Target.attachToTarget', {
-        targetId,
-        flatten: true,
-      });
-      const send = <T>(method: string, params: Params = {}) => connection.send<T>(method, params, sessionId);
+      const context = await newContext();
+      return pageIn(context.browserContextId, context.dispose);
+    },
+    async newContext() {
+      const context = await newContext();
       return {
-        send,
-        async evaluate<T>(expression: string) {
-          const reply = await send<{ result: { value: T }; exceptionDetails?: { text: string } }>('Runtime.evaluate', {
-            expression,
-            awaitPromise: true,
-            returnByValue: true,
-          });
-          if (reply.exceptionDetails) throw new Error(`in the page: ${reply.exceptionDetails.text}`);
-          return reply.result.value;
-        },
-        async close() {
-          await connection.send('Target.disposeBrowserContext', { browserContextId });
+        newPage: () =>
+          pageIn(context.browserContextId, (targetId) => connection.send('Target.closeTarget', { targetId })),
+        close: async () => {
+          await context.dispose();
         },
       };
     },
