@@ -4,7 +4,7 @@
 // 390 x 844 at DPR 3, medians of 5 runs): the login page's and home's first
 // loads over a slow mobile network by the standard method and the bench's own,
 // home from the service worker's files, opening a room and the home tabs at
-// 100, 600 and 2,000 tasks. A figure over its budget is printed as over.
+// 100, 600 and 2,000 tasks. A figure over its budget is printed as over and fails the run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -504,8 +504,8 @@ async function main(): Promise<void> {
   const decode = rooms ? decodeFigures(rooms.answer) : [];
   const browser = await browserFigures(rooms ? [rooms.answer] : []);
   const figures = [...browser, ...bundle, ...(rooms?.figures ?? []), ...decode];
-  // A figure over its budget is shown as over; only a run that could not measure fails.
-  printFigures(figures);
+  // A figure over its budget fails the run, after the whole table is printed.
+  if (!printFigures(figures)) process.exitCode = 1;
 }
 
 const guard = setTimeout(() => {
