@@ -1,5 +1,5 @@
 // npm run bench: every speed figure beside its budget, from one run (bench/figures.ts); a figure
-// over its budget is printed as over, and only a run that could not measure fails.
+// over its budget is printed as over and fails the run once the table is printed.
 // npm run bench -- --all: also the detailed benchmarks (vitest benches, bundle sizes, all-tasks render and scroll).
 import { spawnSync } from 'node:child_process';
 
