@@ -13,6 +13,7 @@ import { useProvider } from '../../platform/provider/use_provider';
 import { pushService, type PushMessage } from '../../platform/push/index';
 import { appViewModelProvider } from '../di/app_view_model_provider';
 import { S, SLocalizationsScope } from '../generated/l10n';
+import { appNavigator } from '../router/app_navigator';
 import { AppRoutes } from '../router/router';
 import { applyThemeMode, installAppThemeStyles } from '../theme/install_app_theme';
 import { AppColors, argbToCss } from '../utils/app_colors';
@@ -91,8 +92,11 @@ function useAppWiring(appViewModel: AppViewModel, initializeNetworkService: () =
       .catch(() => undefined);
     // The offline view must have its animation before the network goes.
     preloadOfflineAnimationAfterFirstScreen();
+    // A sign-in or sign-out in another tab: this tab starts again at the first-screen choice.
+    const stopFollowing = appViewModel.followOtherTabs(() => appNavigator.restart());
     return () => {
       active = false;
+      stopFollowing();
       for (const s of subscriptions) s.unsubscribe();
     };
   }, [appViewModel, initializeNetworkService]);
