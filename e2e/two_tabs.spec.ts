@@ -118,9 +118,15 @@ async function addRoom(page: Page, roomNo: string): Promise<void> {
 describe('two tabs of one browser', () => {
   it("a sign-out in one tab sends the other to the login page, and it sends nothing more under the old token", async () => {
     const { a, b, avery, sentByB } = await twoTabs();
+    // B is half-way through adding a patient for Avery.
+    await b.locator(HOME).getByRole('button', { name: 'Add patient' }).click();
+    const dialog = b.getByRole('dialog', { name: 'Add New Patient' });
+    await dialog.getByLabel('Enter Room Number').fill('640');
     await logoutFromMenu(a);
     await routeShown(b, 'login-page');
     expect(pathOf(b)).toBe('/login-page');
+    // Nothing of Avery's screen stays over the login page.
+    await expect.poll(() => dialog.count()).toBe(0);
     // B spoke as Avery while it showed her, and then as nobody.
     expect(tokenRuns(sentByB, { [avery.token]: 'avery' }).join()).toMatch(/^avery(,none)?$/);
   });
@@ -131,6 +137,8 @@ describe('two tabs of one browser', () => {
       const { a, b, avery, sentByB } = await twoTabs(theme);
       await logoutFromMenu(a);
       await routeShown(b, 'login-page');
+      await still(b);
+      await screenshot(b, `two_tabs_followed_sign_out_${theme}`);
       await loginThroughPage(a, JORDAN, DEMO_NURSE.password);
       await greeting(a, 'Jordan').waitFor({ timeout: 20_000 });
 

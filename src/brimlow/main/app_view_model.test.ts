@@ -290,6 +290,8 @@ describe('AppViewModel and the session of other tabs', () => {
     expect(SessionToken.held).toBeNull();
     expect(useCases.logoutUseCase.execute).not.toHaveBeenCalled();
     expect(vm.isLoggedOut.value?.data).toBe(true);
+    // As after a sign-in, the update check runs again (its dialog closed with the rest).
+    expect(useCases.appVersionUseCase.execute).toHaveBeenCalledTimes(2);
   });
 
   it("a sign-in there as another user: her token, user and type here, in one fresh start", async () => {

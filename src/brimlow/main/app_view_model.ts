@@ -359,6 +359,8 @@ export class AppViewModel extends BaseViewModel {
 
     SessionToken.hold(stored);
     this._followed = stored == null ? null : { token: stored, userId: user?.id ?? null };
+    // As at a sign-in: the update dialog, closed with the last user's dialogs, comes back when it must.
+    this.appVersionRequest.add(new AppVersionUseCaseParams());
     if (stored != null) this.tokenStream.add(stored);
     this.services.refreshPush();
     if (stored == null || user == null) {

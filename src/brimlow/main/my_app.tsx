@@ -11,6 +11,7 @@ import type { NetworkService } from '../../bl_data/network/network_service';
 import { lifecycle } from '../../platform/lifecycle/index';
 import { useProvider } from '../../platform/provider/use_provider';
 import { pushService, type PushMessage } from '../../platform/push/index';
+import { closeAllDialogs } from '../base/dialog_host';
 import { appViewModelProvider } from '../di/app_view_model_provider';
 import { S, SLocalizationsScope } from '../generated/l10n';
 import { appNavigator } from '../router/app_navigator';
@@ -92,8 +93,12 @@ function useAppWiring(appViewModel: AppViewModel, initializeNetworkService: () =
       .catch(() => undefined);
     // The offline view must have its animation before the network goes.
     preloadOfflineAnimationAfterFirstScreen();
-    // A sign-in or sign-out in another tab: this tab starts again at the first-screen choice.
-    const stopFollowing = appViewModel.followOtherTabs(() => appNavigator.restart());
+    // A sign-in or sign-out in another tab: this tab starts again at the first-screen choice,
+    // without the last user's dialogs.
+    const stopFollowing = appViewModel.followOtherTabs(() => {
+      closeAllDialogs();
+      appNavigator.restart();
+    });
     return () => {
       active = false;
       stopFollowing();
