@@ -269,12 +269,19 @@ describe('AppViewModel and the session of other tabs', () => {
   }
   const jordan = JSON.stringify({ id: 9, first_name: 'Jordan', user_type: 'student' });
 
+  /** What the first-screen choice reads, as it stood at each restart. */
+  let atRestart: [string | undefined, boolean, string | undefined, string | null | undefined][] = [];
+
   async function signedInTab(): Promise<{ vm: AppViewModel; restarts: () => number; states: string[] }> {
     await storeSession({ id: 7, first_name: 'Avery' }, 'nurse');
     const vm = build();
     await settle();
     let restarts = 0;
-    vm.followOtherTabs(() => restarts++);
+    atRestart = [];
+    vm.followOtherTabs(() => {
+      restarts++;
+      atRestart.push([vm.currentUser?.firstName, vm.isStudent, vm.authStateStream.value?.name, SessionToken.held]);
+    });
     const states: string[] = [];
     vm.authStateStream.listen((s) => states.push(s.name));
     states.length = 0;
@@ -303,6 +310,8 @@ describe('AppViewModel and the session of other tabs', () => {
     await settle();
     expect(states).toEqual(['unAuthenticated', 'authenticated']);
     expect(restarts()).toBe(2);
+    // Everything is in place when the tab starts again.
+    expect(atRestart.at(-1)).toEqual(['Jordan', true, 'authenticated', 'jordan-token']);
     expect(vm.currentUser?.firstName).toBe('Jordan');
     expect(vm.tokenStream.value).toBe('jordan-token');
     expect(vm.isStudent).toBe(true);

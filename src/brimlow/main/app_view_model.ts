@@ -291,8 +291,9 @@ export class AppViewModel extends BaseViewModel {
 
   async fetchCurrentUserType(): Promise<void> {
     const result = await PreferenceHelper.getUserType();
-    if (!isRight(result) || result.right == null) return;
-    const type = result.right === 'nurse' ? UserTypeEnum.nurse : UserTypeEnum.student;
+    if (!isRight(result)) return;
+    const type = userTypeOf(result.right);
+    if (type == null) return;
     this.userTypeStream.add(type);
     this.userTypeNotifier = new ValueNotifier<UserTypeEnum | null>(type);
   }
@@ -348,6 +349,7 @@ export class AppViewModel extends BaseViewModel {
     if (!isRight(token)) return;
     const read = await PreferenceHelper.getUser();
     const user = isRight(read) ? (read.right?.transform() ?? null) : null;
+    const storedType = await PreferenceHelper.getUserType();
     if (SessionToken.isChanging || SessionToken.held !== held) return;
     const stored = token.right;
     // A sign-in stores the token before the user, and another tab may see the two
@@ -357,6 +359,7 @@ export class AppViewModel extends BaseViewModel {
       followed != null && followed.token === stored && user != null && (user.id ?? null) !== followed.userId;
     if (stored === held && !userArrived) return;
 
+    // From here to the restart nothing waits, so no screen of the last session sends under the new one.
     SessionToken.hold(stored);
     this._followed = stored == null ? null : { token: stored, userId: user?.id ?? null };
     // As at a sign-in: the update dialog, closed with the last user's dialogs, comes back when it must.
@@ -368,9 +371,8 @@ export class AppViewModel extends BaseViewModel {
       this.authStateStream.add(AuthenticationStatus.unAuthenticated);
     } else {
       this._setUser(user);
-      await this.fetchCurrentUserType().catch(() => undefined);
       // The stored type may still be the last user's; the record names its own.
-      const type = user.userType;
+      const type = user.userType ?? (isRight(storedType) ? userTypeOf(storedType.right) : null);
       if (type != null) {
         this.userTypeStream.add(type);
         this.userTypeNotifier = new ValueNotifier<UserTypeEnum | null>(type);
@@ -745,6 +747,12 @@ export class AppViewModel extends BaseViewModel {
     this.userTypeNotifier = null;
     super.dispose();
   }
+}
+
+/** The stored user type: "nurse" is a nurse, any other text a student, nothing no decision. */
+function userTypeOf(stored: string | null): UserTypeEnum | null {
+  if (stored == null) return null;
+  return stored === 'nurse' ? UserTypeEnum.nurse : UserTypeEnum.student;
 }
 
 /** The "error" entry of the service's error body, when there is one. */
