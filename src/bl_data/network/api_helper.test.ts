@@ -8,6 +8,7 @@ import { setSecureStore } from '../../platform/secure_store/index';
 import { ApiHelper, checkInternetConnection, somethingWentWrong, taskNoLongerAvailable } from './api_helper';
 import { setJsonWorkerFactory } from './background_json';
 import { RecordingAdapter, type Reply } from './recording_adapter';
+import { SessionToken } from './shared_prefs/session_token';
 
 let toasts: RecordingToastSink;
 let secrets: FakeSecureStore;
@@ -225,6 +226,51 @@ describe('ApiHelper requests', () => {
       ['https://images.example.org/uploads/me.png', undefined],
       ['//api.brimlow.example.evil.org/api/v1/user/rooms', undefined],
     ]);
+  });
+
+  describe('with the session of another tab in the store', () => {
+    it.each([
+      { change: 'another user signed in', held: 'tab-token', stored: 'other-token' },
+      { change: 'signed out', held: 'tab-token', stored: null },
+      { change: 'signed in while this tab was signed out', held: null, stored: 'other-token' },
+    ])('$change: nothing is sent, and a toast-free 401 comes once the tab has followed', async ({ held, stored }) => {
+      SessionToken.hold(held);
+      if (stored != null) secrets.values.set('token', stored);
+      let follow: (() => void) | undefined;
+      SessionToken.onRefused(() => new Promise<void>((resolve) => (follow = resolve)));
+      let answered = false;
+      const call = helper()
+        .client.post('/api/v1/user/room-tasks', { room_no: '512' })
+        .finally(() => (answered = true));
+      await vi.waitFor(() => expect(follow).toBeDefined());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(answered).toBe(false);
+      follow!();
+      const response = await call;
+      expect(response.status).toBe(401);
+      expect(adapter.requests).toEqual([]);
+      expect(toasts.toasts).toEqual([]);
+    });
+
+    it("sends under the tab's own token, before the start-up check, while the tab changes it, and off the service", async () => {
+      const api = helper('https://api.brimlow.example');
+      secrets.values.set('token', 'mine');
+      await api.client.get('/api/v1/user/rooms');
+      SessionToken.hold('mine');
+      await api.client.get('/api/v1/user/rooms');
+      let stored!: () => void;
+      const ownSignIn = SessionToken.change('new', () => new Promise<void>((resolve) => (stored = resolve)));
+      await api.client.get('/api/v1/user/rooms');
+      stored();
+      await ownSignIn;
+      await api.client.get('https://images.example.org/uploads/me.png');
+      expect(adapter.requests.map((r) => r.headers.authorization)).toEqual([
+        'Bearer mine',
+        'Bearer mine',
+        'Bearer mine',
+        undefined,
+      ]);
+    });
   });
 
   it('decodes every answer inline, large ones too, even where a worker exists', async () => {

@@ -12,6 +12,7 @@ import { ToastColor } from '../../brimlow/utils/toast_sink';
 import type { RawResponse } from './api_response';
 import { decodeJson } from './background_json';
 import { PreferenceHelper } from './shared_prefs/preference_helper';
+import { SessionToken } from './shared_prefs/session_token';
 
 /** How long a request may wait for its connection, and then for each next piece of its upload or answer. */
 export const connectTimeoutMs = 30_000;
@@ -25,6 +26,10 @@ interface IdleWatch {
 export const somethingWentWrong = 'Something went wrong try again';
 export const checkInternetConnection = 'Check internet connection';
 export const taskNoLongerAvailable = 'This task is no longer available';
+
+/** The code of a request refused because the store holds another session than this tab's. */
+export const sessionChangedCode = 'ERR_SESSION_CHANGED';
+const unauthorizedStatus = 401;
 
 const genericFailureStatuses: ReadonlySet<number> = new Set([402, 403, 405, 419, 429, 500, 502]);
 const taskCompletionPath = 'api/v1/user/task-completion/';
@@ -135,12 +140,21 @@ export class ApiHelper {
     this.watchIdle(config);
     // The token is for the service only, never for another origin.
     if (!this.isServiceOrigin(config)) return config;
+    let refused = false;
     try {
       const token = await PreferenceHelper.getToken();
-      if (token._tag === 'Right' && token.right != null)
-        config.headers.set('authorization', `Bearer ${token.right}`);
+      if (token._tag === 'Right') {
+        // Another tab signed in or out: this tab's screens belong to the session they were loaded with.
+        if (!SessionToken.allows(token.right)) refused = true;
+        else if (token.right != null) config.headers.set('authorization', `Bearer ${token.right}`);
+      }
     } catch {
       // An unreadable store only leaves the header out.
+    }
+    if (refused) {
+      // Answered once the tab has followed the store, so the screen that asked is already leaving.
+      await SessionToken.refused();
+      throw new AxiosError('The session of this screen has ended', sessionChangedCode, config);
     }
     return config;
   }
@@ -163,6 +177,7 @@ export class ApiHelper {
 
   private async onError(caught: unknown): Promise<RawResponse> {
     if (!isAxiosError(caught)) throw caught;
+    if (caught.code === sessionChangedCode) return this.sessionEnded(caught);
     let error: AxiosError = caught;
     if (this.stopWatch(error.config)) {
       // The idle clock aborted it: reported as the time-out it is, not as a cancel.
@@ -181,6 +196,19 @@ export class ApiHelper {
       request: error.request,
     };
     return substitute;
+  }
+
+  /** A request that was never sent ends as a 401 does: no toast, and the session's end as its status. */
+  private sessionEnded(error: AxiosError): RawResponse {
+    this.stopWatch(error.config);
+    return {
+      data: { error: error.message },
+      status: unauthorizedStatus,
+      statusText: '',
+      headers: {},
+      config: error.config ?? ({ headers: new axios.AxiosHeaders() } as InternalAxiosRequestConfig),
+      request: undefined,
+    };
   }
 
   private toastFor(error: AxiosError): void {

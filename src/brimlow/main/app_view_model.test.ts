@@ -8,6 +8,7 @@ import {
   AppVersionPayloadEntity,
 } from '../../bl_data/entity/app_update/app_update_response_entity';
 import { PreferenceHelper } from '../../bl_data/network/shared_prefs/preference_helper';
+import { SessionToken } from '../../bl_data/network/shared_prefs/session_token';
 import { eventBus, type EventClass } from '../../bl_domain/bus/event_bus';
 import {
   HeaderRefreshEvent,
@@ -248,6 +249,119 @@ describe('AppViewModel logout', () => {
     await settle();
     expect(useCases.socialLoginUnAuthenticationUseCase.execute).toHaveBeenCalled();
     expect(vm.authStateStream.value).toBe(AuthenticationStatus.unAuthenticated);
+  });
+});
+
+describe('AppViewModel and the session of other tabs', () => {
+  const key = (name: string) => `CapacitorStorage.${name}`;
+  /** Another tab writes the store; this tab only hears of it through the storage event. */
+  function otherTab(writes: Record<string, string | null> | 'clear'): void {
+    if (writes === 'clear') {
+      localStorage.clear();
+      window.dispatchEvent(new StorageEvent('storage', { key: null, storageArea: localStorage }));
+      return;
+    }
+    for (const [name, value] of Object.entries(writes)) {
+      if (value == null) localStorage.removeItem(key(name));
+      else localStorage.setItem(key(name), value);
+      window.dispatchEvent(new StorageEvent('storage', { key: key(name), newValue: value, storageArea: localStorage }));
+    }
+  }
+  const jordan = JSON.stringify({ id: 9, first_name: 'Jordan', user_type: 'student' });
+
+  /** What the first-screen choice reads, as it stood at each restart. */
+  let atRestart: [string | undefined, boolean, string | undefined, string | null | undefined][] = [];
+
+  async function signedInTab(): Promise<{ vm: AppViewModel; restarts: () => number; states: string[] }> {
+    await storeSession({ id: 7, first_name: 'Avery' }, 'nurse');
+    const vm = build();
+    await settle();
+    let restarts = 0;
+    atRestart = [];
+    vm.followOtherTabs(() => {
+      restarts++;
+      atRestart.push([vm.currentUser?.firstName, vm.isStudent, vm.authStateStream.value?.name, SessionToken.held]);
+    });
+    const states: string[] = [];
+    vm.authStateStream.listen((s) => states.push(s.name));
+    states.length = 0;
+    return { vm, restarts: () => restarts, states };
+  }
+
+  it('a sign-out there: signed out here too, one fresh start, nothing cleared or sent', async () => {
+    const { vm, restarts, states } = await signedInTab();
+    otherTab('clear');
+    await settle();
+    expect(states).toEqual(['unAuthenticated']);
+    expect(restarts()).toBe(1);
+    expect(SessionToken.held).toBeNull();
+    expect(useCases.logoutUseCase.execute).not.toHaveBeenCalled();
+    expect(vm.isLoggedOut.value?.data).toBe(true);
+    // As after a sign-in, the update check runs again (its dialog closed with the rest).
+    expect(useCases.appVersionUseCase.execute).toHaveBeenCalledTimes(2);
+  });
+
+  it("a sign-in there as another user: her token, user and type here, in one fresh start", async () => {
+    const { vm, restarts, states } = await signedInTab();
+    otherTab('clear');
+    await settle();
+    // The stored type still names the last user's: the record's own type counts.
+    otherTab({ token: 'jordan-token', user: jordan, user_type: 'nurse' });
+    await settle();
+    expect(states).toEqual(['unAuthenticated', 'authenticated']);
+    expect(restarts()).toBe(2);
+    // Everything is in place when the tab starts again.
+    expect(atRestart.at(-1)).toEqual(['Jordan', true, 'authenticated', 'jordan-token']);
+    expect(vm.currentUser?.firstName).toBe('Jordan');
+    expect(vm.tokenStream.value).toBe('jordan-token');
+    expect(vm.isStudent).toBe(true);
+    expect(SessionToken.held).toBe('jordan-token');
+  });
+
+  it('a token heard of before its user: the login page first, her first screen once the user is there', async () => {
+    const { vm, restarts, states } = await signedInTab();
+    otherTab({ token: 'jordan-token', user: null });
+    await settle();
+    expect([states, restarts()]).toEqual([['unAuthenticated'], 1]);
+    otherTab({ user: jordan });
+    await settle();
+    expect([states, restarts()]).toEqual([['unAuthenticated', 'authenticated'], 2]);
+    expect(vm.currentUser?.firstName).toBe('Jordan');
+  });
+
+  it("its own sign-out and sign-in, and changes that keep the session, start nothing", async () => {
+    const { restarts } = await signedInTab();
+    // Another tab of the same user refreshes the profile and picks a look.
+    otherTab({ user: JSON.stringify({ id: 7, first_name: 'Avery', last_name: 'Morgan' }), theme: 'dark' });
+    await settle();
+    const vm = created[0];
+    await vm.logout();
+    await settle();
+    otherTab({ theme: 'light' });
+    await PreferenceHelper.saveToken('own-token');
+    await Preferences.set({ key: 'user', value: jordan });
+    otherTab({ theme: 'dark' });
+    await settle();
+    expect(restarts()).toBe(0);
+    expect(SessionToken.held).toBe('own-token');
+  });
+
+  it('a refused request makes the tab follow, and hears back once it has', async () => {
+    const { restarts } = await signedInTab();
+    localStorage.setItem(key('token'), 'jordan-token');
+    localStorage.setItem(key('user'), jordan);
+    await SessionToken.refused();
+    expect(restarts()).toBe(1);
+    expect(created[0].currentUser?.firstName).toBe('Jordan');
+  });
+
+  it('follows nothing once disposed', async () => {
+    const { vm, restarts } = await signedInTab();
+    vm.dispose();
+    otherTab('clear');
+    await SessionToken.refused();
+    await settle();
+    expect(restarts()).toBe(0);
   });
 });
 

@@ -70,6 +70,7 @@ import type { BaseUseCase } from '../../bl_domain/usecase/base/base_usecase';
 import type { BaseError } from '../../bl_domain/error/base_error';
 import type { MyProfileResponseEntity } from '../../bl_data/entity/onboarding/my_profile_response_entity';
 import { PreferenceHelper } from '../../bl_data/network/shared_prefs/preference_helper';
+import { SessionToken } from '../../bl_data/network/shared_prefs/session_token';
 import { BaseViewModel } from '../base/base_view_model';
 import { ChangePasswordPageViewModelArgs } from '../feature/authentication/change_password/change_password_page_view_model_args';
 import { LoginPageViewModelArgs } from '../feature/authentication/login/login_page_view_model_args';
@@ -220,6 +221,12 @@ export class AppViewModel extends BaseViewModel {
   private readonly _requestSubscriptions: Subscription[] = [];
   private _linkSubscription: Subscription | null = null;
   private _brightnessHook: (() => void) | null = null;
+  // The session taken over from another tab, and whose user it showed then.
+  private _followed: { token: string; userId: number | null } | null = null;
+  private _following: Promise<void> | null = null;
+  private _followAgain = false;
+  private _restart: (() => void) | null = null;
+  private _stopFollowing: (() => void) | null = null;
 
   constructor(
     private readonly useCases: AppViewModelUseCases,
@@ -256,6 +263,7 @@ export class AppViewModel extends BaseViewModel {
     this.appVersionRequest.add(new AppVersionUseCaseParams());
     this.authStateStream.add(AuthenticationStatus.authenticationInProgress);
     const token = await PreferenceHelper.getToken();
+    if (isRight(token)) SessionToken.hold(token.right);
     if (isRight(token) && token.right != null) {
       this.tokenStream.add(token.right);
       this.services.refreshPush();
@@ -271,7 +279,10 @@ export class AppViewModel extends BaseViewModel {
   async getUser(): Promise<void> {
     const result = await PreferenceHelper.getUser();
     if (!isRight(result) || result.right == null) return;
-    const user = result.right.transform();
+    this._setUser(result.right.transform());
+  }
+
+  private _setUser(user: Nurse): void {
     this.currentUserStream.add(user);
     this.hasUserUpdated.add(Resource.success(true));
     this.shiftIdNotifier = new ValueNotifier<number | null>(user.shift?.id ?? null);
@@ -280,10 +291,95 @@ export class AppViewModel extends BaseViewModel {
 
   async fetchCurrentUserType(): Promise<void> {
     const result = await PreferenceHelper.getUserType();
-    if (!isRight(result) || result.right == null) return;
-    const type = result.right === 'nurse' ? UserTypeEnum.nurse : UserTypeEnum.student;
+    if (!isRight(result)) return;
+    const type = userTypeOf(result.right);
+    if (type == null) return;
     this.userTypeStream.add(type);
     this.userTypeNotifier = new ValueNotifier<UserTypeEnum | null>(type);
+  }
+
+  // ---- the session shared with other tabs ----
+
+  /**
+   * Follows sign-ins and sign-outs made in another tab from now on: the tab
+   * takes over the stored session and `restart` makes the first-screen choice
+   * anew. Also runs when a request was refused for another session than this
+   * tab's, in case the store's change has not been announced yet.
+   */
+  followOtherTabs(restart: () => void): () => void {
+    this._stopFollowing?.();
+    this._restart = restart;
+    const stopStore = PreferenceHelper.onChangedElsewhere(() => void this.followStoredSession());
+    const stopRefused = SessionToken.onRefused(() => this.followStoredSession());
+    const stop = () => {
+      stopStore();
+      stopRefused();
+      if (this._stopFollowing === stop) {
+        this._stopFollowing = null;
+        this._restart = null;
+      }
+    };
+    this._stopFollowing = stop;
+    return stop;
+  }
+
+  /** One look at the store at a time; changes announced meanwhile get one more look. */
+  followStoredSession(): Promise<void> {
+    if (this._following != null) {
+      this._followAgain = true;
+      return this._following;
+    }
+    const run = async () => {
+      do {
+        this._followAgain = false;
+        await this._followStoredSessionOnce().catch(() => undefined);
+      } while (this._followAgain);
+    };
+    this._following = run().finally(() => {
+      this._following = null;
+    });
+    return this._following;
+  }
+
+  private async _followStoredSessionOnce(): Promise<void> {
+    const held = SessionToken.held;
+    // Before the start-up check, or while this tab signs in or out itself, there is nothing to follow.
+    if (held === undefined || SessionToken.isChanging) return;
+    const token = await PreferenceHelper.getToken();
+    if (!isRight(token)) return;
+    const read = await PreferenceHelper.getUser();
+    const user = isRight(read) ? (read.right?.transform() ?? null) : null;
+    const storedType = await PreferenceHelper.getUserType();
+    if (SessionToken.isChanging || SessionToken.held !== held) return;
+    const stored = token.right;
+    // A sign-in stores the token before the user, and another tab may see the two
+    // arrive apart: a user that comes after the token was taken over is followed too.
+    const followed = this._followed;
+    const userArrived =
+      followed != null && followed.token === stored && user != null && (user.id ?? null) !== followed.userId;
+    if (stored === held && !userArrived) return;
+
+    // From here to the restart nothing waits, so no screen of the last session sends under the new one.
+    SessionToken.hold(stored);
+    this._followed = stored == null ? null : { token: stored, userId: user?.id ?? null };
+    // As at a sign-in: the update dialog, closed with the last user's dialogs, comes back when it must.
+    this.appVersionRequest.add(new AppVersionUseCaseParams());
+    if (stored != null) this.tokenStream.add(stored);
+    this.services.refreshPush();
+    if (stored == null || user == null) {
+      // Signed out there, or no user to decide on yet: the login page.
+      this.authStateStream.add(AuthenticationStatus.unAuthenticated);
+    } else {
+      this._setUser(user);
+      // The stored type may still be the last user's; the record names its own.
+      const type = user.userType ?? (isRight(storedType) ? userTypeOf(storedType.right) : null);
+      if (type != null) {
+        this.userTypeStream.add(type);
+        this.userTypeNotifier = new ValueNotifier<UserTypeEnum | null>(type);
+      }
+      this.authStateStream.add(AuthenticationStatus.authenticated);
+    }
+    this._restart?.();
   }
 
   // ---- theme and classrooms at start ----
@@ -641,6 +737,7 @@ export class AppViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
+    this._stopFollowing?.();
     for (const s of this._busSubscriptions) s.unsubscribe();
     this._busSubscriptions.length = 0;
     this._linkSubscription?.unsubscribe();
@@ -650,6 +747,12 @@ export class AppViewModel extends BaseViewModel {
     this.userTypeNotifier = null;
     super.dispose();
   }
+}
+
+/** The stored user type: "nurse" is a nurse, any other text a student, nothing no decision. */
+function userTypeOf(stored: string | null): UserTypeEnum | null {
+  if (stored == null) return null;
+  return stored === 'nurse' ? UserTypeEnum.nurse : UserTypeEnum.student;
 }
 
 /** The "error" entry of the service's error body, when there is one. */

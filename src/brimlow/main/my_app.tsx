@@ -11,8 +11,10 @@ import type { NetworkService } from '../../bl_data/network/network_service';
 import { lifecycle } from '../../platform/lifecycle/index';
 import { useProvider } from '../../platform/provider/use_provider';
 import { pushService, type PushMessage } from '../../platform/push/index';
+import { closeAllDialogs } from '../base/dialog_host';
 import { appViewModelProvider } from '../di/app_view_model_provider';
 import { S, SLocalizationsScope } from '../generated/l10n';
+import { appNavigator } from '../router/app_navigator';
 import { AppRoutes } from '../router/router';
 import { applyThemeMode, installAppThemeStyles } from '../theme/install_app_theme';
 import { AppColors, argbToCss } from '../utils/app_colors';
@@ -91,8 +93,15 @@ function useAppWiring(appViewModel: AppViewModel, initializeNetworkService: () =
       .catch(() => undefined);
     // The offline view must have its animation before the network goes.
     preloadOfflineAnimationAfterFirstScreen();
+    // A sign-in or sign-out in another tab: this tab starts again at the first-screen choice,
+    // without the last user's dialogs.
+    const stopFollowing = appViewModel.followOtherTabs(() => {
+      closeAllDialogs();
+      appNavigator.restart();
+    });
     return () => {
       active = false;
+      stopFollowing();
       for (const s of subscriptions) s.unsubscribe();
     };
   }, [appViewModel, initializeNetworkService]);

@@ -8,6 +8,7 @@ import { WebSecureStore } from '../../../platform/secure_store/web';
 import { NurseEntity } from '../../entity/onboarding/nurse_entity';
 import { setJsonWorkerFactory } from '../background_json';
 import { PreferenceHelper, PreferenceKeys } from './preference_helper';
+import { SessionToken } from './session_token';
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const store = (key: string, value: string) => localStorage.setItem(`CapacitorStorage.${key}`, value);
@@ -243,5 +244,37 @@ describe('PreferenceHelper.clearStorage', () => {
   it('lets a store failure reach the caller', async () => {
     secrets.failWith = new Error('keychain locked');
     await expect(PreferenceHelper.clearStorage()).rejects.toThrow('keychain locked');
+  });
+});
+
+describe('PreferenceHelper and the tab session', () => {
+  it("makes the token it stores or clears this tab's own; a failed write keeps the one before", async () => {
+    SessionToken.hold('before');
+    await PreferenceHelper.saveToken('mine');
+    expect(SessionToken.held).toBe('mine');
+    secrets.failWith = new Error('keychain locked');
+    expect(isLeft(await PreferenceHelper.saveToken('lost'))).toBe(true);
+    expect(SessionToken.held).toBe('mine');
+    await expect(PreferenceHelper.clearStorage()).rejects.toThrow();
+    expect(SessionToken.held).toBe('mine');
+    secrets.failWith = null;
+    await PreferenceHelper.clearStorage();
+    expect(SessionToken.held).toBeNull();
+  });
+
+  it('tells of changes another tab made to the store: its keys and a clear, nothing else', () => {
+    const seen: string[] = [];
+    const stop = PreferenceHelper.onChangedElsewhere(() => seen.push('changed'));
+    const change = (key: string | null, storageArea: Storage = localStorage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+    change('CapacitorStorage.token');
+    change('CapacitorStorage.user');
+    change(null);
+    change('other-app-key');
+    change('CapacitorStorage.token', sessionStorage);
+    expect(seen).toEqual(['changed', 'changed', 'changed']);
+    stop();
+    change('CapacitorStorage.token');
+    expect(seen).toHaveLength(3);
   });
 });

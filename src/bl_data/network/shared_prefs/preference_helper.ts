@@ -8,6 +8,7 @@ import { BaseUserEntity } from '../../entity/onboarding/base_user_entity';
 import type { NurseEntity } from '../../entity/onboarding/nurse_entity';
 import { isJsonObject, type JsonObject } from '../../helper/json_reader';
 import { decodeJson } from '../background_json';
+import { SessionToken } from './session_token';
 
 /** Keys of the preference store, as stored. */
 export const PreferenceKeys = {
@@ -19,6 +20,9 @@ export const PreferenceKeys = {
   isFirstLogin: 'is_first_login',
   signoffCheckList: 'signoff-checklist',
 } as const;
+
+// Where the web implementation of the store keeps its keys in localStorage.
+const webStorePrefix = 'CapacitorStorage.';
 
 /** The theme modes the settings screen stores. */
 export type StoredThemeMode = 'dark' | 'light';
@@ -64,7 +68,7 @@ export class PreferenceHelper {
   static saveToken(token: string | null | undefined): Promise<Either<LocalError, boolean>> {
     return guard(async () => {
       if (token == null) return false;
-      await secureStore().write(PreferenceKeys.token, token);
+      await SessionToken.change(token, () => secureStore().write(PreferenceKeys.token, token));
       return true;
     });
   }
@@ -141,8 +145,26 @@ export class PreferenceHelper {
 
   /** Removes every key, the secure store's included. Failures reach the caller. */
   static async clearStorage(): Promise<void> {
-    await secureStore().clear();
-    await Preferences.clear();
+    await SessionToken.change(null, async () => {
+      await secureStore().clear();
+      await Preferences.clear();
+    });
+  }
+
+  /**
+   * Calls `listener` when another instance of the app changed the store. On the
+   * web the store is the origin's localStorage, shared by all its tabs, and the
+   * browser tells every tab but the one that wrote; a device has one instance.
+   */
+  static onChangedElsewhere(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea != null && event.storageArea !== window.localStorage) return;
+      // A null key is the whole storage cleared.
+      if (event.key == null || event.key.startsWith(webStorePrefix)) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   }
 
   /** Decodes the user record's text, a kilobyte or two: inline, as the answers are. */
