@@ -56,6 +56,10 @@ export const FIXED_COLOUR_CONTRAST: readonly { selector: string; reason: string 
     selector: '.bl-profile__job-button, .bl-profile__pill',
     reason: "the profile's job button and pill: white on the brand blue #456EFF / #6688FF (4.26:1, 3.21:1)",
   },
+  {
+    selector: '.bl-notif-answer [style*="rgb(46, 195, 43)"]',
+    reason: 'the "Accepted" word of an answered team request in the fixed green #2EC32B on #F7F6FB (2.18:1)',
+  },
   { selector: '.bl-hospitals__pill', reason: 'the "joined" pill: white on the fixed green #2EC32B (2.34:1)' },
   {
     selector: '.bl-log-chip, .bl-activity-skill__chip',

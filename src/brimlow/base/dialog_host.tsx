@@ -52,6 +52,30 @@ interface OpenDialog {
 let dialogs: readonly OpenDialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** What had the focus when the last closed dialog opened; it gets it back once the dialog is gone. */
+let focusAfterClose: HTMLElement | null = null;
+
+function focusedElement(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/**
+ * A dialog taken out by the app (the back button, a button of its own) leaves the
+ * focus on the page body: it goes back to what opened the dialog, if that still
+ * shows and nothing else took the focus meanwhile.
+ */
+function restoreFocus(): void {
+  const target = focusAfterClose;
+  focusAfterClose = null;
+  if (target == null || !target.isConnected) return;
+  // Only a lost focus moves: on the body, on a removed node or in a closed modal.
+  const active = focusedElement();
+  if (active != null && active.isConnected && !active.closest('ion-modal.overlay-hidden')) return;
+  if (target.closest('.ion-page-hidden, [aria-hidden="true"], [inert]')) return;
+  if (typeof target.checkVisibility === 'function' && !target.checkVisibility()) return;
+  target.focus({ preventScroll: true });
+}
 
 function setDialogs(next: readonly OpenDialog[]): void {
   dialogs = next;
@@ -68,12 +92,16 @@ export function showDialog<R = void>(
   options: DialogOptions = {},
 ): DialogHandle<R> {
   const id = nextId++;
+  const opener = focusedElement();
+  // A dialog that opens takes the focus; an earlier one's opener no longer waits for it.
+  focusAfterClose = null;
   let settle: (result: R | undefined) => void = () => {};
   const closed = new Promise<R | undefined>((resolve) => (settle = resolve));
   let done = false;
   const close = (result?: R) => {
     if (done) return;
     done = true;
+    focusAfterClose = opener;
     setDialogs(dialogs.filter((d) => d.id !== id));
     settle(result);
   };
@@ -151,11 +179,12 @@ export function DialogHost() {
     () => dialogs,
   );
   useEffect(() => {
-    if (open.length > 0) return;
-    // A modal taken out while shown leaves the screens hidden from assistive technology.
     const timer = setTimeout(() => {
-      if (dialogs.length > 0 || document.querySelector('ion-modal:not(.overlay-hidden)')) return;
-      document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+      // A modal taken out while shown leaves the screens hidden from assistive technology.
+      if (dialogs.length === 0 && !document.querySelector('ion-modal:not(.overlay-hidden)')) {
+        document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+      }
+      restoreFocus();
     }, 0);
     return () => clearTimeout(timer);
   }, [open.length]);

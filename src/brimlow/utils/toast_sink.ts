@@ -19,6 +19,22 @@ export interface ToastSink {
   present(toast: ToastRequest): void;
 }
 
+/**
+ * The bottom bar of the screen in front (a page's or an open sheet's footer, with
+ * its Save or Submit button), if one shows: a bottom toast sits above it instead
+ * of covering it.
+ */
+export function shownBottomBar(root: ParentNode = document): HTMLElement | undefined {
+  const bars = [...root.querySelectorAll<HTMLElement>('ion-footer')].filter((bar) => {
+    // A page under a dialog (or the loading dialog) still shows its bar; a page left behind does not.
+    if (bar.closest('.ion-page-hidden, .overlay-hidden')) return false;
+    const box = bar.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  });
+  // The last in the document is the one in front: overlays come after the pages.
+  return bars.at(-1);
+}
+
 /** Shows toasts with Ionic's toast controller, loaded on first use. */
 export class IonicToastSink implements ToastSink {
   present(toast: ToastRequest): void {
@@ -35,6 +51,7 @@ export class IonicToastSink implements ToastSink {
       message: toast.message,
       duration: toast.durationMs,
       position: toast.position,
+      positionAnchor: shownBottomBar(),
     });
     element.style.setProperty('--background', toast.color);
     element.style.setProperty('--color', '#FFFFFF');

@@ -31,6 +31,11 @@ export function deltaText(delta: number): string {
   return `${Number.isInteger(delta) ? delta.toFixed(0) : String(delta)}%`;
 }
 
+/** This page's chart: two and a half screens wide for "Yearly", the screen width / 1.2 otherwise. */
+export function analyticsChartWidth(period: GraphFilterEnum, screen: number): number {
+  return period === GraphFilterEnum.monthly ? screen / 0.4 : screen / 1.2;
+}
+
 function Ring({ radius, colour, fill }: { radius: number; colour: string; fill: number }) {
   return (
     <div className="bl-analytics-ring" style={{ width: radius * 2, height: radius * 2 }} data-fill={fill}>
@@ -166,11 +171,17 @@ function ChartBlock({ model }: { model: AnalyticsPageViewModel }) {
       </div>
     );
   }
-  const width = period === GraphFilterEnum.monthly ? screen / 0.4 : screen / 1.2;
+  const width = analyticsChartWidth(period, screen);
   return (
     <div className="bl-analytics-chart" data-testid="analytics-chart" data-period={period.label}>
       <GraphFilterWidget model={model} />
-      <LoadStatisticsView filter={period} progress={progress.data} width={width} scrollController={model.chartScrollController} />
+      <LoadStatisticsView
+        filter={period}
+        progress={progress.data}
+        width={width}
+        widthForEveryUser
+        scrollController={model.chartScrollController}
+      />
     </div>
   );
 }

@@ -10,6 +10,8 @@ import type { AppViewModel } from '../../main/app_view_model';
 import { AppStream } from '../../utils/app_subject';
 import { AppUtils } from '../../utils/app_utils';
 import { GraphFilterEnum } from '../../utils/enums';
+import { scrollYearlyChart } from '../authentication/home/chart_size';
+import { AnalyticsCalculation } from '../authentication/home/tabs/signoff/analytics_calculation';
 import { Resource } from '../../utils/resource';
 import { Status } from '../../utils/status_enums';
 import { TimeUtils } from '../../utils/time_utils';
@@ -116,7 +118,7 @@ export class AnalyticsPageViewModel extends AnalyticsModelStreams {
         clearTimeout(this._scrollTimer);
         this._scrollTimer = setTimeout(() => {
           const chart = this.chartScrollController.current;
-          if (chart) chart.scrollLeft = 70 * (this.now().getMonth() + 1) - 90;
+          if (chart) scrollYearlyChart(chart, AnalyticsCalculation.yearlyScrollOffset(this.now().getMonth() + 1));
         }, yearlyScrollDelayMs);
       }
     } else if (filter === GraphFilterEnum.daily) {

@@ -23,7 +23,7 @@ import {
 } from '../../../utils/enums';
 import { useAppTheme } from '../../../utils/extensions';
 import { CustomText } from '../../../utils/widgets/custom_text';
-import { CHART_HEIGHT } from './chart_size';
+import { CHART_HEIGHT, YEARLY_CHART_LEAD } from './chart_size';
 import { viewportWidth } from '../../../utils/viewport_width';
 
 ChartJS.register(LinearScale, PointElement, LineElement, Tooltip);
@@ -108,15 +108,42 @@ function YAxis({ color }: { color: string }) {
   );
 }
 
+/**
+ * The chart's width: a student's chart is the screen width / 1.2 whatever width is given, unless the
+ * caller's width holds for every user; otherwise the given width, or the screen width / 1.4.
+ */
+export function chartWidthFor({
+  screen,
+  isStudent,
+  width,
+  widthForEveryUser = false,
+}: {
+  screen: number;
+  isStudent: boolean;
+  width?: number;
+  widthForEveryUser?: boolean;
+}): number {
+  if (isStudent && !(widthForEveryUser && width != null)) return screen / 1.2;
+  return width ?? screen / 1.4;
+}
+
 export interface LoadStatisticsViewProps {
   filter: GraphFilterEnum;
   progress: OnTimeProgress;
   width?: number;
+  /** The given width holds for a student too (the student analytics page sets its own widths). */
+  widthForEveryUser?: boolean;
   scrollController?: RefObject<HTMLDivElement | null>;
 }
 
 /** The on-time percentage as a line over the days of a week, the weeks of a month or the months of a year. */
-export function LoadStatisticsView({ filter, progress, width, scrollController }: LoadStatisticsViewProps) {
+export function LoadStatisticsView({
+  filter,
+  progress,
+  width,
+  widthForEveryUser,
+  scrollController,
+}: LoadStatisticsViewProps) {
   const appViewModel = useProvider(appViewModelProvider);
   const theme = useAppTheme();
   const isStudent = appViewModel.userTypeNotifier?.value === UserTypeEnum.student;
@@ -128,7 +155,7 @@ export function LoadStatisticsView({ filter, progress, width, scrollController }
   const mainText = argbToCss(theme.primaryTextColor);
   const screen = viewportWidth();
   const monthly = filter === GraphFilterEnum.monthly;
-  const chartWidth = isStudent ? screen / 1.2 : (width ?? screen / 1.4);
+  const chartWidth = chartWidthFor({ screen, isStudent, width, widthForEveryUser });
 
   const options: ChartOptions<'line'> = {
     responsive: false,
@@ -188,6 +215,8 @@ export function LoadStatisticsView({ filter, progress, width, scrollController }
     datasets: [
       {
         data: points,
+        // The present point's dot sits on the chart's first or last x in January and December.
+        clip: false as const,
         borderColor: lineColor,
         borderWidth: 2,
         tension: 0,
@@ -242,6 +271,7 @@ export function LoadStatisticsView({ filter, progress, width, scrollController }
         role="group"
         aria-label="On-time progress chart"
       >
+        <div style={{ width: YEARLY_CHART_LEAD, flexShrink: 0 }} />
         {chart}
         <div style={{ width: 20, flexShrink: 0 }} />
       </div>

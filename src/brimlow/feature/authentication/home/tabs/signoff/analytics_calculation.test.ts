@@ -87,6 +87,18 @@ describe('on-time figures of the result view', () => {
   ])('formats %d as %s', (value, text) => {
     expect(AnalyticsCalculation.formatFigure(value)).toBe(text);
   });
+
+  it.each([
+    [149.04, '149'],
+    [149, '149'],
+    [149.96, '150'],
+    [12.25, '12.3'],
+    [-33.333, '-33.3'],
+    [-0.04, '0'],
+    [Number.NaN, '0'],
+  ])('a change of %d reads %s', (value, text) => {
+    expect(AnalyticsCalculation.formatChange(value)).toBe(text);
+  });
 });
 
 describe('week number, chart periods and the yearly scroll', () => {

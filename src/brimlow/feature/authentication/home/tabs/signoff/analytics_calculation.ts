@@ -73,6 +73,14 @@ export class AnalyticsCalculation {
     return Number.isInteger(value) ? String(value) : value.toFixed(1);
   }
 
+  /** A change in percent as a whole number or with one decimal: 149.04 reads 149, 12.25 reads 12.3. */
+  static formatChange(value: number): string {
+    if (!Number.isFinite(value)) return '0';
+    // Rounded first, so a change that rounds to a whole number shows no ".0"; -0 reads 0.
+    const rounded = Number(value.toFixed(1)) || 0;
+    return Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);
+  }
+
   /** Where the yearly chart scrolls to show the current month (1 to 12). */
   static yearlyScrollOffset(month: number): number {
     return month * 70 - 90;

@@ -25,7 +25,7 @@ export function RatioInfoView({ change }: { change: string }) {
         color={colour}
       />
       <CustomText
-        text={`${AnalyticsCalculation.formatFigure(value)}%`}
+        text={`${AnalyticsCalculation.formatChange(value)}%`}
         textSize={12}
         fontWeight={600}
         color={colour}

@@ -31,6 +31,7 @@ import { GraphFilterEnum } from '../../../../../utils/enums';
 import { Resource } from '../../../../../utils/resource';
 import { Status } from '../../../../../utils/status_enums';
 import { TimeUtils } from '../../../../../utils/time_utils';
+import { scrollYearlyChart } from '../../chart_size';
 import { AnalyticsCalculation } from './analytics_calculation';
 
 /** How long after a "Yearly" tap the chart scrolls to the current month. */
@@ -168,7 +169,7 @@ export class SignOffPageViewModel extends BasePageViewModel {
         this._scrollTimer = null;
         const chart = this.chartScrollController.current;
         if (chart?.isConnected) {
-          chart.scrollLeft = AnalyticsCalculation.yearlyScrollOffset(new Date().getMonth() + 1);
+          scrollYearlyChart(chart, AnalyticsCalculation.yearlyScrollOffset(new Date().getMonth() + 1));
         }
       }, YEARLY_SCROLL_DELAY_MS);
     }
