@@ -184,7 +184,8 @@ describe('two tabs of one browser', () => {
       localStorage.setItem('CapacitorStorage.user_type', 'nurse');
     }, jordan);
     const before = sent.length;
-    await tile.click();
+    // Any other request of the page may be refused first, and the tab follows without the tap.
+    await Promise.race([tile.click().catch(() => undefined), greeting(page, 'Jordan').waitFor({ timeout: 20_000 })]);
 
     // The completion of Avery's task never leaves, and the tab moves to Jordan's home.
     await greeting(page, 'Jordan').waitFor({ timeout: 20_000 });
