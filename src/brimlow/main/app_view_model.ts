@@ -70,6 +70,7 @@ import type { BaseUseCase } from '../../bl_domain/usecase/base/base_usecase';
 import type { BaseError } from '../../bl_domain/error/base_error';
 import type { MyProfileResponseEntity } from '../../bl_data/entity/onboarding/my_profile_response_entity';
 import { PreferenceHelper } from '../../bl_data/network/shared_prefs/preference_helper';
+import { localNotifications } from '../../platform/local_notifications/index';
 import { BaseViewModel } from '../base/base_view_model';
 import { ChangePasswordPageViewModelArgs } from '../feature/authentication/change_password/change_password_page_view_model_args';
 import { LoginPageViewModelArgs } from '../feature/authentication/login/login_page_view_model_args';
@@ -343,6 +344,10 @@ export class AppViewModel extends BaseViewModel {
       // A store that cannot be cleared must not keep the user signed in on screen.
     }
     this.services.refreshPush();
+    // The next user of the device must not find this user's reminders.
+    void localNotifications()
+      .cancelAll()
+      .catch(() => undefined);
     this.triggerGoogleLogout();
     this.authStateStream.add(AuthenticationStatus.unAuthenticated);
   }
