@@ -196,16 +196,16 @@ async function expectAboveTabBar(page: Page, what: Locator): Promise<void> {
   expect(box.bottom).toBeLessThanOrEqual(tabBar.top);
 }
 
-/** The folded pill covers no part of the shown page's app bar (nor its title). */
+/** The folded pill, on the top edge, covers neither the shown page's app bar title nor its controls. */
 async function expectPillClear(page: Page, appBar: Locator, title: Locator): Promise<void> {
   const { pill, panel } = tray(page);
   await panel.waitFor({ state: 'hidden' });
   await animationsSettled(page);
   const pillBox = await boxOf(pill);
-  expect(overlaps(pillBox, await boxOf(appBar))).toBe(false);
   expect(overlaps(pillBox, await boxOf(title))).toBe(false);
-  // It lies above the app's pages altogether.
-  expect(pillBox.bottom).toBeLessThanOrEqual((await boxOf(page.locator('ion-app > ion-router-outlet'))).top);
+  const controls = await appBar.getByRole('button').all();
+  expect(controls.length).toBeGreaterThan(0);
+  for (const control of controls) expect(overlaps(pillBox, await boxOf(control))).toBe(false);
 }
 
 describe('the tray of reminder banners', () => {
@@ -298,7 +298,6 @@ describe('signing out', () => {
     await routeShown(page, 'login-page');
     await expect.poll(() => banners.count()).toBe(0);
     expect(await pill.count()).toBe(0);
-    expect(await page.locator('ion-app > ion-router-outlet').evaluate((el) => (el as HTMLElement).style.top)).toBe('');
     await animationsSettled(page);
     await screenshot(page, 'reminder_tray_login_after_logout_light');
 

@@ -31,15 +31,6 @@ function setUp(permission: NotificationPermission | 'none', construct?: () => vo
   return { service, created, taps };
 }
 
-/** The app root with its pages' outlet; gives the outlet. */
-function appWithPages(): HTMLElement {
-  const app = document.createElement('ion-app');
-  const pages = document.createElement('ion-router-outlet');
-  app.append(pages);
-  document.body.append(app);
-  return pages;
-}
-
 function onScreen(element: HTMLElement): boolean {
   for (let el: HTMLElement | null = element; el; el = el.parentElement) {
     if (el.hidden || getComputedStyle(el).display === 'none') return false;
@@ -151,21 +142,6 @@ describe('WebLocalNotifications', () => {
     expect(banner).not.toBeVisible();
   });
 
-  it('keeps a strip above the app for the pill while any banner is kept', async () => {
-    const pages = appWithPages();
-    const { service } = setUp('default');
-    await service.show(note);
-    await service.show({ ...note, id: 7 });
-    vi.advanceTimersByTime(6000);
-    const pill = screen.getByRole('button', { name: '2 notifications' });
-    expect(pill).toBeVisible();
-    expect(pages.style.top).toBe('32px');
-    fireEvent.click(pill);
-    for (const dismiss of screen.getAllByRole('button', { name: 'Dismiss' })) fireEvent.click(dismiss);
-    expect(screen.queryByRole('button', { name: /notification/ })).toBeNull();
-    expect(pages.style.top).toBe('');
-  });
-
   it('cancelAll takes away the system notifications it shows and every banner', async () => {
     const system = setUp('granted');
     await system.service.show(note);
@@ -174,7 +150,6 @@ describe('WebLocalNotifications', () => {
     expect(system.created).toHaveLength(2);
     for (const { instance } of system.created) expect(instance.close).toHaveBeenCalledTimes(1);
 
-    const pages = appWithPages();
     const { service, taps } = setUp('default');
     await service.show(note);
     await service.show({ ...note, id: 7 });
@@ -182,7 +157,6 @@ describe('WebLocalNotifications', () => {
     await service.cancelAll();
     expect(screen.queryByText('Room 12: vitals')).toBeNull();
     expect(screen.queryByRole('button', { name: /notification/ })).toBeNull();
-    expect(pages.style.top).toBe('');
     // The next one starts a tray of its own.
     await service.show({ ...note, id: 8, body: 'Room 14: meds' });
     fireEvent.click(screen.getByText('Room 14: meds'));

@@ -16,8 +16,8 @@ export interface WebLocalNotificationsOptions {
 }
 
 const containerId = 'local-notification-banners';
-/** Height of the strip above the app that holds the folded pill, like a phone's status bar. */
-const STRIP_PX = 32;
+/** Height of the folded pill: it sits on the app bars' empty top edge, above their titles and controls. */
+const PILL_PX = 16;
 /** How many of the newest banners a new notification brings on screen. */
 const HEADS_UP = 3;
 const EDGE = 'color-mix(in srgb, var(--ion-text-color, #212124) 16%, transparent)';
@@ -26,9 +26,9 @@ const EDGE = 'color-mix(in srgb, var(--ion-text-color, #212124) 16%, transparent
  * The browser's notifications where the user allowed them; otherwise an in-app
  * banner, so a reminder is never silently lost. Like a notification in a phone's
  * tray, a banner stays until it is tapped or dismissed. A new one shows the
- * newest few at the top for a while; then they fold into a pill in a strip above
- * the app, which covers none of the app's own bars. Tapping either hands the
- * payload to the tap callback.
+ * newest few at the top for a while; then they fold into a slim pill on the top
+ * edge, which leaves the app bars' titles and controls free and moves nothing of
+ * the app. Tapping either hands the payload to the tap callback.
  */
 export class WebLocalNotifications implements LocalNotifications {
   private settings: LocalNotificationsSettings | undefined;
@@ -69,7 +69,6 @@ export class WebLocalNotifications implements LocalNotifications {
     if (tray) {
       clearTimeout(tray.foldTimer);
       this.removeTray(tray);
-      this.reserveStrip(tray, false);
     }
   }
 
@@ -233,17 +232,6 @@ export class WebLocalNotifications implements LocalNotifications {
     // Team requests fold in beside reminders, so the pill names neither.
     tray.pill.textContent = count === 1 ? '1 notification' : `${count} notifications`;
     tray.pill.setAttribute('aria-expanded', String(tray.state === 'open'));
-    this.reserveStrip(tray, count > 0);
-  }
-
-  /**
-   * Moves the app's pages down under the strip while it shows, so the pill covers
-   * none of them. The app root itself stays where it is: overlays placed in it
-   * from screen positions still land where they are meant to.
-   */
-  private reserveStrip(tray: Tray, reserve: boolean): void {
-    const pages = tray.container.ownerDocument.querySelector<HTMLElement>('ion-app > ion-router-outlet');
-    if (pages) pages.style.top = reserve ? `${STRIP_PX}px` : '';
   }
 
   private tray(doc: Document): Tray {
@@ -266,9 +254,8 @@ export class WebLocalNotifications implements LocalNotifications {
     strip.className = 'local-notification-strip';
     strip.hidden = true;
     Object.assign(strip.style, {
-      // Over the app's own top inset, which its bars leave empty.
       marginTop: 'env(safe-area-inset-top, 0px)',
-      height: `${STRIP_PX}px`,
+      height: `${PILL_PX}px`,
       alignItems: 'center',
       justifyContent: 'center',
     });
@@ -277,13 +264,13 @@ export class WebLocalNotifications implements LocalNotifications {
     pill.className = 'local-notification-pill';
     Object.assign(pill.style, {
       pointerEvents: 'auto',
-      height: '26px',
+      height: `${PILL_PX}px`,
       border: 'none',
-      borderRadius: '13px',
-      padding: '0 14px',
+      borderRadius: `${PILL_PX / 2}px`,
+      padding: '0 12px',
       background: 'color-mix(in srgb, var(--ion-text-color, #212124) 12%, var(--ion-background-color, #ffffff))',
       color: 'var(--ion-text-color, #212124)',
-      font: '600 12px/1 Inter, sans-serif',
+      font: '600 11px/1 Inter, sans-serif',
       cursor: 'pointer',
     });
     strip.append(pill);
@@ -362,7 +349,7 @@ type TrayState = 'folded' | 'headsUp' | 'open';
 
 /**
  * The in-app stand-in for the phone's notification tray: the strip with its
- * pill, and the panel of banners, newest first: the newest few when one
+ * pill along the top edge, and the panel of banners, newest first: the newest few when one
  * arrives ("headsUp"), all of them, scrolling, from the pill ("open").
  */
 interface Tray {
