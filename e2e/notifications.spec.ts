@@ -206,6 +206,8 @@ describe('notifications page', () => {
       await new Promise((r) => setTimeout(r, 2500));
       await route.continue();
     });
+    // Page 1 ends near the end of the screen, so the next page is asked and appended without a scroll.
+    const second = page.waitForRequest((r) => r.url().includes('/api/v1/user/notifications?page=2'));
     await bell(page).click();
     await page.locator(NOTIFICATIONS).getByTestId('notification-placeholder').first().waitFor({ timeout: 15_000 });
     await settle(page, 700);
@@ -213,14 +215,10 @@ describe('notifications page', () => {
     const rows = page.locator(NOTIFICATIONS).getByTestId('notification-row');
     await rows.first().waitFor({ timeout: 15_000 });
     expect(await rows.count()).toBe(10);
-    await settle(page);
-    await screenshot(page, 'notifications_reminders_dark');
-
-    // Near the end of the list the next page is asked and appended.
-    const second = page.waitForRequest((r) => r.url().includes('/api/v1/user/notifications?page=2'));
-    await rows.last().scrollIntoViewIfNeeded();
     await second;
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(12);
+    await settle(page);
+    await screenshot(page, 'notifications_reminders_dark');
 
     await rows.first().getByRole('button', { name: 'Dismiss' }).click();
     await expect.poll(() => rows.count()).toBe(11);

@@ -66,11 +66,13 @@ describe('widget gallery', () => {
     for (const id of ['colours', 'text', 'buttons', 'tiles', 'fields', 'loading', 'progress', 'team', 'pictures', 'builders', 'room-menu', 'dialogs']) {
       await expect(page.locator(`[data-gallery-section="${id}"]`).count()).resolves.toBe(1);
     }
-    // The paged list's third page arrives only when scrolled to its end.
+    // The paged list's first page ends within reach of the frame's end, so the second follows by
+    // itself; the third arrives only when scrolled to its end.
     const list = page.locator('[data-testid="gallery-paged-list"]');
-    await expect(list.getByText('Reminder 7', { exact: true }).count()).resolves.toBe(0);
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await list.getByText('Reminder 7', { exact: true }).waitFor({ timeout: 5_000 });
+    await expect(list.getByText('Reminder 13', { exact: true }).count()).resolves.toBe(0);
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await list.getByText('Reminder 13', { exact: true }).waitFor({ timeout: 5_000 });
     await list.evaluate((el) => (el.scrollTop = 0));
     // The cached picture came through the picture cache.
     await page.locator('[data-testid="cached-image"]').first().waitFor({ timeout: 10_000 });

@@ -21,6 +21,8 @@ import {
 import { UserTypeEnum } from '../../bl_domain/constants/domain_enums';
 import { NetworkError } from '../../bl_domain/error/network_error';
 import { ErrorInfo } from '../../bl_domain/model/error_info';
+import { FakeLocalNotifications } from '../../platform/local_notifications/fake';
+import { setLocalNotifications } from '../../platform/local_notifications/index';
 import { ChangePasswordPageViewModelArgs } from '../feature/authentication/change_password/change_password_page_view_model_args';
 import { LoginPageViewModelArgs } from '../feature/authentication/login/login_page_view_model_args';
 import { AppUtils } from '../utils/app_utils';
@@ -240,6 +242,25 @@ describe('AppViewModel logout', () => {
     expect(await PreferenceHelper.getToken()).toEqual(right('session-token'));
   });
 
+  it("takes the user's delivered reminders away with the session; a refused logout leaves them", async () => {
+    const notifications = new FakeLocalNotifications();
+    setLocalNotifications(notifications);
+    await notifications.show({ id: 1, title: 'Room 101', body: 'Patient hygiene', payload: '{"task_id":"5"}' });
+    await storeSession();
+    useCases.logoutUseCase.execute.mockResolvedValueOnce(
+      left(new NetworkError({ info: new ErrorInfo({ message: 'down', code: '500' }) })),
+    );
+    const vm = build();
+    await settle();
+    await vm.logout();
+    await settle();
+    expect(notifications.delivered).toHaveLength(1);
+    await vm.logout();
+    await settle();
+    expect(notifications.delivered).toEqual([]);
+    expect(notifications.cancelAllCount).toBe(1);
+  });
+
   it('a store that cannot be cleared still ends signed out', async () => {
     await storeSession();
     const vm = build();
@@ -299,6 +320,16 @@ describe('AppViewModel and the session of other tabs', () => {
     expect(vm.isLoggedOut.value?.data).toBe(true);
     // As after a sign-in, the update check runs again (its dialog closed with the rest).
     expect(useCases.appVersionUseCase.execute).toHaveBeenCalledTimes(2);
+  });
+
+  it("a sign-out there takes the last user's delivered reminders away here too", async () => {
+    const notifications = new FakeLocalNotifications();
+    setLocalNotifications(notifications);
+    await signedInTab();
+    await notifications.show({ id: 1, title: 'Room 101', body: 'Patient hygiene', payload: '{"task_id":"5"}' });
+    otherTab('clear');
+    await settle();
+    expect(notifications.delivered).toEqual([]);
   });
 
   it("a sign-in there as another user: her token, user and type here, in one fresh start", async () => {

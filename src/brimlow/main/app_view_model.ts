@@ -71,6 +71,7 @@ import type { BaseError } from '../../bl_domain/error/base_error';
 import type { MyProfileResponseEntity } from '../../bl_data/entity/onboarding/my_profile_response_entity';
 import { PreferenceHelper } from '../../bl_data/network/shared_prefs/preference_helper';
 import { SessionToken } from '../../bl_data/network/shared_prefs/session_token';
+import { localNotifications } from '../../platform/local_notifications/index';
 import { BaseViewModel } from '../base/base_view_model';
 import { ChangePasswordPageViewModelArgs } from '../feature/authentication/change_password/change_password_page_view_model_args';
 import { LoginPageViewModelArgs } from '../feature/authentication/login/login_page_view_model_args';
@@ -379,7 +380,15 @@ export class AppViewModel extends BaseViewModel {
       }
       this.authStateStream.add(AuthenticationStatus.authenticated);
     }
+    this._removeDeliveredReminders();
     this._restart?.();
+  }
+
+  /** The next user of the device must not find the last user's reminders. */
+  private _removeDeliveredReminders(): void {
+    void localNotifications()
+      .cancelAll()
+      .catch(() => undefined);
   }
 
   // ---- theme and classrooms at start ----
@@ -439,6 +448,7 @@ export class AppViewModel extends BaseViewModel {
       // A store that cannot be cleared must not keep the user signed in on screen.
     }
     this.services.refreshPush();
+    this._removeDeliveredReminders();
     this.triggerGoogleLogout();
     this.authStateStream.add(AuthenticationStatus.unAuthenticated);
   }

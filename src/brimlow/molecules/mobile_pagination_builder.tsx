@@ -41,25 +41,46 @@ export function MobilePaginationBuilder(props: MobilePaginationBuilderProps) {
   // Listens to the controller of the first build, as the owner keeps one controller.
   const [controller] = useState(() => scrollController);
 
-  useEffect(() => {
-    const onScroll = () => {
+  const [rule] = useState(() => {
+    const nearEnd = () => {
       const position = controller.position;
-      if (!position) return;
-      if (position.maxScrollExtent - position.pixels > LOAD_MORE_DISTANCE) return;
-      const { isLoading: loading = false, pagination: page } = latest.current;
-      if (loading || page == null || page.currentPage >= page.lastPage) return;
-      debouncer.debounce(() => {
-        const { onLoadMore, pagination: now } = latest.current;
-        onLoadMore?.((now?.currentPage ?? 0) + 1);
-      });
+      return position != null && position.maxScrollExtent - position.pixels <= LOAD_MORE_DISTANCE;
     };
-    controller.addListener(onScroll);
+    const mayLoad = () => {
+      const { isLoading: loading = false, pagination: page } = latest.current;
+      return !loading && page != null && page.currentPage < page.lastPage;
+    };
+    const loadMore = () => {
+      const { onLoadMore, pagination: now } = latest.current;
+      onLoadMore?.((now?.currentPage ?? 0) + 1);
+    };
+    return {
+      onScroll: () => {
+        if (nearEnd() && mayLoad()) debouncer.debounce(loadMore);
+      },
+      // A list that does not fill its screen never scrolls, so a change of its
+      // rows runs the rule too. It is weighed when the wait ends, once removed
+      // rows have animated away and new ones are laid out.
+      onRowsChanged: () =>
+        debouncer.debounce(() => {
+          if (nearEnd() && mayLoad()) loadMore();
+        }),
+    };
+  });
+
+  useEffect(() => {
+    controller.addListener(rule.onScroll);
     return () => {
-      controller.removeListener(onScroll);
+      controller.removeListener(rule.onScroll);
       // The owner's view model may be gone by the time a waiting call would fire.
       debouncer.cancel();
     };
-  }, [controller, debouncer]);
+  }, [controller, debouncer, rule]);
+
+  // A page that arrived, one that stopped loading, or rows that went.
+  useEffect(() => {
+    rule.onRowsChanged();
+  }, [rule, pagination, isLoading, itemCount]);
 
   if (isLoading && pagination == null) {
     return (

@@ -42,6 +42,8 @@ export interface LocalNotifications {
   initialize(settings: LocalNotificationsSettings): Promise<boolean>;
   /** Shows a notification; one with the id of a shown one replaces it. */
   show(notification: LocalNotification): Promise<void>;
+  /** Takes away every notification the app has shown that is still there, so none outlives its user. */
+  cancelAll(): Promise<void>;
 }
 
 let current: LocalNotifications | undefined;

@@ -31,6 +31,13 @@ function setUp(permission: NotificationPermission | 'none', construct?: () => vo
   return { service, created, taps };
 }
 
+function onScreen(element: HTMLElement): boolean {
+  for (let el: HTMLElement | null = element; el; el = el.parentElement) {
+    if (el.hidden || getComputedStyle(el).display === 'none') return false;
+  }
+  return true;
+}
+
 describe('WebLocalNotifications', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -89,9 +96,70 @@ describe('WebLocalNotifications', () => {
     fireEvent.click(screen.getByRole('button', { name: '2 notifications' }));
     fireEvent.click(screen.getByText('Room 12: vitals'));
     expect(taps).toEqual([{ id: 7, payload: note.payload }]);
+    // The tap hands over to the app, so the tray folds; the other one is kept.
+    expect(screen.getByText('Room 14: meds')).not.toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: '1 notification' }));
     expect(screen.getByText('Room 14: meds')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText('Reminder')).toBeNull();
     expect(screen.queryByRole('button', { name: /notification/ })).toBeNull();
+  });
+
+  it('a new one shows the newest three first and how many more; the pill opens them all and folds them again', async () => {
+    const { service } = setUp('default');
+    for (let id = 1; id <= 5; id++) await service.show({ ...note, id, body: `Room ${id}: vitals` });
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('.local-notification-body')].filter(onScreen).map((b) => b.textContent);
+    expect(shown()).toEqual(['Room 5: vitals', 'Room 4: vitals', 'Room 3: vitals']);
+    fireEvent.click(screen.getByRole('button', { name: '2 more' }));
+    expect(shown()).toEqual(['Room 5: vitals', 'Room 4: vitals', 'Room 3: vitals', 'Room 2: vitals', 'Room 1: vitals']);
+    const pill = screen.getByRole('button', { name: '5 notifications' });
+    expect(pill).toHaveAttribute('aria-expanded', 'true');
+    // A new one while they are all open joins them at the top.
+    await service.show({ ...note, id: 6, body: 'Room 6: vitals' });
+    expect(shown()).toHaveLength(6);
+    expect(shown()[0]).toBe('Room 6: vitals');
+    fireEvent.click(pill);
+    expect(shown()).toEqual([]);
+    expect(pill).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(pill);
+    vi.advanceTimersByTime(6000);
+    expect(shown()).toEqual([]);
+  });
+
+  it('stays on screen while a finger is on it, and folds a while after it lifts', async () => {
+    const { service } = setUp('default');
+    await service.show(note);
+    const banner = screen.getByText('Room 12: vitals');
+    vi.advanceTimersByTime(5000);
+    fireEvent.pointerDown(banner);
+    vi.advanceTimersByTime(60_000);
+    expect(banner).toBeVisible();
+    fireEvent.pointerUp(banner);
+    vi.advanceTimersByTime(5999);
+    expect(banner).toBeVisible();
+    vi.advanceTimersByTime(1);
+    expect(banner).not.toBeVisible();
+  });
+
+  it('cancelAll takes away the system notifications it shows and every banner', async () => {
+    const system = setUp('granted');
+    await system.service.show(note);
+    await system.service.show({ ...note, id: 7 });
+    await system.service.cancelAll();
+    expect(system.created).toHaveLength(2);
+    for (const { instance } of system.created) expect(instance.close).toHaveBeenCalledTimes(1);
+
+    const { service, taps } = setUp('default');
+    await service.show(note);
+    await service.show({ ...note, id: 7 });
+    vi.advanceTimersByTime(6000);
+    await service.cancelAll();
+    expect(screen.queryByText('Room 12: vitals')).toBeNull();
+    expect(screen.queryByRole('button', { name: /notification/ })).toBeNull();
+    // The next one starts a tray of its own.
+    await service.show({ ...note, id: 8, body: 'Room 14: meds' });
+    fireEvent.click(screen.getByText('Room 14: meds'));
+    expect(taps).toEqual([{ id: 8, payload: note.payload }]);
   });
 });
