@@ -201,6 +201,9 @@ export const ROUTES_NEEDING_ARGUMENT: ReadonlySet<string> = new Set<string>([
   RouteName.clinicalLogPage,
 ]);
 
+/** How long a left screen stays after its leave transition, for the overlays it closes. */
+const LEFT_SCREEN_DROP_DELAY_MS = 600;
+
 interface Visit {
   /** The navigator's key of the visit; null until the navigator has taken over a first location. */
   readonly key: string | null;
@@ -258,11 +261,29 @@ function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigato
   const closed = !renewed && shown.key != null && !navigator.isVisitOpen(shown.key);
   if (closed) {
     shown.owner.end();
-    if (phase === 'open') setPhase(isShown ? 'leaving' : 'left');
+    // A route the move under way is about to show again is renewed in place when it shows.
+    const coming = navigator.currentRouteName === name;
+    if (phase === 'open' && !coming) setPhase('leaving');
   }
+  // Dropped a moment after it has left (or at once when hidden): its overlays finish closing first.
   useIonViewDidLeave(() => {
-    if (shown.key != null && !navigator.isVisitOpen(shown.key)) setPhase('left');
+    if (shown.key != null && !navigator.isVisitOpen(shown.key)) dropLater();
   }, [navigator, shown]);
+  const dropTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const current = useRef(shown);
+  current.current = shown;
+  const dropLater = () => {
+    const key = shown.key;
+    clearTimeout(dropTimer.current);
+    dropTimer.current = setTimeout(() => {
+      // Only the visit it was set for: a new visit may have begun meanwhile.
+      if (key != null && current.current.key === key && !navigator.isVisitOpen(key)) setPhase('left');
+    }, LEFT_SCREEN_DROP_DELAY_MS);
+  };
+  useEffect(() => {
+    if (phase === 'leaving' && !isShown) dropLater();
+  });
+  useEffect(() => () => clearTimeout(dropTimer.current), []);
 
   const [, setAttempt] = useState(0);
   // A reload keeps the location but not the live argument: rather than show the
