@@ -72,6 +72,17 @@ describe('S', () => {
     for (const name of names) expect(text(s, name)).toBe(table[name]());
   });
 
+  it('gives every message the same text, with or without a table for the locale', async () => {
+    const names = getterNames();
+    const english = S.loadSync({ languageCode: 'en' });
+    const shown = Object.fromEntries(names.map((name) => [name, text(english, name)]));
+    const withoutTable = await S.load({ languageCode: 'fr' });
+    expect(Object.fromEntries(names.map((name) => [name, text(withoutTable, name)]))).toEqual(shown);
+    await expect(`${JSON.stringify(shown, null, 2)}\n`).toMatchFileSnapshot(
+      './__snapshots__/english_texts.json',
+    );
+  });
+
   it('keeps the table sorted by key', () => {
     const keys = Object.keys(englishMessages().messages);
     expect(keys).toEqual([...keys].sort());
