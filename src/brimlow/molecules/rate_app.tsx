@@ -4,6 +4,7 @@ import { showDialog } from '../base/dialog_host';
 import { themeVar } from '../utils/app_theme';
 import { CustomText } from '../utils/widgets/custom_text';
 import { TextButtonWidget } from '../utils/widgets/text_button_widget';
+import { RateAppTexts } from './rate_app_texts';
 
 export const RATE_PROMPT_KEYS = {
   minimumDate: 'rateMyApp_minimumDate',
@@ -62,17 +63,17 @@ function askInDialog(): Promise<RatePromptChoice> {
   const handle = showDialog<RatePromptChoice>(
     (close) => (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <CustomText text="Rate this app" textSize={18} fontWeight={700} color={themeVar('primaryTextColor')} />
+        <CustomText text={RateAppTexts.title} textSize={18} fontWeight={700} color={themeVar('primaryTextColor')} />
         <CustomText
-          text={"If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute."}
+          text={RateAppTexts.message}
           textSize={14}
           fontWeight={400}
           color={themeVar('secondaryTextColor')}
         />
         <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap' }}>
-          <TextButtonWidget text="Rate" fullWidth={false} textSize={14} textColor={themeVar('primaryColor')} onPressed={() => close('rate')} />
-          <TextButtonWidget text="Maybe later" fullWidth={false} textSize={14} textColor={themeVar('primaryColor')} onPressed={() => close('later')} />
-          <TextButtonWidget text="No thanks" fullWidth={false} textSize={14} textColor={themeVar('primaryColor')} onPressed={() => close('never')} />
+          <TextButtonWidget text={RateAppTexts.rate} fullWidth={false} textSize={14} textColor={themeVar('primaryColor')} onPressed={() => close('rate')} />
+          <TextButtonWidget text={RateAppTexts.later} fullWidth={false} textSize={14} textColor={themeVar('primaryColor')} onPressed={() => close('later')} />
+          <TextButtonWidget text={RateAppTexts.never} fullWidth={false} textSize={14} textColor={themeVar('primaryColor')} onPressed={() => close('never')} />
         </div>
       </div>
     ),

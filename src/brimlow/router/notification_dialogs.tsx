@@ -16,6 +16,7 @@ import { CustomAlertDialog } from '../utils/widgets/custom_alert_dialog';
 import { CustomText } from '../utils/widgets/custom_text';
 import { TextButtonWidget } from '../utils/widgets/text_button_widget';
 import { readFlag, type RouterAppViewModel, type UpdateCheck } from './router_app_view_model';
+import { NotificationDialogTexts } from './notification_dialog_texts';
 import './notification_dialogs.css';
 
 type Json = Record<string, unknown>;
@@ -156,7 +157,7 @@ export function notificationDialog(
           {message.priority === 'high' ? (
             <>
               <AssetImage path="assets/template_icons/ic_priority_activated.svg" size={18} />
-              <CustomText weight={400} text="Priority" size={14} color={themeVar('redIndicatorColor')} />
+              <CustomText weight={400} text={S.current.priority} size={14} color={themeVar('redIndicatorColor')} />
             </>
           ) : null}
         </div>
@@ -166,7 +167,7 @@ export function notificationDialog(
             <span className="bl-reminder__circle">
               <AssetImage path="assets/ic_skip.svg" size={24} color={themeVar('primaryTextColor')} />
             </span>
-            <CustomText text="Skip" size={14} weight={500} />
+            <CustomText text={NotificationDialogTexts.skip} size={14} weight={500} />
           </button>
           <button
             type="button"
@@ -179,7 +180,7 @@ export function notificationDialog(
             <span className="bl-reminder__circle" style={{ background: argbToCss(AppColors.brandBlue) }}>
               <AssetImage path="assets/ic_complete.svg" size={24} />
             </span>
-            <CustomText text="Complete" size={14} weight={500} />
+            <CustomText text={S.current.complete} size={14} weight={500} />
           </button>
         </div>
       </div>

@@ -1,3 +1,5 @@
+import { DialogTexts } from '../../utils/widgets/dialog_texts';
+
 // Fixed texts of the room pages that the string table does not carry.
 export const PatientTasksTexts = {
   upcomingTasks: 'Upcoming tasks',
@@ -11,10 +13,10 @@ export const PatientTasksTexts = {
   editTasksTitle: 'Edit tasks',
   confirmRemoveTask: 'Are your sure want to delete this task?',
   searchOrAddCustomSkill: 'Search or Add Custom Skill',
-  importantNote: 'Important Note',
-  handOffNoteStart:
-    "The tasks created by the sender may align with their shift. Since the sender's schedule may vary, please ",
-  handOffNoteBold: 'edit task ',
-  handOffNoteEnd: 'times to match your own shift.',
+  // The room page repeats the hand-off note of the request dialog.
+  importantNote: DialogTexts.importantNote,
+  handOffNoteStart: DialogTexts.handOffNoteStart,
+  handOffNoteBold: DialogTexts.handOffNoteBold,
+  handOffNoteEnd: DialogTexts.handOffNoteEnd,
   completedBy: 'Completed by ',
 } as const;

@@ -6,6 +6,7 @@ import { CustomText } from '../../utils/widgets/custom_text';
 import { themeVar } from '../../utils/app_theme';
 import { appNavigator } from '../../router/app_navigator';
 import { WebViewController, type WebViewPageViewModel } from './web_view_page_view_model';
+import { WebViewTexts } from './web_view_texts';
 
 /** The page's layout: its own app bar with a close button, the page filling the rest. */
 export function WebViewPageView({ model }: { model: WebViewPageViewModel }) {
@@ -56,7 +57,7 @@ export function WebViewPageView({ model }: { model: WebViewPageViewModel }) {
             }}
           >
             <CustomText
-              text="This page can't be opened in the app."
+              text={WebViewTexts.cannotOpenInApp}
               textSize={14}
               fontWeight={500}
               textAlign="center"

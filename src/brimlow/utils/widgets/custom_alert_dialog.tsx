@@ -27,6 +27,7 @@ import { CustomTileView } from './custom_layout_view';
 import { CustomText } from './custom_text';
 import { CustomTextFieldWidget } from './custom_text_field_widget';
 import { DefaultShimmerWidget } from './default_shimmer_widget';
+import { DialogTexts } from './dialog_texts';
 import { UserPlaceHolderWidget } from './default_user_profile_widget';
 import { LottieView } from './lottie_view';
 import { SheetDragHandle } from './sheet_drag_handle';
@@ -293,12 +294,12 @@ function HandOffRequestWidget({ payload }: { payload: TeamsNotificationPayload }
       <div className="bl-handoff-note">
         <span className="bl-handoff-note__tag" style={{ background: alertRed }}>
           <AssetImage path="assets/ic_danger.svg" size={12} color="#FFFFFF" />
-          <CustomText text="Important Note" textSize={12} fontWeight={600} color="#FFFFFF" />
+          <CustomText text={DialogTexts.importantNote} textSize={12} fontWeight={600} color="#FFFFFF" />
         </span>
         <p style={{ margin: 0, textAlign: 'center', ...runStyle(400) }}>
-          The tasks created by the sender may align with their shift. Since the sender&apos;s schedule may
-          vary, please <span style={runStyle(700)}>edit task </span>
-          times to match your own shift.
+          {DialogTexts.handOffNoteStart}
+          <span style={runStyle(700)}>{DialogTexts.handOffNoteBold}</span>
+          {DialogTexts.handOffNoteEnd}
         </p>
       </div>
     </div>
@@ -406,7 +407,7 @@ export function ClassroomListView({
   return (
     <>
       <CustomText
-        text="You're Assigned to a Classroom!"
+        text={DialogTexts.assignedToClassroom}
         textSize={22}
         fontWeight={600}
         textAlign="center"
@@ -414,7 +415,7 @@ export function ClassroomListView({
       />
       <div style={{ height: 8 }} />
       <CustomText
-        text="Select your classroom to access additional features and continue your learning activities"
+        text={DialogTexts.selectClassroomInfo}
         textSize={12}
         fontWeight={600}
         textAlign="center"
@@ -527,7 +528,7 @@ function PendingRequestRow({
           color={themeVar('primaryTextColor')}
         />
         <CustomText
-          text="REQUEST PENDING"
+          text={DialogTexts.requestPending}
           textSize={10}
           fontWeight={500}
           fontStyle="italic"
@@ -661,7 +662,7 @@ function AppleLoginForm(p: {
       <AlertHeading
         image="assets/ic_apple_fill_detail.svg"
         title={s.editProfile}
-        message="Please complete your profile."
+        message={DialogTexts.completeYourProfile}
         titleSize={20}
         titleWeight={600}
         messageSize={12}
@@ -671,7 +672,7 @@ function AppleLoginForm(p: {
         {p.response.isEmailExist !== true ? (
           <CustomTextFieldWidget
             controller={p.emailController}
-            hint="Email"
+            hint={DialogTexts.emailHint}
             autofillHints={['email']}
             inputType="emailAddress"
             validator={(v) => (Validator.emailRegExp.test(v) ? null : 'Enter valid email')}
@@ -680,7 +681,7 @@ function AppleLoginForm(p: {
         {p.response.isNameExist !== true ? (
           <CustomTextFieldWidget
             controller={p.nameController}
-            hint="Name"
+            hint={DialogTexts.nameHint}
             autofillHints={['newUsername']}
             inputType="name"
             validator={(v) => (v.trim() === '' ? 'Name is required' : null)}
@@ -860,7 +861,7 @@ export const CustomAlertDialog = {
                   return (
                     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                       <CustomText
-                        text="No Data"
+                        text={DialogTexts.noData}
                         textSize={14}
                         fontWeight={400}
                         color={themeVar('primaryTextColor')}

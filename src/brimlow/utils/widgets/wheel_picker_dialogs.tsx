@@ -6,6 +6,7 @@ import { AppColors, argbToCss } from '../app_colors';
 import { themeVar } from '../app_theme';
 import { Duration, type TimeOfDay } from '../time_utils';
 import { CustomText } from './custom_text';
+import { DialogTexts } from './dialog_texts';
 import { TextButtonWidget } from './text_button_widget';
 import './wheel_picker_dialogs.css';
 
@@ -65,9 +66,9 @@ function DurationWheel({
   return (
     <IonPicker style={{ width: '100%', height: 200 }}>
       {column(value.hours, range(24), 'Hours', (h) => onChange({ ...value, hours: h }), String)}
-      <span className="bl-wheel-dialog__unit">h</span>
+      <span className="bl-wheel-dialog__unit">{DialogTexts.hoursUnit}</span>
       {column(value.minutes, range(60), 'Minutes', (m) => onChange({ ...value, minutes: m }))}
-      <span className="bl-wheel-dialog__unit">min</span>
+      <span className="bl-wheel-dialog__unit">{DialogTexts.minutesUnit}</span>
     </IonPicker>
   );
 }

@@ -25,6 +25,7 @@ import { UserLogArgs } from '../../students/user_log_args';
 import { WebViewPageViewModelArgs } from '../../web_view/web_view_page_view_model_args';
 import { privacyPolicyUrl } from '../signup/sign_up_links';
 import type { HomePageViewModel } from './home_page_view_model';
+import { HomeTexts } from './home_texts';
 import { LazyLoadStatisticsView } from './lazy_statistics_view';
 import {
   askForClinicalLocation,
@@ -291,7 +292,7 @@ export function DrawerItemWidget({ model, closeMenu }: { model: HomePageViewMode
           onTap={() => void closeAndPush(RouteName.activityLogPage)}
         />
         <MenuItem
-          title="New Clinical Log"
+          title={HomeTexts.newClinicalLog}
           icon="assets/home_tab_menu/ic_new_clinical_log_menu.svg"
           onTap={newClinicalLog}
         />
@@ -343,9 +344,9 @@ export function DrawerItemWidget({ model, closeMenu }: { model: HomePageViewMode
       <button
         type="button"
         className="bl-drawer__privacy"
-        onClick={() => void closeAndPush(RouteName.webViewCommon, new WebViewPageViewModelArgs('Privacy policy', privacyPolicyUrl))}
+        onClick={() => void closeAndPush(RouteName.webViewCommon, new WebViewPageViewModelArgs(S.current.privacy_policy, privacyPolicyUrl))}
       >
-        <CustomText text="Privacy policy" textSize={14} fontWeight={500} color={privacyLinkColor} />
+        <CustomText text={S.current.privacy_policy} textSize={14} fontWeight={500} color={privacyLinkColor} />
       </button>
     </div>
   );

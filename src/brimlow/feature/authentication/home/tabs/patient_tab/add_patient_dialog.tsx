@@ -9,6 +9,7 @@ import { CustomText } from '../../../../../utils/widgets/custom_text';
 import { CustomTextFieldWidget, lengthLimit } from '../../../../../utils/widgets/custom_text_field_widget';
 import { TextButtonWidget } from '../../../../../utils/widgets/text_button_widget';
 import type { TextEditingController } from '../../../../../utils/widgets/text_editing_controller';
+import { HomeTexts } from '../../home_texts';
 
 const ROOM_NUMBER_MAX_LENGTH = 10;
 const alertRed = argbToCss(AppColors.alertRed);
@@ -40,7 +41,7 @@ export const AddPatientDialog = {
                 />
                 <div style={{ height: 14 }} />
                 <CustomText
-                  text="Enter room number only, and please avoid using patient identifying information."
+                  text={HomeTexts.addPatientNote}
                   textSize={12}
                   fontWeight={500}
                   textAlign="center"

@@ -28,6 +28,7 @@ import { CircularPercentIndicator, ListTransition } from '../../../../../utils/w
 import { ShimmerContainerWidget } from '../../../../../utils/widgets/shimmer_container_widget';
 import { CollaboratedVariantWidget, VariantWidget } from '../../../../../utils/widgets/teams_variant_widget';
 import { TaskArgs } from '../../../../choose_template/task_args';
+import { HomeTexts } from '../../home_texts';
 import { RoomArgs } from '../../../../patient_tasks/room_args';
 import { HandOffArgs } from '../../handoff/handoff_page_view_model';
 import { askForClinicalLocation, clinicalSiteMessage, rememberSite, teamsLocationMessage } from '../../team_actions';
@@ -198,11 +199,11 @@ function UserGreetWidget({ model, rooms }: { model: PatientPageViewModel; rooms:
   else if (line === 'allDone')
     sub = (
       <p className="bl-greet__line">
-        <CustomText text="All done! " inline {...lineStyle} />
+        <CustomText text={HomeTexts.allDoneStart} inline {...lineStyle} />
         <button type="button" className="bl-link" onClick={() => model.homePageViewModel.onChangeIndex(3)}>
-          <CustomText text="Sign off" inline textSize={12} fontWeight={600} color={themeVar('primaryColor')} />
+          <CustomText text={HomeTexts.allDoneSignOff} inline textSize={12} fontWeight={600} color={themeVar('primaryColor')} />
         </button>
-        <CustomText text=" to complete your shift." inline {...lineStyle} />
+        <CustomText text={HomeTexts.allDoneEnd} inline {...lineStyle} />
       </p>
     );
   else sub = <CustomText text={values.progressMessage} {...lineStyle} />;
@@ -212,7 +213,7 @@ function UserGreetWidget({ model, rooms }: { model: PatientPageViewModel; rooms:
       backgroundWidth={7}
       lineWidth={7}
       percent={model.getOverAllTaskStatus()}
-      label="Shift tasks completed"
+      label={HomeTexts.shiftTasksCompleted}
       centerWidget={
         <span style={{ display: 'inline-flex', alignItems: 'baseline' }}>
           <CustomText text={String(Math.trunc(values.shownPercent))} inline textSize={18} fontWeight={700} color={themeVar('primaryTextColor')} />
