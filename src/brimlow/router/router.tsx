@@ -32,6 +32,7 @@ import { RouteNameContext } from './route_name_context';
 import { isRouteName, RouteName, type RouteNameValue } from './route_names';
 import type { RoutePage, RoutePageProps } from './route_page';
 import { readFlag, type RouterAppViewModel } from './router_app_view_model';
+import { WHITE_CSS } from '../utils/app_colors';
 
 /** The path of the app's e-mail links; one the app does not follow starts the app as "/" does. */
 const APP_LINK_ROUTE_NAME = 'email-verification';
@@ -45,7 +46,7 @@ function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<Rout
 export function LoaderPage() {
   return (
     <IonPage data-route={RouteName.loader}>
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent style={{ '--background': WHITE_CSS } as CSSProperties}>
         <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
           <CustomProgressIndicator />
         </div>

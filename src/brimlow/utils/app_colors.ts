@@ -5,7 +5,19 @@
 /** A 32-bit ARGB colour: 0xAARRGGBB. */
 export type ArgbColor = number;
 
-export const AppColors = {
+/**
+ * The status colours of a due-time section: header dot (light, dark), its glow, the due chip
+ * (light, dark) and its glow.
+ */
+export interface SectionColors {
+  readonly dot: readonly [ArgbColor, ArgbColor];
+  readonly dotGlow: ArgbColor;
+  readonly chip: readonly [ArgbColor, ArgbColor];
+  readonly chipGlow: ArgbColor;
+}
+
+const plainColors = {
+  /** Fixed white: text and icons on coloured chips, buttons and badges, and light backgrounds. */
   white: 0xffffffff,
   transparent: 0x00000000,
 
@@ -67,6 +79,35 @@ export const AppColors = {
   performedText: 0xff30975a,
   pendingBadgeBackground: 0xffe5ebff,
 } as const satisfies Record<string, ArgbColor>;
+
+export const AppColors = {
+  ...plainColors,
+
+  /** Due-time sections of the room page and the all-tasks tab, by status. */
+  sections: {
+    red: {
+      dot: [0xffff7a7a, 0xffdd4545],
+      dotGlow: plainColors.taskGlowRed,
+      chip: [0xffff6868, 0xffca4444],
+      chipGlow: plainColors.chipGlowRed,
+    },
+    amber: {
+      dot: [0xffffc149, 0xfff5b12e],
+      dotGlow: plainColors.taskGlowAmber,
+      chip: [0xfff1b540, 0xffda9d27],
+      chipGlow: plainColors.chipGlowAmber,
+    },
+    green: {
+      dot: [0xff45d95a, 0xff2fc746],
+      dotGlow: plainColors.taskGlowGreen,
+      chip: [0xff49cb5c, 0xff329f42],
+      chipGlow: plainColors.chipGlowGreen,
+    },
+  },
+} as const satisfies Record<string, ArgbColor | Readonly<Record<string, SectionColors>>>;
+
+/** The fixed white as a CSS colour, for styles and props that take one. */
+export const WHITE_CSS = '#FFFFFF';
 
 function channel(color: ArgbColor, shift: number): number {
   return Math.floor(color / 2 ** shift) % 256;

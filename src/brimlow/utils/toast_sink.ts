@@ -1,3 +1,5 @@
+import { WHITE_CSS } from './app_colors';
+
 /** Background colours the app's toasts use. */
 export const ToastColor = {
   green: '#4CAF50',
@@ -54,7 +56,7 @@ export class IonicToastSink implements ToastSink {
       positionAnchor: shownBottomBar(),
     });
     element.style.setProperty('--background', toast.color);
-    element.style.setProperty('--color', '#FFFFFF');
+    element.style.setProperty('--color', WHITE_CSS);
     element.style.fontSize = '14px';
     await element.present();
   }

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { AppColors, argbToCss } from '../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../utils/app_colors';
 import { themeVar } from '../../utils/app_theme';
 import { GraphFilterEnum } from '../../utils/enums';
 import { Status } from '../../utils/status_enums';
@@ -142,7 +142,7 @@ function GraphFilterWidget({ model }: { model: AnalyticsPageViewModel }) {
             style={{ background: on ? themeVar('primaryColor') : 'transparent' }}
             onClick={() => model.onChangeGraphFilter(period)}
           >
-            <CustomText text={period.label} textSize={12} fontWeight={500} color={on ? '#FFFFFF' : themeVar('primaryTextColor')} />
+            <CustomText text={period.label} textSize={12} fontWeight={500} color={on ? WHITE_CSS : themeVar('primaryTextColor')} />
           </button>
         );
       })}

@@ -11,7 +11,7 @@ import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { appNavigator } from '../../router/app_navigator';
 import { chooseFirstScreen } from '../../router/first_screen';
 import { RouteName } from '../../router/route_names';
-import { AppColors, argbToCss } from '../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../utils/app_colors';
 import { themeVar } from '../../utils/app_theme';
 import { useAppTheme, useIsDark } from '../../utils/extensions';
 import { Status } from '../../utils/status_enums';
@@ -145,7 +145,7 @@ function TaskNotificationRow({ model, notification, index, leaving }: RowProps) 
               </span>
             ) : null}
             <span className="bl-notif-chip" style={{ background: due }}>
-              <CustomText text={task?.getDueAt ?? ''} textSize={12} fontWeight={600} color="#FFFFFF" />
+              <CustomText text={task?.getDueAt ?? ''} textSize={12} fontWeight={600} color={WHITE_CSS} />
             </span>
             <CloseIcon onTap={() => model.triggerDismissOne(notification, index)} />
           </div>
@@ -183,7 +183,7 @@ function AcceptAndRejectButton({ model, notification, index }: { model: Notifica
         <CustomText text={S.current.reject} textSize={14} fontWeight={600} color={themeVar('teamTextColor')} />
       </button>
       <button type="button" className="bl-notif-answer-button bl-notif-answer-button--filled" onClick={answer('accepted')}>
-        <CustomText text={S.current.accept} textSize={14} fontWeight={600} color="#FFFFFF" />
+        <CustomText text={S.current.accept} textSize={14} fontWeight={600} color={WHITE_CSS} />
       </button>
     </div>
   );

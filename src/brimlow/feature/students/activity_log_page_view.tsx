@@ -10,7 +10,7 @@ import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { RouteName } from '../../router/route_names';
-import { AppColors, argbToCss } from '../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../utils/app_colors';
 import { themeVar } from '../../utils/app_theme';
 import { CustomDivider } from '../../utils/custom_divider';
 import { ActivityLogTabEnum } from '../../utils/enums';
@@ -116,9 +116,9 @@ function DraftItemWidget({ draft, studentName }: { draft: StudentDraft; studentN
 }
 
 const actionLook: Record<string, { light: [string, string]; dark: [string, string] }> = {
-  [SkillStatusEnum.performed.name]: { light: ['#30975A', '#FFFFFF'], dark: ['#30975A', '#FFFFFF'] },
+  [SkillStatusEnum.performed.name]: { light: ['#30975A', WHITE_CSS], dark: ['#30975A', WHITE_CSS] },
   [SkillStatusEnum.observed.name]: { light: ['#3F3748', '#DCF5DF'], dark: ['#D9D9D9', '#31523E'] },
-  [SkillStatusEnum.assisted.name]: { light: ['#007AFF', '#FFFFFF'], dark: ['#3281D8', '#FFFFFF'] },
+  [SkillStatusEnum.assisted.name]: { light: ['#007AFF', WHITE_CSS], dark: ['#3281D8', WHITE_CSS] },
 };
 
 function SkillItemView({ skill }: { skill: TemplateTask }) {

@@ -12,7 +12,7 @@ import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { RouteName } from '../../router/route_names';
-import { AppColors, argbToCss } from '../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../utils/app_colors';
 import { themeVar } from '../../utils/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { CustomDivider } from '../../utils/custom_divider';
@@ -69,7 +69,7 @@ function InstructorListView({
   return (
     <button type="button" className="bl-log-instructor" onClick={onTap} aria-pressed={selected}>
       <span className="bl-log-instructor__circle" style={{ background: instructorCircleColors[index % 3] }}>
-        <CustomText text={instructor.getPlaceHolderName} textSize={14} fontWeight={600} color="#FFFFFF" />
+        <CustomText text={instructor.getPlaceHolderName} textSize={14} fontWeight={600} color={WHITE_CSS} />
       </span>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
         <CustomText text={instructor.getName} textSize={14} fontWeight={500} color={themeVar('primaryTextColor')} />

@@ -4,7 +4,7 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { SkillIdsRequest } from '../../../bl_data/entity/request/skill_ids_request';
 import { SkillStatusEnum } from '../../../bl_domain/constants/domain_enums';
-import { AppColors, argbToCss } from '../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../utils/app_colors';
 import { themeVar } from '../../utils/app_theme';
 import { useAppTheme, useIsDark } from '../../utils/extensions';
 import { AssetImage } from '../../utils/widgets/asset_image';
@@ -44,7 +44,7 @@ export function ActionChips({
         const selected = skill.actionType === action;
         const { strong, pale } = chipColors(action);
         const selectedText =
-          whiteSelectedText || action !== SkillStatusEnum.observed ? '#FFFFFF' : themeVar('performedBackgroundColor');
+          whiteSelectedText || action !== SkillStatusEnum.observed ? WHITE_CSS : themeVar('performedBackgroundColor');
         return (
           <button
             key={action.name}
@@ -139,7 +139,7 @@ export function ContentWidget({ value, label, onTap }: { value: string; label?: 
 /** The loading placeholder of the sheets: groups of a title bar and 4 or 7 lines. */
 export function BuildShimmerList() {
   const dark = useIsDark();
-  const bar = dark ? argbToCss(AppColors.darkNavigationBar) : '#FFFFFF';
+  const bar = dark ? argbToCss(AppColors.darkNavigationBar) : WHITE_CSS;
   return (
     <div className="bl-log-shimmer" data-testid="sheet-loading">
       <Shimmer baseColor={argbToCss(dark ? AppColors.shimmerDark : AppColors.shimmerLight)} highlightColor={bar}>

@@ -1,5 +1,6 @@
 import { BasePageViewModel } from '../../base/base_page_view_model';
 import type { WebViewPageViewModelArgs } from './web_view_page_view_model_args';
+import { WHITE_CSS } from '../../utils/app_colors';
 
 /**
  * What the page's frame loads. Only https pages are shown, in a frame that may
@@ -7,7 +8,7 @@ import type { WebViewPageViewModelArgs } from './web_view_page_view_model_args';
  */
 export class WebViewController {
   static readonly sandbox = 'allow-scripts';
-  static readonly backgroundColor = '#FFFFFF';
+  static readonly backgroundColor = WHITE_CSS;
 
   /** The address to load; null when it was refused. */
   readonly url: string | null;

@@ -6,7 +6,7 @@ import type { Nurse } from '../../../bl_domain/model/user/nurse';
 import { AppStreamBuilder } from '../../molecules/app_stream_builder';
 import { MobilePaginationBuilder, type PageInfo } from '../../molecules/mobile_pagination_builder';
 import { ScrollController } from '../../molecules/scroll_controller';
-import { AppColors, argbToCss } from '../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../utils/app_colors';
 import { AppStream } from '../../utils/app_subject';
 import { themeVar, type AppThemeColorSlot } from '../../utils/app_theme';
 import { AppUtils } from '../../utils/app_utils';
@@ -352,7 +352,7 @@ export function FieldSection() {
 
 function SkeletonCard() {
   const dark = useIsDark();
-  const shape = dark ? '#1E1D22' : '#FFFFFF';
+  const shape = dark ? '#1E1D22' : WHITE_CSS;
   const row = argbToCss(dark ? AppColors.placeholderBoxDark : AppColors.placeholderBoxLight);
   return (
     <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>

@@ -11,7 +11,7 @@ import { showDialog, type DialogHandle } from '../../base/dialog_host';
 import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { S } from '../../generated/l10n';
 import { AppStreamBuilder, type BuilderSource } from '../../molecules/app_stream_builder';
-import { AppColors, argbToCss } from '../app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../app_colors';
 import { themeVar } from '../app_theme';
 import { CustomDivider } from '../custom_divider';
 import { capitalizeFirstofEach } from '../extensions';
@@ -160,7 +160,7 @@ function CommonDialogBody({ o, close }: { o: CommonDialogOptions; close: () => v
     bottom = (
       <TextButtonWidget
         text={o.centerButtonText ?? ''}
-        textColor={o.centerButtonTextColor ?? '#FFFFFF'}
+        textColor={o.centerButtonTextColor ?? WHITE_CSS}
         textSize={14}
         fontWeight={600}
         onPressed={o.centerButtonCallback}
@@ -172,7 +172,7 @@ function CommonDialogBody({ o, close }: { o: CommonDialogOptions; close: () => v
         text={o.centerButtonText ?? ''}
         onPressed={o.centerButtonCallback ?? (() => {})}
         backgroundColor={o.centerButtonColor ?? accent}
-        textColor={o.centerButtonTextColor ?? '#FFFFFF'}
+        textColor={o.centerButtonTextColor ?? WHITE_CSS}
         buttonHeight={50}
         expand
       />
@@ -293,8 +293,8 @@ function HandOffRequestWidget({ payload }: { payload: TeamsNotificationPayload }
       </div>
       <div className="bl-handoff-note">
         <span className="bl-handoff-note__tag" style={{ background: alertRed }}>
-          <AssetImage path="assets/ic_danger.svg" size={12} color="#FFFFFF" />
-          <CustomText text={DialogTexts.importantNote} textSize={12} fontWeight={600} color="#FFFFFF" />
+          <AssetImage path="assets/ic_danger.svg" size={12} color={WHITE_CSS} />
+          <CustomText text={DialogTexts.importantNote} textSize={12} fontWeight={600} color={WHITE_CSS} />
         </span>
         <p style={{ margin: 0, textAlign: 'center', ...runStyle(400) }}>
           {DialogTexts.handOffNoteStart}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors, argbToCss } from '../app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../app_colors';
 import { AssetImage } from './asset_image';
 import { CustomText, type FontWeightValue } from './custom_text';
 import './widgets.css';
@@ -44,7 +44,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     fromRequestPrompt = false,
     horizontalPadding = 0,
     icon,
-    textColor = '#FFFFFF',
+    textColor = WHITE_CSS,
     textSize = 14,
     expand = false,
   } = props;

@@ -1,4 +1,4 @@
-import { AppColors, argbToCss } from '../app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../app_colors';
 import { useIsDark } from '../extensions';
 import { ShimmerBox } from './build_shimmer_box';
 import { ShimmerContainerWidget } from './shimmer_container_widget';
@@ -13,7 +13,7 @@ export function rowsOfGroup(index: number): number {
 /** A generic skeleton of grouped rows, shown while a list loads. */
 export function DefaultShimmerWidget() {
   const dark = useIsDark();
-  const shape = dark ? '#1E1D22' : '#FFFFFF';
+  const shape = dark ? '#1E1D22' : WHITE_CSS;
   const row = argbToCss(dark ? AppColors.placeholderBoxDark : AppColors.placeholderBoxLight);
   return (
     <div style={{ margin: '30px 24px', display: 'flex', flexDirection: 'column', gap: 20, overflow: 'hidden' }} data-testid="default-shimmer">

@@ -2,7 +2,7 @@ import type { Nurse } from '../../../bl_domain/model/user/nurse';
 import { useProvider } from '../../../platform/provider/use_provider';
 import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { AppStreamBuilder, type BuilderSource } from '../../molecules/app_stream_builder';
-import { AppColors, argbToCss } from '../app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../app_colors';
 import { CustomText } from './custom_text';
 
 export const PLACEHOLDER_AVATAR_COLOR = argbToCss(AppColors.brandBlue, 0.5);
@@ -28,7 +28,7 @@ export function UserPlaceHolderWidget({ width, height, textSize, name, color }: 
       role="img"
       style={{ width, height, borderRadius: '50%', background: color ?? PLACEHOLDER_AVATAR_COLOR, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, overflow: 'hidden' }}
     >
-      <CustomText text={initialOf(name)} textSize={textSize} fontWeight={700} color="#FFFFFF" textAlign="center" lineHeight={1} />
+      <CustomText text={initialOf(name)} textSize={textSize} fontWeight={700} color={WHITE_CSS} textAlign="center" lineHeight={1} />
     </div>
   );
 }
@@ -40,7 +40,7 @@ function ProfileCircle({ textSize, userStream }: { textSize: number; userStream:
         stream={userStream}
         buildWhileWaiting={false}
         dataBuilder={(user) =>
-          user?.firstName ? <CustomText text={initialOf(user.firstName)} textSize={textSize} fontWeight={700} color="#FFFFFF" textAlign="center" lineHeight={1} /> : null
+          user?.firstName ? <CustomText text={initialOf(user.firstName)} textSize={textSize} fontWeight={700} color={WHITE_CSS} textAlign="center" lineHeight={1} /> : null
         }
       />
     </div>

@@ -1,4 +1,4 @@
-import { AppColors, argbToCss } from '../app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../app_colors';
 import { CustomText } from './custom_text';
 import './widgets.css';
 
@@ -14,7 +14,7 @@ export function GradientButtonWidget({ text, onTap }: { text: string; onTap: () 
         onClick={onTap}
         style={{ height: 48, borderRadius: 10, background: ACCENT_GRADIENT, border: 0, paddingInline: 20 }}
       >
-        <CustomText text={text} textSize={14} fontWeight={600} color="#FFFFFF" style={{ paddingTop: 3 }} />
+        <CustomText text={text} textSize={14} fontWeight={600} color={WHITE_CSS} style={{ paddingTop: 3 }} />
       </button>
     </div>
   );

@@ -2,7 +2,7 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/r
 import { createContext, use, useEffect, useRef } from 'react';
 import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
 import { S } from '../../../generated/l10n';
-import { AppColors, argbToCss } from '../../../utils/app_colors';
+import { AppColors, argbToCss, type SectionColors } from '../../../utils/app_colors';
 import { themeVar } from '../../../utils/app_theme';
 import { useIsDark } from '../../../utils/extensions';
 import { TeamsFunctionUtil } from '../../../utils/teams_function_util';
@@ -28,17 +28,7 @@ export function useRoomPage(): PatientTasksDetailPageViewModel {
   return model;
 }
 
-const RED: SectionColors = { dot: [0xffff7a7a, 0xffdd4545], dotGlow: AppColors.taskGlowRed, chip: [0xffff6868, 0xffca4444], chipGlow: AppColors.chipGlowRed };
-const AMBER: SectionColors = { dot: [0xffffc149, 0xfff5b12e], dotGlow: AppColors.taskGlowAmber, chip: [0xfff1b540, 0xffda9d27], chipGlow: AppColors.chipGlowAmber };
-const GREEN: SectionColors = { dot: [0xff45d95a, 0xff2fc746], dotGlow: AppColors.taskGlowGreen, chip: [0xff49cb5c, 0xff329f42], chipGlow: AppColors.chipGlowGreen };
-
-/** Status colours of a section: light, dark and dark glow. */
-interface SectionColors {
-  dot: [number, number];
-  dotGlow: number;
-  chip: [number, number];
-  chipGlow: number;
-}
+const { red: RED, amber: AMBER, green: GREEN } = AppColors.sections;
 
 /** A task row of a due-time section. */
 interface TaskRowProps {

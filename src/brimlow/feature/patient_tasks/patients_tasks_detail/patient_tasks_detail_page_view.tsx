@@ -38,6 +38,7 @@ import { alertRedCss, DUE_SECTIONS, DueTimeSection, EditTaskOpener, RoomPageScop
 import { EditTaskBottomSheet } from './edit_task_bottom_sheet';
 import { getRoom, type PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
 import { useNotifier } from '../use_notifier';
+import { WHITE_CSS } from '../../../utils/app_colors';
 
 const BACK_ARROW_DELAY_MS = 300;
 
@@ -195,8 +196,8 @@ function HandOffNotifyWidget() {
   return (
     <div className="bl-handoff-banner" data-testid="handoff-banner">
       <span className="bl-handoff-banner__tag">
-        <AssetImage path="assets/ic_danger.svg" size={12} color="#FFFFFF" />
-        <CustomText text={PatientTasksTexts.importantNote} textSize={12} fontWeight={600} color="#FFFFFF" />
+        <AssetImage path="assets/ic_danger.svg" size={12} color={WHITE_CSS} />
+        <CustomText text={PatientTasksTexts.importantNote} textSize={12} fontWeight={600} color={WHITE_CSS} />
       </span>
       <p style={{ margin: 0, textAlign: 'center', ...run(400) }}>
         {PatientTasksTexts.handOffNoteStart}

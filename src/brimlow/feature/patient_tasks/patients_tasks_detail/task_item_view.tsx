@@ -5,6 +5,7 @@ import { useIsDark } from '../../../utils/extensions';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { VariantWidget } from '../../../utils/widgets/teams_variant_widget';
+import { WHITE_CSS } from '../../../utils/app_colors';
 import './task_item_view.css';
 
 export interface TaskItemViewProps {
@@ -24,7 +25,7 @@ export function DueChip({ task, chipColor, chipGlowColor }: Omit<TaskItemViewPro
       className="bl-due-chip"
       style={{ background: chipColor, boxShadow: dark ? `0 0 10px 0 ${chipGlowColor}` : undefined }}
     >
-      <CustomText text={task.getDueAt} textSize={14} fontWeight={500} color="#FFFFFF" />
+      <CustomText text={task.getDueAt} textSize={14} fontWeight={500} color={WHITE_CSS} />
     </span>
   );
 }

@@ -7,7 +7,7 @@ import { S, useS } from '../../../generated/l10n';
 import type { AppViewModel } from '../../../main/app_view_model';
 import { MobilePaginationBuilder, isLastPageOf } from '../../../molecules/mobile_pagination_builder';
 import { appNavigator } from '../../../router/app_navigator';
-import { AppColors, argbToCss } from '../../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../../utils/app_colors';
 import { themeVar } from '../../../utils/app_theme';
 import { AppUtils } from '../../../utils/app_utils';
 import { firstInCaps, md5String } from '../../../utils/extensions';
@@ -93,7 +93,7 @@ function JoinedClinicView({ model, student }: { model: HospitalListPageViewModel
         <FacilityId hospital={hospital} />
       </div>
       <span className="bl-hospitals__pill">
-        <CustomText text={s.joined} textSize={12} fontWeight={600} color="#FFFFFF" />
+        <CustomText text={s.joined} textSize={12} fontWeight={600} color={WHITE_CSS} />
       </span>
     </div>
   );

@@ -7,7 +7,7 @@ import { S, useS } from '../../../generated/l10n';
 import type { AppViewModel } from '../../../main/app_view_model';
 import { appNavigator } from '../../../router/app_navigator';
 import { RouteName } from '../../../router/route_names';
-import { AppColors, argbToCss } from '../../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../../utils/app_colors';
 import { themeVar } from '../../../utils/app_theme';
 import { AppUtils } from '../../../utils/app_utils';
 import { firstInCaps, useAppTheme, useIsDark } from '../../../utils/extensions';
@@ -131,7 +131,7 @@ function ProfilePhoto({ model, user }: { model: ViewProfilePageViewModel; user: 
     <div className="bl-profile__photo">
       <div className="bl-profile__photo-frame">{photo}</div>
       <button type="button" className="bl-profile__camera" aria-label="Change picture" onClick={() => void model.pickImage()}>
-        <AssetImage path="assets/profile/ic_camera.svg" size={18} color="#FFFFFF" />
+        <AssetImage path="assets/profile/ic_camera.svg" size={18} color={WHITE_CSS} />
       </button>
     </div>
   );

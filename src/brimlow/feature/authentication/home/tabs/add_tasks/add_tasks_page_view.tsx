@@ -9,7 +9,7 @@ import { S } from '../../../../../generated/l10n';
 import { AppStreamBuilder } from '../../../../../molecules/app_stream_builder';
 import { appNavigator } from '../../../../../router/app_navigator';
 import { RouteName } from '../../../../../router/route_names';
-import { AppColors, argbToCss } from '../../../../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../../../../utils/app_colors';
 import { themeVar } from '../../../../../utils/app_theme';
 import { AppUtils } from '../../../../../utils/app_utils';
 import { CustomDivider } from '../../../../../utils/custom_divider';
@@ -212,7 +212,7 @@ export function AddTasksPageView({ model }: { model: AddTasksPageViewModel }) {
       </IonContent>
       <button type="button" className="bl-fab bl-fab--link" aria-label="Add patient" onClick={onPlus}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M12 5v14M5 12h14" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" />
+          <path d="M12 5v14M5 12h14" stroke={WHITE_CSS} strokeWidth="2.4" strokeLinecap="round" />
         </svg>
       </button>
     </>

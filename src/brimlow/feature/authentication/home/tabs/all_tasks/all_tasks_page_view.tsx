@@ -5,7 +5,7 @@ import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patien
 import { TeamsRequestType } from '../../../../../../bl_domain/constants/domain_enums';
 import { S } from '../../../../../generated/l10n';
 import { AppStreamBuilder } from '../../../../../molecules/app_stream_builder';
-import { AppColors, argbToCss, type ArgbColor } from '../../../../../utils/app_colors';
+import { AppColors, argbToCss, type SectionColors as StatusColors, WHITE_CSS } from '../../../../../utils/app_colors';
 import { themeVar } from '../../../../../utils/app_theme';
 import { AnimationListType } from '../../../../../utils/enums';
 import { useIsDark } from '../../../../../utils/extensions';
@@ -27,18 +27,14 @@ import { useNotifier } from '../../../../patient_tasks/use_notifier';
 import { AllDelegatedTaskItem } from './all_delegated_task_item';
 import type { AllTasksPageViewModel, RoomTasksEntry } from './all_tasks_page_view_model';
 
-/** The status colours of a section: header dot (light, dark), its glow, the due chip (light, dark) and its glow. */
-interface SectionColors {
-  dot: [ArgbColor, ArgbColor];
-  dotGlow: ArgbColor;
-  chip: [ArgbColor, ArgbColor];
-  chipGlow: ArgbColor;
+/** A section's status colours, and whether its title is shown in the primary text colour. */
+interface SectionColors extends StatusColors {
   emphasised: boolean;
 }
 
-const RED: SectionColors = { dot: [0xffff7a7a, 0xffdd4545], dotGlow: AppColors.taskGlowRed, chip: [0xffff6868, 0xffca4444], chipGlow: AppColors.chipGlowRed, emphasised: true };
-const AMBER: SectionColors = { dot: [0xffffc149, 0xfff5b12e], dotGlow: AppColors.taskGlowAmber, chip: [0xfff1b540, 0xffda9d27], chipGlow: AppColors.chipGlowAmber, emphasised: false };
-const GREEN: SectionColors = { dot: [0xff45d95a, 0xff2fc746], dotGlow: AppColors.taskGlowGreen, chip: [0xff49cb5c, 0xff329f42], chipGlow: AppColors.chipGlowGreen, emphasised: false };
+const RED: SectionColors = { ...AppColors.sections.red, emphasised: true };
+const AMBER: SectionColors = { ...AppColors.sections.amber, emphasised: false };
+const GREEN: SectionColors = { ...AppColors.sections.green, emphasised: false };
 const accentStrip = themeVar('primaryColor');
 
 function RoomNoWidget({ room }: { room: PatientRoom }) {
@@ -293,7 +289,7 @@ export function skeletonGroupsFor(height: number): number {
 
 function BuildShimmerItems() {
   const dark = useIsDark();
-  const bar = dark ? argbToCss(AppColors.darkNavigationBar) : '#FFFFFF';
+  const bar = dark ? argbToCss(AppColors.darkNavigationBar) : WHITE_CSS;
   const box = argbToCss(dark ? AppColors.placeholderBoxDark : AppColors.placeholderBoxLight);
   return (
     <div className="bl-all-tasks__shimmer" data-testid="all-tasks-loading">

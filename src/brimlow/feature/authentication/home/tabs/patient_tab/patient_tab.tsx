@@ -9,7 +9,7 @@ import { AppStreamBuilder } from '../../../../../molecules/app_stream_builder';
 import { appNavigator } from '../../../../../router/app_navigator';
 import { loadWithRetry } from '../../../../../router/route_chunk';
 import { RouteName } from '../../../../../router/route_names';
-import { AppColors, argbToCss } from '../../../../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../../../../utils/app_colors';
 import { themeVar } from '../../../../../utils/app_theme';
 import { AppUtils } from '../../../../../utils/app_utils';
 import { AnimationListType } from '../../../../../utils/enums';
@@ -247,7 +247,7 @@ function UserGreetWidget({ model, rooms }: { model: PatientPageViewModel; rooms:
 function BuildShimmerItem() {
   const dark = useIsDark();
   const fill = argbToCss(dark ? AppColors.placeholderBoxDark : AppColors.placeholderBoxLight);
-  const bar = dark ? argbToCss(AppColors.darkNavigationBar) : '#FFFFFF';
+  const bar = dark ? argbToCss(AppColors.darkNavigationBar) : WHITE_CSS;
   return (
     <div className="bl-shimmer-card" style={{ background: fill }}>
       <ShimmerBox>
@@ -369,7 +369,7 @@ export function PatientTab({ model }: { model: PatientPageViewModel }) {
         onClick={() => onAddPressed(model, isStudent)}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M12 5v14M5 12h14" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" />
+          <path d="M12 5v14M5 12h14" stroke={WHITE_CSS} strokeWidth="2.4" strokeLinecap="round" />
         </svg>
       </button>
     </div>

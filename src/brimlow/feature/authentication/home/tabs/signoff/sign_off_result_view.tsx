@@ -7,7 +7,7 @@ import { showDialog, type DialogHandle } from '../../../../../base/dialog_host';
 import { S } from '../../../../../generated/l10n';
 import { appNavigator } from '../../../../../router/app_navigator';
 import { RouteName } from '../../../../../router/route_names';
-import { AppColors, argbToCss } from '../../../../../utils/app_colors';
+import { AppColors, argbToCss, WHITE_CSS } from '../../../../../utils/app_colors';
 import { themeVar } from '../../../../../utils/app_theme';
 import { GraphFilterEnum } from '../../../../../utils/enums';
 import { useAppTheme, useIsDark } from '../../../../../utils/extensions';
@@ -55,7 +55,7 @@ function GraphDurationFilterWidget({ model }: { model: SignOffPageViewModel }) {
             onClick={() => model.onChangeGraphFilter(filter)}
             style={{ background: selected ? themeVar('primaryColor') : 'transparent' }}
           >
-            <CustomText text={filter.label} textSize={12} fontWeight={500} color={selected ? '#FFFFFF' : themeVar('primaryTextColor')} />
+            <CustomText text={filter.label} textSize={12} fontWeight={500} color={selected ? WHITE_CSS : themeVar('primaryTextColor')} />
           </button>
         );
       })}
