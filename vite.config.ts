@@ -2,12 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { capacitorWebAtStart } from './scripts/capacitor_web_plugin';
-import { compileHints } from './scripts/compile_hints_plugin';
-import { firstScreenChunkNames, firstScreenGroups } from './scripts/first_screen_groups';
-import { ionicComponentModules } from './scripts/ionic_component_modules';
-import { precacheServiceWorker } from './scripts/precache_plugin';
-import { precompress } from './scripts/precompress_plugin';
+import { capacitorWebAtStart } from './scripts/capacitor_web_plugin.ts';
+import { compileHints } from './scripts/compile_hints_plugin.ts';
+import { firstScreenChunkNames, firstScreenGroups } from './scripts/first_screen_groups.ts';
+import { ionicComponentModules } from './scripts/ionic_component_modules.ts';
+import { precacheServiceWorker } from './scripts/precache_plugin.ts';
+import { precompress } from './scripts/precompress_plugin.ts';
 
 // The app shows and compares its own version; it comes from package.json.
 const appVersion = (
@@ -46,6 +46,10 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
+    // The start-up chunk (all the app runs before its first screen) is about 770 kB
+    // minified and expected to be; the bench holds it to 250 kB gzipped, some 810 kB
+    // minified, so the notice comes just past that rather than at 500 kB.
+    chunkSizeWarningLimit: 850,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => ionicPure(id) },
       output: {

@@ -98,6 +98,7 @@ export function firstScreenGroups(
     // Without this group, grouping makes the bundler split the start-up itself into many chunks.
     { name: 'index', tags: ['$initial'], priority: 100, includeDependenciesRecursively: false },
     {
+      debugName: SHARED_CHUNK,
       name: (id, graph) => (screensOf(id, graph) > 1 ? SHARED_CHUNK : null),
       priority: 60,
       includeDependenciesRecursively: false,

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorKeyRepository, appNavigator, type NavigatorBackend } from './app_navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppNavigator,
+  BACK_ARRIVAL_TIMEOUT_MS,
+  NavigatorKeyRepository,
+  appNavigator,
+  type NavigatorBackend,
+} from './app_navigator';
 
 class RecordingBackend implements NavigatorBackend {
   readonly calls: string[] = [];
@@ -94,6 +100,84 @@ describe('AppNavigator', () => {
     navigator.syncLocation('/home-page', '');
     await expect(list).resolves.toBeUndefined();
     expect(navigator.routeNames).toEqual(['', 'home-page']);
+  });
+
+  describe('moves asked for one after another happen in that order', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('a replace asked for after a back waits until the back has arrived', () => {
+      const { navigator, backend } = setUp();
+      void navigator.push('welcome-page');
+      void navigator.push('edt-template-page', false);
+      void navigator.push('master-tasks-page', { name: 'Med-Surg' });
+      backend.calls.length = 0;
+
+      navigator.popUntilFirst();
+      navigator.pushReplacement('change-shift', true);
+      expect(backend.calls).toEqual(['back 3']);
+      expect(navigator.routeNames).toEqual(['']);
+      // A location older than the back (the page being left) changes nothing.
+      navigator.syncLocation('/master-tasks-page', '?a=x');
+      expect(backend.calls).toEqual(['back 3']);
+
+      navigator.syncLocation('/', '');
+      expect(backend.calls).toEqual(['back 3', expect.stringMatching(/^replace \/change-shift\?a=\w+$/)]);
+      expect(navigator.routeNames).toEqual(['change-shift']);
+      expect(navigator.argumentFor(keyOf(backend.calls[1]))).toBe(true);
+    });
+
+    it('pops, pushes and replaces queued behind a back keep their order, each waiting for the back before it', () => {
+      const { navigator, backend } = setUp();
+      void navigator.push('home-page');
+      void navigator.push('view-profile');
+      void navigator.push('edit-profile');
+      backend.calls.length = 0;
+
+      expect(navigator.pop()).toBe(true);
+      expect(navigator.pop()).toBe(true);
+      void navigator.push('settings-page');
+      expect(backend.calls).toEqual(['back 1']);
+      navigator.syncLocation('/view-profile', '');
+      expect(backend.calls).toEqual(['back 1', 'back 1']);
+      navigator.syncLocation('/home-page', '');
+      expect(backend.calls).toEqual(['back 1', 'back 1', 'push /settings-page']);
+      expect(navigator.routeNames).toEqual(['', 'home-page', 'settings-page']);
+    });
+
+    it('a back that never arrives holds the next move only for a while', () => {
+      vi.useFakeTimers();
+      const { navigator, backend } = setUp();
+      void navigator.push('home-page');
+      backend.calls.length = 0;
+      navigator.pop();
+      void navigator.push('notification-page');
+      vi.advanceTimersByTime(BACK_ARRIVAL_TIMEOUT_MS - 1);
+      expect(backend.calls).toEqual(['back 1']);
+      vi.advanceTimersByTime(1);
+      expect(backend.calls).toEqual(['back 1', 'push /notification-page']);
+    });
+  });
+
+  it('names each visit of a route by its own key, found from the location', () => {
+    const { navigator, backend } = setUp();
+    void navigator.push('settings-page');
+    const first = navigator.visitKeyFor('settings-page', null);
+    expect(first).toBe(navigator.currentRouteKey);
+    navigator.pop();
+    navigator.syncLocation('/', '');
+    expect(navigator.visitKeyFor('settings-page', null)).toBeNull();
+    expect(navigator.isVisitOpen(first!)).toBe(false);
+
+    void navigator.push('settings-page');
+    const second = navigator.visitKeyFor('settings-page', null);
+    expect(second).not.toBeNull();
+    expect(second).not.toBe(first);
+    expect(navigator.isVisitOpen(second!)).toBe(true);
+
+    void navigator.push('patient-task-detail', { id: 1 });
+    const room = keyOf(backend.calls.at(-1)!);
+    expect(navigator.visitKeyFor('patient-task-detail', room)).toBe(room);
+    expect(navigator.visitKeyFor('patient-task-detail', 'other')).toBeNull();
   });
 
   it('runs navigation asked for before the router is connected once it is', () => {

@@ -32,20 +32,30 @@ interface RouteEntry {
 // A per-load prefix, so an id left in an older history entry never names a new argument.
 const sessionPrefix = Math.random().toString(36).slice(2, 8);
 
+/**
+ * How long a move asked for after a history back waits for that back to arrive
+ * before it runs anyway (a back the browser never delivers must not stop the app).
+ */
+export const BACK_ARRIVAL_TIMEOUT_MS = 1500;
+
 export class AppNavigator {
   private _stack: RouteEntry[] = [];
   private readonly _args = new Map<string, unknown>();
   private _backend: NavigatorBackend | null = null;
   private _pending: ((backend: NavigatorBackend) => void)[] = [];
+  /**
+   * The route a history back of ours lands on, while it has not arrived: the
+   * router delivers a back later, so moves asked for meanwhile wait for it.
+   */
+  private _awaitedBack: RouteEntry | null = null;
+  private _backTimer: ReturnType<typeof setTimeout> | undefined;
   private _nextId = 1;
   private readonly _listeners = new Set<() => void>();
 
   /** Connects the router; navigation asked for before it was connected runs now. */
   attach(backend: NavigatorBackend): () => void {
     this._backend = backend;
-    const pending = this._pending;
-    this._pending = [];
-    for (const run of pending) run(backend);
+    this._runPending();
     return () => {
       if (this._backend === backend) this._backend = null;
     };
@@ -67,6 +77,23 @@ export class AppNavigator {
   /** Names the visit of the route on top: another visit, even of the same route, has another key. */
   get currentRouteKey(): string | null {
     return this._stack.at(-1)?.key ?? null;
+  }
+
+  /**
+   * The visit a location of route `name` shows: the key of the topmost stack
+   * entry of that route (the one the argument id names, when the location has one).
+   */
+  visitKeyFor(name: string, argsId: string | null): string | null {
+    for (let i = this._stack.length - 1; i >= 0; i--) {
+      const e = this._stack[i];
+      if (e.name === name && (argsId == null || e.key === argsId)) return e.key;
+    }
+    return null;
+  }
+
+  /** Whether the visit with this key is still on the stack. */
+  isVisitOpen(key: string): boolean {
+    return this._stack.some((e) => e.key === key);
   }
 
   canPop(): boolean {
@@ -139,8 +166,12 @@ export class AppNavigator {
    * nothing below it, so it makes way for the first-screen choice instead.
    */
   pop(result?: unknown): boolean {
-    const backend = this._backend;
-    if (!backend) return false;
+    if (!this._backend) return false;
+    if (this._awaitedBack) {
+      // Another move is still on its way: this one follows it, judged by the stack as it will be.
+      this._pending.push(() => void this.pop(result));
+      return true;
+    }
     if (!this.canPop()) {
       const only = this._stack[0];
       if (only?.adopted !== true || only.name === START_ROUTE_NAME) return false;
@@ -150,19 +181,20 @@ export class AppNavigator {
     const top = this._stack.pop()!;
     this._close(top, result);
     this._notify();
-    backend.back(1);
+    this._back(1);
     return true;
   }
 
   /** Closes every route above the first. */
   popUntilFirst(): void {
-    const backend = this._backend;
-    const count = this._stack.length - 1;
-    if (!backend || count <= 0) return;
-    const removed = this._stack.splice(1);
-    for (const e of removed.reverse()) this._close(e, undefined);
-    this._notify();
-    backend.back(count);
+    this._whenAttached(() => {
+      const count = this._stack.length - 1;
+      if (count <= 0) return;
+      const removed = this._stack.splice(1);
+      for (const e of removed.reverse()) this._close(e, undefined);
+      this._notify();
+      this._back(count);
+    });
   }
 
   /**
@@ -172,9 +204,16 @@ export class AppNavigator {
   syncLocation(pathname: string, search: string): void {
     const name = decodeURIComponent(pathname.replace(/^\//, ''));
     const key = new URLSearchParams(search).get(ARGS_QUERY_KEY);
+    const awaited = this._awaitedBack;
+    if (awaited) {
+      // Until our back arrives, the locations the router passes on are older than the stack.
+      if (!this._matches(awaited, name, key)) return;
+      this._backArrived();
+      return;
+    }
     for (let i = this._stack.length - 1; i >= 0; i--) {
       const e = this._stack[i];
-      if (e.name === name && (e.hasArgs ? e.key === key : key == null || e.key === key)) {
+      if (this._matches(e, name, key)) {
         const removed = this._stack.splice(i + 1);
         for (const r of removed.reverse()) this._close(r, undefined);
         if (removed.length > 0) this._notify();
@@ -205,6 +244,34 @@ export class AppNavigator {
     this._stack = [];
     this._args.clear();
     this._pending = [];
+    this._awaitedBack = null;
+    clearTimeout(this._backTimer);
+  }
+
+  private _matches(e: RouteEntry, name: string, key: string | null): boolean {
+    return e.name === name && (e.hasArgs ? e.key === key : key == null || e.key === key);
+  }
+
+  /** Goes back in the router; later moves wait until the location arrives there. */
+  private _back(count: number): void {
+    const backend = this._backend!;
+    this._awaitedBack = this._stack.at(-1) ?? null;
+    clearTimeout(this._backTimer);
+    this._backTimer = setTimeout(() => this._backArrived(), BACK_ARRIVAL_TIMEOUT_MS);
+    backend.back(count);
+  }
+
+  private _backArrived(): void {
+    this._awaitedBack = null;
+    clearTimeout(this._backTimer);
+    this._runPending();
+  }
+
+  /** Runs the moves that waited, in the order they were asked for, until one waits again. */
+  private _runPending(): void {
+    while (this._backend && !this._awaitedBack && this._pending.length > 0) {
+      this._pending.shift()!(this._backend);
+    }
   }
 
   private _entry(name: string, args: unknown): RouteEntry {
@@ -231,8 +298,9 @@ export class AppNavigator {
     resolve?.(result);
   }
 
+  /** Runs a move now, or after the moves before it (a back still on its way, or no router yet). */
   private _whenAttached(action: (backend: NavigatorBackend) => void): void {
-    if (this._backend) action(this._backend);
+    if (this._backend && !this._awaitedBack && this._pending.length === 0) action(this._backend);
     else this._pending.push(action);
   }
 

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonRouterOutlet, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
   Suspense,
@@ -16,7 +16,8 @@ import { apiServiceProvider } from '../../bl_data/di/network_module';
 import { eventBus } from '../../bl_domain/bus/event_bus';
 import { ProfileSyncEventBus } from '../../bl_domain/bus/event_channel';
 import { backButton, BackPriority } from '../../platform/back_button/index';
-import { providerContainer } from '../../platform/provider/index';
+import { HoldOwner, providerContainer } from '../../platform/provider/index';
+import { ProviderOwnerScope } from '../../platform/provider/use_provider';
 import { DialogHost } from '../base/dialog_host';
 import { followIonicOverlays } from '../base/ionic_overlay_back';
 import { likelyFirstRoute } from '../main/first_screen_chunks';
@@ -186,9 +187,40 @@ export function getPage(name: string): RoutePage<any> {
 if (import.meta.env.MODE !== 'test') chunkOf(likelyFirstRoute)?.preload();
 
 /**
- * A routed screen with the argument its location names. The outlet keeps a left
- * screen mounted and may show it again for a later visit of the same route, so a
- * visit with another argument mounts the screen anew (a fresh view model too).
+ * Routes whose screen cannot work without its argument. A typed or reloaded
+ * address without one goes to the first-screen choice, as one whose argument is gone.
+ */
+export const ROUTES_NEEDING_ARGUMENT: ReadonlySet<string> = new Set<string>([
+  RouteName.patientTaskDetail,
+  RouteName.editPatientTasks,
+  RouteName.webViewCommon,
+  RouteName.changeShift,
+  RouteName.masterTasksPage,
+  RouteName.edtTasksPage,
+  RouteName.handOffRoomsPage,
+  RouteName.clinicalLogPage,
+]);
+
+/** How long a left screen stays after its leave transition, for the overlays it closes. */
+const LEFT_SCREEN_DROP_DELAY_MS = 600;
+
+interface Visit {
+  /** The navigator's key of the visit; null until the navigator has taken over a first location. */
+  readonly key: string | null;
+  readonly argsId: string | null;
+  readonly args: unknown;
+  readonly gone: boolean;
+  /** Holds the visit's view models; ended when the visit closes. */
+  readonly owner: HoldOwner;
+  /** The screen's React key: one per visit. */
+  readonly n: number;
+}
+
+/**
+ * A routed screen, one visit at a time. The outlet keeps a left screen mounted
+ * (for its transitions, and for a browser forward) and shows it again for the
+ * next visit of the same route, so each visit mounts the screen anew, with view
+ * models of its own; a closed visit's screen is dropped once it has left.
  * A hidden screen sees other routes' locations and keeps what it shows.
  */
 function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigator }) {
@@ -196,16 +228,70 @@ function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigato
   // and a page mounted then would register with the outlet as the leaving route's.
   const { routeInfo } = useIonRouter();
   const argsId = new URLSearchParams(routeInfo.search).get(ARGS_QUERY_KEY);
-  const visit = () => ({ argsId, args: navigator.argumentFor(argsId), gone: navigator.isArgumentGone(argsId) });
-  const [shown, setShown] = useState(visit);
-  if (routeInfo.pathname === `/${name}` && argsId !== shown.argsId) setShown(visit());
+  const isShown = routeInfo.pathname === `/${name}`;
+  const visit = (n: number): Visit => ({
+    key: navigator.visitKeyFor(name, argsId),
+    argsId,
+    args: navigator.argumentFor(argsId),
+    gone: navigator.isArgumentGone(argsId) || (argsId == null && ROUTES_NEEDING_ARGUMENT.has(name)),
+    owner: new HoldOwner(),
+    n,
+  });
+  const [shown, setShown] = useState(() => visit(0));
+  // A closed visit's screen stays for its leave transition when it was on screen, else goes at once.
+  const [phase, setPhase] = useState<'open' | 'leaving' | 'left'>('open');
+  // The stack moves before the location does (a replace by the same route moves no location).
+  const [, setStackMoves] = useState(0);
+  useEffect(() => navigator.addListener(() => setStackMoves((n) => n + 1)), [navigator]);
+
+  let renewed = false;
+  if (isShown) {
+    const key = navigator.visitKeyFor(name, argsId);
+    const taken = shown.key == null && key != null && argsId === shown.argsId;
+    if (taken) {
+      // The first location, taken over by the navigator after this screen rendered.
+      setShown({ ...shown, key });
+    } else if (argsId !== shown.argsId || (key != null && key !== shown.key)) {
+      shown.owner.end();
+      setShown(visit(shown.n + 1));
+      if (phase !== 'open') setPhase('open');
+      renewed = true;
+    }
+  }
+  const closed = !renewed && shown.key != null && !navigator.isVisitOpen(shown.key);
+  if (closed) {
+    shown.owner.end();
+    // A route the move under way is about to show again is renewed in place when it shows.
+    const coming = navigator.currentRouteName === name;
+    if (phase === 'open' && !coming) setPhase('leaving');
+  }
+  // Dropped a moment after it has left (or at once when hidden): its overlays finish closing first.
+  useIonViewDidLeave(() => {
+    if (shown.key != null && !navigator.isVisitOpen(shown.key)) dropLater();
+  }, [navigator, shown]);
+  const dropTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const current = useRef(shown);
+  current.current = shown;
+  const dropLater = () => {
+    const key = shown.key;
+    clearTimeout(dropTimer.current);
+    dropTimer.current = setTimeout(() => {
+      // Only the visit it was set for: a new visit may have begun meanwhile.
+      if (key != null && current.current.key === key && !navigator.isVisitOpen(key)) setPhase('left');
+    }, LEFT_SCREEN_DROP_DELAY_MS);
+  };
+  useEffect(() => {
+    if (phase === 'leaving' && !isShown) dropLater();
+  });
+  useEffect(() => () => clearTimeout(dropTimer.current), []);
+
   const [, setAttempt] = useState(0);
   // A reload keeps the location but not the live argument: rather than show the
   // screen as if it had none, the first-screen choice runs again.
   useEffect(() => {
     if (shown.gone) navigator.restart();
   }, [navigator, shown]);
-  if (shown.gone) return null;
+  if (shown.gone || phase === 'left') return null;
   const Screen = getPage(name);
   return (
     <RouteErrorBoundary
@@ -219,7 +305,9 @@ function RouteScreen({ name, navigator }: { name: string; navigator: AppNavigato
           and the real page, registered after it, would stay invisible. */}
       <Suspense fallback={null}>
         <RouteNameContext.Provider value={name}>
-          <Screen key={shown.argsId ?? ''} args={shown.args} />
+          <ProviderOwnerScope owner={shown.owner}>
+            <Screen key={shown.n} args={shown.args} />
+          </ProviderOwnerScope>
         </RouteNameContext.Provider>
       </Suspense>
     </RouteErrorBoundary>

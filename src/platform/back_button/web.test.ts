@@ -79,6 +79,35 @@ describe('WebBackButton in the browser', () => {
     expect(moves).toEqual([]);
   });
 
+  it('undoes a history forward without a press; a back stays a press, and the undo of a back is no forward', () => {
+    const target = new EventTarget();
+    const moves: number[] = [];
+    const routerSaw: number[] = [];
+    const navigation = Object.assign(new EventTarget(), { currentEntry: { index: 2 } });
+    const win = Object.assign(target, { history: { go: (n: number) => moves.push(n) }, navigation }) as unknown as Window;
+    const button = new WebBackButton({ window: win, native: false });
+    win.addEventListener('popstate', () => routerSaw.push(moves.length));
+    const presses: boolean[] = [];
+    button.register(0, (_next, press) => presses.push(press.fromHistory));
+    /** The browser moving to entry `index`: the navigate event, then popstate. */
+    const traverse = (index: number) => {
+      navigation.dispatchEvent(Object.assign(new Event('navigate'), { navigationType: 'traverse', destination: { index } }));
+      navigation.currentEntry = { index };
+      win.dispatchEvent(new PopStateEvent('popstate'));
+    };
+
+    traverse(3);
+    expect(moves).toEqual([-1]);
+    traverse(2); // the undo arriving
+    expect(presses).toEqual([]);
+
+    traverse(1);
+    expect(moves).toEqual([-1, 1]);
+    traverse(2); // the back's undo
+    expect(presses).toEqual([true]);
+    expect(routerSaw).toEqual([]);
+  });
+
   it.each([
     ['the first entry of the app', { idx: 0 }],
     ['a fresh tab', null],

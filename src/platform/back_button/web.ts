@@ -10,6 +10,15 @@ export interface WebBackButtonOptions {
   restoreTimeoutMs?: number;
 }
 
+/** The parts of the browser's Navigation API read here: it tells a history forward from a back. */
+interface NavigationLike {
+  readonly currentEntry: { readonly index: number } | null;
+  addEventListener(
+    type: 'navigate',
+    listener: (event: { readonly navigationType: string; readonly destination: { readonly index: number } }) => void,
+  ): void;
+}
+
 /** Marks the history entry the app keeps behind its first one. */
 export const ENTRY_BEHIND_KEY = 'blEntryBehind';
 
@@ -29,6 +38,11 @@ export class WebBackButton implements BackButton {
   /** The undo was not seen in time and the press was handled; its late arrival is no new press. */
   private undoOverdue = false;
   private restoreTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The coming history move goes forward (known where the browser has the Navigation API). */
+  private forwardComing = false;
+  /** A forward is being undone; its undo is no press. */
+  private undoingForward = false;
+  private forwardTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: WebBackButtonOptions = {}) {
     this.win = options.window ?? window;
@@ -37,6 +51,7 @@ export class WebBackButton implements BackButton {
       void App.addListener('backButton', () => void this.press({ fromHistory: false })).catch(() => {});
     } else {
       this.keepEntryBehind();
+      this.watchTraversals();
       this.win.addEventListener('popstate', this.onPopState);
     }
   }
@@ -57,6 +72,18 @@ export class WebBackButton implements BackButton {
     history.pushState(state?.[ENTRY_BEHIND_KEY] === true ? null : state, '');
   }
 
+  /**
+   * The app has no forward: a page left with back is closed, its view models
+   * gone. So a history forward is undone, keeping the location on the screen shown.
+   */
+  private watchTraversals(): void {
+    const navigation = (this.win as Window & { navigation?: NavigationLike }).navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      const from = navigation.currentEntry?.index;
+      this.forwardComing = event.navigationType === 'traverse' && from != null && event.destination.index > from;
+    });
+  }
+
   register(priority: number, handler: BackHandler): () => void {
     return this.stack.register(priority, handler);
   }
@@ -70,6 +97,14 @@ export class WebBackButton implements BackButton {
   }
 
   private readonly onPopState = (event: PopStateEvent) => {
+    const forward = this.forwardComing;
+    this.forwardComing = false;
+    if (this.undoingForward) {
+      this.undoingForward = false;
+      clearTimeout(this.forwardTimer);
+      event.stopImmediatePropagation();
+      return;
+    }
     if (this.restoring) {
       event.stopImmediatePropagation();
       this.finishRestore();
@@ -86,6 +121,12 @@ export class WebBackButton implements BackButton {
     }
     if (this.stack.isEmpty) return;
     event.stopImmediatePropagation();
+    if (forward) {
+      this.undoingForward = true;
+      this.win.history.go(-1);
+      this.forwardTimer = setTimeout(() => (this.undoingForward = false), this.restoreTimeoutMs);
+      return;
+    }
     this.restoring = true;
     this.win.history.go(1);
     this.restoreTimer = setTimeout(() => {

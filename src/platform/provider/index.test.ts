@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  HoldOwner,
   PageKey,
   ProviderContainer,
   autoDisposeFamily,
@@ -118,6 +119,62 @@ describe('ProviderContainer', () => {
     page.release();
     await settle();
     expect(page.value.disposed).toBe(true);
+  });
+
+  describe('visits', () => {
+    const home = autoDisposeProvider(() => new ViewModel('home'));
+    const settings = autoDisposeFamily((_ref, dark: boolean) => new ViewModel(dark));
+    const tab = autoDisposeProvider((ref) => new ViewModel(ref.read(home)));
+
+    it.each([
+      ['a provider', home],
+      ['a family entry with the same key', settings(true)],
+    ])('%s held only by an ended visit is built anew for the next one, the old one dropped with its page', async (_n, p) => {
+      const container = new ProviderContainer();
+      const first = new HoldOwner();
+      // The outlet still shows the left page when the next visit renders (both in one commit).
+      const left = container.hold(p, first);
+      first.end();
+      const next = new HoldOwner();
+      const rendered = container.obtain(p, next);
+      const held = container.hold(p, next);
+      expect(rendered).not.toBe(left.value);
+      expect(held.value).toBe(rendered);
+      // The left page, rendered once more before it unmounts, keeps its own.
+      expect(container.obtain(p, first)).toBe(left.value);
+      left.release();
+      await settle();
+      expect([left.value.disposed, held.value.disposed]).toEqual([true, false]);
+    });
+
+    it('while any visit that holds it is open, a page of another route shares it', () => {
+      const container = new ProviderContainer();
+      const homeVisit = new HoldOwner();
+      const masterTasks = new HoldOwner();
+      const page = container.hold(home, homeVisit);
+      expect(container.hold(home, masterTasks).value).toBe(page.value);
+      homeVisit.end();
+      expect(container.hold(home, new HoldOwner()).value).toBe(page.value);
+    });
+
+    it('what only an ended visit’s entries read is built anew too, and a left entry keeps what it read', async () => {
+      const container = new ProviderContainer();
+      const first = new HoldOwner();
+      const page = container.hold(home, first);
+      const oldTab = container.hold(tab, first);
+      expect(oldTab.value.key).toBe(page.value);
+      first.end();
+
+      const next = new HoldOwner();
+      const newPage = container.hold(home, next);
+      const newTab = container.hold(tab, next);
+      expect(newPage.value).not.toBe(page.value);
+      expect(newTab.value.key).toBe(newPage.value);
+      page.release();
+      oldTab.release();
+      await settle();
+      expect([page.value.disposed, oldTab.value.disposed, newPage.value.disposed]).toEqual([true, true, false]);
+    });
   });
 
   it('families give one entry per equal key, using the key’s own equals', async () => {

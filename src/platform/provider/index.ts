@@ -8,6 +8,9 @@
  * Pages hold what they use from mount to unmount (see `use_provider`), and an
  * entry holds what its factory reads for as long as it lives itself, so a tab's
  * view model that reads its page's view model gets the page's one instance.
+ * A hold may name its owner, a page visit: once every visit holding an entry
+ * has ended, a new reader gets a new entry even while the ended page is still
+ * mounted (the outlet keeps a left page for its transitions).
  */
 
 /** What a provider's factory can do with the container. */
@@ -119,15 +122,58 @@ export function autoDisposeFamily<T, A>(
   return makeFamily(create, true, options.equals);
 }
 
+/** A page visit that holds entries; it ends before its view may have unmounted. */
+export class HoldOwner {
+  private _ended = false;
+
+  get ended(): boolean {
+    return this._ended;
+  }
+
+  /** What only ended visits hold is no longer handed to a new reader. */
+  end(): void {
+    this._ended = true;
+  }
+}
+
+/** Who holds an entry: a visit, the entry whose factory read it, or nobody in particular. */
+type Holder = HoldOwner | { readonly reader: () => Entry<unknown> | undefined } | null;
+
 class Entry<T> {
-  holders = 0;
+  readonly holders: Holder[] = [];
   disposed = false;
+  /** Last held by ended visits only: on its way out, never handed out again. */
+  abandoned = false;
   readonly disposers: (() => void)[] = [];
 
   constructor(
     readonly provider: Provider<T>,
     public value: T,
   ) {}
+
+  /** Held, and only by ended visits (or by entries that are themselves such). */
+  get isLeft(): boolean {
+    return (
+      this.abandoned ||
+      (this.holders.length > 0 &&
+      this.holders.every((h) => {
+        if (h instanceof HoldOwner) return h.ended;
+        if (h == null) return false;
+        // A reader still being built is live.
+        const reader = h.reader();
+        return reader != null && (reader.disposed || reader.isLeft);
+      }))
+    );
+  }
+
+  isHeldBy(owner: HoldOwner | null): boolean {
+    return owner != null && this.holders.includes(owner);
+  }
+}
+
+function sameProvider(a: Provider<unknown>, b: Provider<unknown>): boolean {
+  if (a.family == null || b.family == null) return a === b;
+  return a.family === b.family && a.family.equals(a.arg, b.arg);
 }
 
 /** A claim on an entry; `release` once when done. */
@@ -137,7 +183,8 @@ export interface Lease<T> {
 }
 
 export class ProviderContainer {
-  private readonly _singles = new Map<Provider<unknown>, Entry<unknown>>();
+  // A provider or family key has one entry, or more while left visits still hold older ones.
+  private readonly _singles = new Map<Provider<unknown>, Entry<unknown>[]>();
   private readonly _families = new Map<ProviderFamily<unknown, any>, Entry<unknown>[]>();
   private readonly _overrides = new Map<unknown, Override['create']>();
   private _disposed = false;
@@ -149,29 +196,38 @@ export class ProviderContainer {
   /** The provider's value, built if needed. An auto-disposed entry that nobody holds is dropped shortly after. */
   read<T>(p: Provider<T>): T {
     const entry = this._obtain(p);
-    if (p.autoDispose && entry.holders === 0) this._scheduleSweep(entry);
+    if (p.autoDispose && entry.holders.length === 0) this._scheduleSweep(entry);
     return entry.value;
   }
 
-  /** The provider's value, built if needed, without scheduling its drop (for a view about to hold it). */
-  obtain<T>(p: Provider<T>): T {
-    return this._obtain(p).value;
+  /**
+   * The provider's value, built if needed, without scheduling its drop (for a
+   * view about to hold it): the entry `owner` holds, else one not left to ended visits.
+   */
+  obtain<T>(p: Provider<T>, owner: HoldOwner | null = null): T {
+    return this._obtain(p, owner).value;
   }
 
   /** Holds the provider's entry until the lease is released; the last release drops an auto-disposed entry. */
-  hold<T>(p: Provider<T>): Lease<T> {
-    const entry = this._obtain(p);
-    entry.holders++;
+  hold<T>(p: Provider<T>, owner: HoldOwner | null = null): Lease<T> {
+    return this._hold(p, owner).lease;
+  }
+
+  private _hold<T>(p: Provider<T>, holder: Holder): { entry: Entry<T>; lease: Lease<T> } {
+    const entry = this._obtain(p, holder instanceof HoldOwner ? holder : null);
+    entry.holders.push(holder);
     let released = false;
-    return {
+    const lease: Lease<T> = {
       value: entry.value,
       release: () => {
         if (released) return;
         released = true;
-        entry.holders--;
-        if (entry.provider.autoDispose && entry.holders === 0) this._scheduleSweep(entry);
+        if (entry.isLeft) entry.abandoned = true;
+        entry.holders.splice(entry.holders.indexOf(holder), 1);
+        if (entry.provider.autoDispose && entry.holders.length === 0) this._scheduleSweep(entry);
       },
     };
+    return { entry, lease };
   }
 
   /** Whether the provider's entry is currently alive. */
@@ -182,22 +238,26 @@ export class ProviderContainer {
   /** Drops every entry, held or not. */
   dispose(): void {
     this._disposed = true;
-    const entries = [...this._singles.values(), ...[...this._families.values()].flat()];
+    const entries = [...[...this._singles.values()].flat(), ...[...this._families.values()].flat()];
     this._singles.clear();
     this._families.clear();
     for (const entry of entries) this._disposeEntry(entry);
   }
 
-  private _find<T>(p: Provider<T>): Entry<T> | undefined {
-    if (p.family == null) return this._singles.get(p as Provider<unknown>) as Entry<T> | undefined;
-    const entries = this._families.get(p.family as ProviderFamily<unknown, any>);
-    const equals = p.family.equals;
-    return entries?.find((e) => equals(e.provider.arg, p.arg)) as Entry<T> | undefined;
+  private _find<T>(p: Provider<T>, owner: HoldOwner | null = null): Entry<T> | undefined {
+    const matching = this._entriesOf(p);
+    return (matching.find((e) => e.isHeldBy(owner)) ?? matching.find((e) => !e.isLeft)) as Entry<T> | undefined;
   }
 
-  private _obtain<T>(p: Provider<T>): Entry<T> {
+  private _entriesOf(p: Provider<unknown>): Entry<unknown>[] {
+    if (p.family == null) return this._singles.get(p) ?? [];
+    const family = p.family;
+    return this._families.get(family)?.filter((e) => family.equals(e.provider.arg, p.arg)) ?? [];
+  }
+
+  private _obtain<T>(p: Provider<T>, owner: HoldOwner | null = null): Entry<T> {
     if (this._disposed) throw new Error('The provider container has been disposed.');
-    const found = this._find(p);
+    const found = this._find(p, owner);
     if (found) return found;
     const disposers: (() => void)[] = [];
     const made: { entry?: Entry<T> } = {};
@@ -207,14 +267,16 @@ export class ProviderContainer {
       for (const lease of leases.values()) lease.release();
       leases.clear();
     };
+    const reader = { reader: () => made.entry as Entry<unknown> | undefined };
     const ref: Ref = {
       read: <R>(other: Provider<R>): R => {
         if (made.entry?.disposed) return this.read(other);
-        const found = this._find(other) as Entry<unknown> | undefined;
-        const held = found ? leases.get(found) : undefined;
-        if (held) return held.value as R;
-        const lease = this.hold(other);
-        leases.set(this._find(other) as Entry<unknown>, lease as Lease<unknown>);
+        // What this entry read once it keeps, even after its pages have ended.
+        for (const [held, lease] of leases) {
+          if (sameProvider(held.provider, other as Provider<unknown>)) return lease.value as R;
+        }
+        const { entry, lease } = this._hold(other, reader);
+        leases.set(entry as Entry<unknown>, lease as Lease<unknown>);
         return lease.value;
       },
       onDispose: (callback) => (made.entry?.disposers ?? disposers).push(callback),
@@ -231,7 +293,9 @@ export class ProviderContainer {
     entry.disposers.push(...disposers, releaseLeases);
     made.entry = entry;
     if (p.family == null) {
-      this._singles.set(p as Provider<unknown>, entry as Entry<unknown>);
+      const list = this._singles.get(p as Provider<unknown>) ?? [];
+      list.push(entry as Entry<unknown>);
+      this._singles.set(p as Provider<unknown>, list);
     } else {
       const key = p.family as ProviderFamily<unknown, any>;
       const list = this._families.get(key) ?? [];
@@ -245,19 +309,16 @@ export class ProviderContainer {
     // Deferred so that a view unmounted and mounted again in one pass (React's
     // strict mode, a re-keyed parent) keeps its object.
     queueMicrotask(() => {
-      if (entry.holders === 0 && !entry.disposed) this._remove(entry);
+      if (entry.holders.length === 0 && !entry.disposed) this._remove(entry);
     });
   }
 
   private _remove(entry: Entry<unknown>): void {
     const p = entry.provider;
-    if (p.family == null) {
-      if (this._singles.get(p) === entry) this._singles.delete(p);
-    } else {
-      const list = this._families.get(p.family as ProviderFamily<unknown, any>);
-      const index = list?.indexOf(entry) ?? -1;
-      if (list && index >= 0) list.splice(index, 1);
-    }
+    const list = p.family == null ? this._singles.get(p) : this._families.get(p.family as ProviderFamily<unknown, any>);
+    const index = list?.indexOf(entry) ?? -1;
+    if (list && index >= 0) list.splice(index, 1);
+    if (p.family == null && list?.length === 0) this._singles.delete(p);
     this._disposeEntry(entry);
   }
 

@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, Suspense, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderContainer, autoDisposeFamily, autoDisposeProvider, type PageKey } from './index';
-import { ProviderScope, usePageKey, useProvider } from './use_provider';
+import { HoldOwner, ProviderContainer, autoDisposeFamily, autoDisposeProvider, type PageKey } from './index';
+import { ProviderOwnerScope, ProviderScope, usePageKey, useProvider } from './use_provider';
 
 afterEach(cleanup);
 
@@ -153,5 +153,27 @@ describe('useProvider', () => {
     await settle();
     expect(built).toHaveLength(1);
     expect(new Set(seen).size).toBe(1);
+  });
+
+  it('a page mounted anew for a new visit, in the commit that unmounts the left one, gets its own view model', async () => {
+    built = [];
+    const container = new ProviderContainer();
+    const seen: PageViewModel[] = [];
+    const visits = [new HoldOwner(), new HoldOwner()];
+    const tree = (visit: number) => (
+      <ProviderScope container={container}>
+        <ProviderOwnerScope owner={visits[visit]}>
+          <Page key={visit} seen={seen} />
+        </ProviderOwnerScope>
+      </ProviderScope>
+    );
+    const view = render(tree(0));
+    await settle();
+    visits[0].end();
+    view.rerender(tree(1));
+    await settle();
+    expect(built).toHaveLength(2);
+    expect(seen.at(-1)).toBe(built[1]);
+    expect(built.map((vm) => vm.disposed)).toEqual([true, false]);
   });
 });

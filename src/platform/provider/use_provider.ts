@@ -1,7 +1,16 @@
 import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
-import { PageKey, providerContainer, type Provider, type ProviderContainer } from './index';
+import { HoldOwner, PageKey, providerContainer, type Provider, type ProviderContainer } from './index';
 
 const ContainerContext = createContext<ProviderContainer>(providerContainer);
+const OwnerContext = createContext<HoldOwner | null>(null);
+
+/**
+ * Marks the views below it as one page visit: what they hold is theirs until
+ * `owner` ends, after which a new reader of the same provider gets a new entry.
+ */
+export function ProviderOwnerScope({ owner, children }: { owner: HoldOwner; children?: ReactNode }) {
+  return createElement(OwnerContext.Provider, { value: owner }, children);
+}
 
 /** Gives the views below it their own container (tests, previews); the app uses the global one. */
 export function ProviderScope({
@@ -26,15 +35,16 @@ export function useProviderContainer(): ProviderContainer {
  */
 export function useProvider<T>(p: Provider<T>): T {
   const container = useProviderContainer();
-  const rendered = container.obtain(p);
+  const owner = useContext(OwnerContext);
+  const rendered = container.obtain(p, owner);
   const [, setReplaced] = useState(0);
   useEffect(() => {
-    const lease = container.hold(p);
+    const lease = container.hold(p, owner);
     // The entry was dropped between render and mount; render again with the new one.
     if (lease.value !== rendered) setReplaced((n) => n + 1);
     return () => lease.release();
     // Keyed by entry, not by the provider object: family calls make a new one on every render.
-  }, [container, p.family ?? p, p.family ? p.arg : null]);
+  }, [container, owner, p.family ?? p, p.family ? p.arg : null]);
   return rendered;
 }
 

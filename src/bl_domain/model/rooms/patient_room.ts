@@ -2,13 +2,8 @@ import { BaseEquatable } from '../../../bl_data/helper/base_equatable';
 import type { ArgbColor } from '../../../brimlow/utils/app_colors';
 import type { IndicatorColors } from '../../../brimlow/utils/app_theme';
 import { TeamsRequestType } from '../../constants/domain_enums';
-import {
-  decodeRequestPayload,
-  isDelegatedAway,
-  minutesUntil,
-  payloadInt,
-  type TemplateTask,
-} from '../choose_templates/template_task';
+import type { TemplateTask } from '../choose_templates/template_task';
+import { decodeRequestPayload, isDelegatedAway, minutesUntil, payloadInt } from '../task_helpers';
 import type { Nurse } from '../user/nurse';
 import type { CollaborateRoomRequest } from './collaborate_room_request';
 import type { RoomTeamXref } from './room_team_xref';

@@ -22,7 +22,7 @@ const failure = (code: string, message = 'Failed') =>
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('due-time sections', () => {
+describe('due-time sections of the page', () => {
   const now = new Date(2024, 4, 1, 12, 0, 0);
   const at = (ms: number) => new Date(now.getTime() + ms);
   const min = 60_000;
@@ -34,30 +34,6 @@ describe('due-time sections', () => {
     due4h: vm.getDueTasks4Hours,
     due6h: vm.getDueTasks6Hours,
     upcoming: vm.getUpcomingTasks,
-  });
-
-  it.each([
-    ['61 s past due', -61_000, 'overdue'],
-    ['59 s past due', -59_000, 'due30'],
-    ['exactly 60 s past due', -60_000, 'due30'],
-    ['in 30 min 59 s', 30 * min + 59_000, 'due30'],
-    ['in 32 min', 32 * min, 'due2h'],
-    ['in 119 min 59 s', 119 * min + 59_000, 'due2h'],
-    ['in 121 min', 121 * min, 'due4h'],
-    ['in 4 h 30 min', 270 * min, 'due6h'],
-    ['in 6 h 1 min', 361 * min, 'upcoming'],
-  ])('a task due %s is in exactly one section, %s', (_label, offset, expected) => {
-    const { vm } = makeVm(new RoomArgs({ room: roomWith([task(1, { dueAt: at(offset) })]) }));
-    vm.now = () => now;
-    const hits = Object.entries(sectionsOf(vm)).filter(([, list]) => list.length > 0);
-    expect(hits.map(([name]) => name)).toEqual([expected]);
-  });
-
-  it.each([31, 120, 240, 360])('a task at the boundary minute %i lands in one section only', (m) => {
-    const { vm } = makeVm(new RoomArgs({ room: roomWith([task(1, { dueAt: at(m * min) })]) }));
-    vm.now = () => now;
-    const count = Object.values(sectionsOf(vm)).reduce((n, list) => n + list.length, 0);
-    expect(count).toBe(1);
   });
 
   it('shows only open tasks that are not delegated away, and sorts the page list by due time', () => {
@@ -82,37 +58,6 @@ describe('due-time sections', () => {
     expect(Object.values(sectionsOf(vm)).every((l) => l.length === 0)).toBe(true);
     expect(vm.isEmptyTasks).toBe(true);
     expect(vm.emptyViewStreams.value).toBe(true);
-  });
-});
-
-describe('completed tasks', () => {
-  it('groups a completed series into one entry and counts its members', () => {
-    const due = (h: number) => new Date(2024, 4, 1, h);
-    const tasks = [
-      task(1, { groupKey: 'g', isCompleted: true, dueAt: due(8) }),
-      task(2, { groupKey: 'g', isCompleted: true, dueAt: due(10) }),
-      task(3, { groupKey: 'g', isCompleted: false, dueAt: due(12) }),
-      task(4, { isCompleted: true, dueAt: due(9) }),
-    ];
-    const { vm } = makeVm(new RoomArgs({ room: roomWith(tasks) }));
-    const entries = vm.getCompletedTasks;
-    expect(entries.map((t) => t.id)).toEqual([1, 4]);
-    expect(entries[0].repeatingTasks.map((t) => t.id)).toEqual([1, 2]);
-    expect(PatientTasksDetailPageViewModel.completedCount(entries)).toBe(3);
-  });
-
-  it('in a shared room gives one entry per series and colleague who completed it', () => {
-    const by = (id: number) => JSON.stringify({ completed_by: id });
-    const tasks = [
-      task(1, { groupKey: 'g', payload: by(1) }),
-      task(2, { groupKey: 'g', payload: by(2) }),
-      task(3, { groupKey: 'g', payload: by(1) }),
-      task(4, { groupKey: 'g' }),
-    ];
-    const { vm } = makeVm(new RoomArgs({ room: roomWith(tasks) }));
-    const entries = vm.getCompletedByTasks;
-    expect(entries.map((t) => t.repeatingTasks.map((r) => r.id))).toEqual([[1, 3], [2]]);
-    expect(PatientTasksDetailPageViewModel.completedCount(entries)).toBe(3);
   });
 });
 

@@ -16,11 +16,7 @@ import { TeamsRequestType } from '../../../../bl_domain/constants/domain_enums';
 import type { AppError } from '../../../../bl_domain/error/app_error';
 import type { BaseError } from '../../../../bl_domain/error/base_error';
 import type { Hospital } from '../../../../bl_domain/model/hospital';
-import {
-  decodeRequestPayload,
-  payloadInt,
-  type TemplateTask,
-} from '../../../../bl_domain/model/choose_templates/template_task';
+import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
 import type { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
 import { Nurse } from '../../../../bl_domain/model/user/nurse';
 import { ValueNotifier } from '../../../../bl_domain/model/value_notifier';
@@ -65,66 +61,17 @@ import { PatientTasksTexts } from '../patient_tasks_texts';
 import type { RoomArgs } from '../room_args';
 import { isTaskGone, isToastedByHttpClient } from '../task_request_failure';
 import { dayForZero, TaskTimeRules } from '../task_time_rules';
-
-const MINUTE_MS = 60_000;
-
-/** Whole minutes from now to the due time, cut toward zero; 0 without a due time. */
-export function minutesToDue(task: TemplateTask, now: Date): number {
-  return task.dueAt ? Math.trunc((task.dueAt.getTime() - now.getTime()) / MINUTE_MS) : 0;
-}
-
-/** More than a minute past due; a task without a due time is never overdue. */
-export function isOverdue(task: TemplateTask, now: Date): boolean {
-  return task.dueAt !== undefined && now.getTime() > task.dueAt.getTime() + MINUTE_MS;
-}
-
-/**
- * The due-time sections of the room page, as minute bounds. Each boundary
- * minute belongs to the section below it, and the instant exactly a minute
- * past due (m = -1, not yet overdue) to "Due in 30 min".
- */
-export const dueSectionBounds = {
-  dueIn30Min: (m: number) => m <= 31,
-  dueIn2Hours: (m: number) => m >= 32 && m <= 120,
-  dueIn4Hours: (m: number) => m >= 121 && m <= 240,
-  dueIn6Hours: (m: number) => m >= 241 && m <= 360,
-  upcoming: (m: number) => m >= 361,
-} as const;
-
-/** Earliest due first, in place; tasks without a due time go last in their order. */
-function sortByDueAt(list: TemplateTask[]): TemplateTask[] {
-  return list.sort((a, b) => {
-    const ta = a.dueAt?.getTime();
-    const tb = b.dueAt?.getTime();
-    if (ta === undefined || tb === undefined) return ta === tb ? 0 : ta === undefined ? 1 : -1;
-    return ta - tb;
-  });
-}
-
-interface TaskRequest {
-  readonly status?: string;
-  readonly type?: string;
-  readonly fromUserId?: number;
-  readonly toUserId?: number;
-  readonly completedBy?: number;
-}
-
-function requestOf(payload: string | undefined): TaskRequest | undefined {
-  const json = decodeRequestPayload(payload);
-  if (!json) return undefined;
-  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return {
-    status: text(json['status']),
-    type: text(json['type']),
-    fromUserId: payloadInt(json['from_user_id']),
-    toUserId: payloadInt(json['to_user_id']),
-    completedBy: payloadInt(json['completed_by']),
-  };
-}
-
-function isAcceptedDelegation(r: TaskRequest | undefined): r is TaskRequest {
-  return r !== undefined && r.status === 'accepted' && r.type === 'delegate';
-}
+import {
+  completedByTasks,
+  completedCount,
+  completedTasks,
+  delegatedTasks,
+  dueSectionBounds,
+  dueTasks,
+  overdueTasks,
+  requestOf,
+} from './room_task_sections';
+import { SwipeController } from './swipe_controller';
 
 /**
  * The room with the older generations of its repeating series left out: a
@@ -459,55 +406,33 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
 
   // ---- due-time sections ----
 
-  /** Not completed, and not handed to someone else by an accepted delegation. */
-  private _isShown(task: TemplateTask): boolean {
-    if (task.isCompleted === true) return false;
-    const request = requestOf(task.payload);
-    if (!isAcceptedDelegation(request)) return true;
-    return request.toUserId !== undefined && request.toUserId === this.currentUserId;
-  }
-
-  private _section(test: (task: TemplateTask, now: Date) => boolean): TemplateTask[] {
-    const now = this.now();
-    return sortByDueAt(this.tasks).filter((t) => this._isShown(t) && test(t, now));
-  }
-
-  private _dueSection(inRange: (m: number) => boolean): TemplateTask[] {
-    return this._section((t, now) => !isOverdue(t, now) && inRange(minutesToDue(t, now)));
-  }
-
   get getOverdueList(): TemplateTask[] {
-    return this._section((t, now) => isOverdue(t, now));
+    return overdueTasks(this.tasks, this.now(), this.currentUserId);
   }
 
   get getDueTasks30Min(): TemplateTask[] {
-    return this._dueSection(dueSectionBounds.dueIn30Min);
+    return dueTasks(this.tasks, this.now(), this.currentUserId, dueSectionBounds.dueIn30Min);
   }
 
   get getDueTasks2Hours(): TemplateTask[] {
-    return this._dueSection(dueSectionBounds.dueIn2Hours);
+    return dueTasks(this.tasks, this.now(), this.currentUserId, dueSectionBounds.dueIn2Hours);
   }
 
   get getDueTasks4Hours(): TemplateTask[] {
-    return this._dueSection(dueSectionBounds.dueIn4Hours);
+    return dueTasks(this.tasks, this.now(), this.currentUserId, dueSectionBounds.dueIn4Hours);
   }
 
   get getDueTasks6Hours(): TemplateTask[] {
-    return this._dueSection(dueSectionBounds.dueIn6Hours);
+    return dueTasks(this.tasks, this.now(), this.currentUserId, dueSectionBounds.dueIn6Hours);
   }
 
   get getUpcomingTasks(): TemplateTask[] {
-    return this._dueSection(dueSectionBounds.upcoming);
+    return dueTasks(this.tasks, this.now(), this.currentUserId, dueSectionBounds.upcoming);
   }
 
   /** Open tasks the current user delegated and the colleague accepted. */
   get getDelegatedTasks(): TemplateTask[] {
-    const me = this.currentUserId;
-    return sortByDueAt(this.tasks).filter((t) => {
-      if (t.isCompleted === true) return false;
-      const request = requestOf(t.payload);
-      return isAcceptedDelegation(request) && request.fromUserId !== undefined && request.fromUserId === me;
-    });
+    return delegatedTasks(this.tasks, this.currentUserId);
   }
 
   get isEmptyTasks(): boolean {
@@ -518,51 +443,17 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
   // ---- completed tasks ----
 
   get getCompletedTasks(): TemplateTask[] {
-    const tasks = this.tasks;
-    const seen = new Set<string>();
-    const result: TemplateTask[] = [];
-    for (const task of tasks) {
-      if (task.isCompleted !== true) continue;
-      const key = task.groupKey;
-      if (!key) {
-        result.push(task);
-        continue;
-      }
-      if (seen.has(key)) continue;
-      task.repeatingTasks = tasks.filter((t) => t.isCompleted === true && t.groupKey === key);
-      seen.add(key);
-      result.push(task);
-    }
-    return sortByDueAt(result);
+    return completedTasks(this.tasks);
   }
 
   /** One entry per series and colleague who completed it, read from the tasks' payloads. */
   get getCompletedByTasks(): TemplateTask[] {
-    const tasks = this.tasks;
-    // Each payload is read once: the series lookup below would otherwise decode it per task.
-    const completedBy = tasks.map((t) => requestOf(t.payload)?.completedBy);
-    const seen = new Set<string>();
-    const result: TemplateTask[] = [];
-    tasks.forEach((task, i) => {
-      const by = completedBy[i];
-      if (by === undefined) return;
-      const key = task.groupKey;
-      if (!key) {
-        result.push(task);
-        return;
-      }
-      const pair = `${key}\u0000${by}`;
-      if (seen.has(pair)) return;
-      task.repeatingTasks = tasks.filter((t, j) => t.groupKey === key && completedBy[j] === by);
-      seen.add(pair);
-      result.push(task);
-    });
-    return sortByDueAt(result);
+    return completedByTasks(this.tasks);
   }
 
   /** The header count: a series counts each of its members. */
   static completedCount(entries: readonly TemplateTask[]): number {
-    return entries.reduce((n, t) => n + (t.groupKey ? t.repeatingTasks.length : 1), 0);
+    return completedCount(entries);
   }
 
   /** Whether the completed tasks are listed; the list starts open. */
@@ -801,19 +692,5 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
     for (const s of this._subscriptions) s.unsubscribe();
     this.controller?.closeAll();
     super.dispose();
-  }
-}
-
-/** One handle over the page's swipe rows: opening one row closes the others. */
-export class SwipeController {
-  private readonly _rows = new Set<{ close(): unknown }>();
-
-  register(row: { close(): unknown }): () => void {
-    this._rows.add(row);
-    return () => this._rows.delete(row);
-  }
-
-  closeAll(except?: { close(): unknown }): void {
-    for (const row of this._rows) if (row !== except) void row.close();
   }
 }
