@@ -166,6 +166,15 @@ describe('notifications page paging', () => {
     expect(await rowsOf(page).filter({ hasText: 'Collaboration Request' }).count()).toBe(4);
     await animationsSettled(page);
     await screenshot(page, 'reminder_tray_paging_after_dismissals_light');
+
+    // A request sent while the page is closed is listed first at the next opening, which lists afresh.
+    await page.locator(NOTIFICATIONS).getByRole('button', { name: 'Back' }).click();
+    await page.locator(HOME).waitFor({ timeout: 15_000 });
+    await requestCollaboration(nurse, jordan, 'N01');
+    asked.length = 0;
+    await openNotifications(page);
+    await reachAll(page, ['N01', ...left]);
+    expect(asked).toEqual([1, 2]);
   });
 
   it('on a tall screen every entry of a mixed pile is listed, and stays so after dismissals', async () => {
