@@ -23,12 +23,6 @@ interface RoomJson {
   room_no: string;
   tasks?: TaskJson[];
 }
-interface NotificationJson {
-  message: string;
-  type?: string;
-  payload: string | null;
-  object?: { description: string };
-}
 
 const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
 const roomsOf = async (who: Session) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token: who.token })).rooms;
@@ -93,10 +87,6 @@ async function pileOfNotifications(who: Session, from: Session, newestFirst: str
   return entries.reverse();
 }
 
-/** The text of a listed entry that `pileOfNotifications` gave for it. */
-const entryText = (n: NotificationJson): string =>
-  n.type ? (JSON.parse(n.payload ?? '{}') as { rooms: string[] }).rooms[0] : n.object!.description;
-
 const rowsOf = (page: Page) => page.locator(NOTIFICATIONS).getByTestId('notification-row');
 
 /** Every listed row, in order, carries the text of the entry in the same place. */
@@ -122,8 +112,33 @@ async function openHomeOf(session: Session, theme: 'light' | 'dark' = 'light', v
 const pageRequest = (page: Page, n: number) =>
   page.waitForResponse((r) => r.url().includes(`/api/v1/user/notifications?page=${n}`), { timeout: 15_000 });
 
+/** The page numbers the app asks the notifications list for, in order, from now on. */
+function pagesAsked(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const found = /\/api\/v1\/user\/notifications\?page=(\d+)/.exec(r.url());
+    if (found) asked.push(Number(found[1]));
+  });
+  return asked;
+}
+
+/** Scrolls down the list, as a nurse would, until it holds `texts`, and checks them in order. */
+async function reachAll(page: Page, texts: string[]): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const count = await rowsOf(page).count();
+        if (count > 0) await rowsOf(page).last().scrollIntoViewIfNeeded();
+        return count;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(texts.length);
+  await expectListed(page, texts);
+}
+
 describe('notifications page paging', () => {
-  it('after two dismissals leave page 1 short of the screen, page 2 comes without a scroll', async () => {
+  it('after two dismissals leave page 1 short of the screen, the next page comes without a scroll and every entry left is listed', async () => {
     const nurse = await login(DEMO_NURSE.email);
     const jordan = await login(JORDAN);
     // Page 1 (ten rows) fills the phone's screen by a little more than the 200 px of the
@@ -131,7 +146,7 @@ describe('notifications page paging', () => {
     // no longer fills it at all.
     const entries = await pileOfNotifications(jordan, nurse, 'TRTRTRTRRR' + 'RTRRTR');
     const page = await openHomeOf(jordan);
-    const second = pageRequest(page, 2);
+    const asked = pagesAsked(page);
     await openNotifications(page);
     await expect.poll(() => rowsOf(page).count()).toBe(10);
 
@@ -142,14 +157,24 @@ describe('notifications page paging', () => {
       expect((await done).status()).toBe(200);
     }
     await expect.poll(() => page.locator(NOTIFICATIONS).getByTestId('leaving-row').count()).toBe(0);
-    const answer = (await (await second).json()) as { notifications: { data: NotificationJson[] } };
-    // The service pages by offset, so the page holds the entries after the first ten that are left.
-    const pageTwo = answer.notifications.data.map(entryText);
-    expect(pageTwo.length).toBeGreaterThan(0);
-    await expectListed(page, [...entries.slice(0, 10).filter((e) => !dismissed.includes(e)), ...pageTwo]);
-    expect(await rowsOf(page).filter({ hasText: 'Collaboration Request' }).count()).toBeGreaterThan(2);
+    // The service pages by offset over what is left: the two entries that moved up onto
+    // page 1 come from asking page 1 again, the rest from page 2.
+    const left = entries.filter((e) => !dismissed.includes(e));
+    await expect.poll(() => asked.length, { timeout: 15_000 }).toBeGreaterThan(1);
+    await reachAll(page, left);
+    expect(asked).toEqual([1, 1, 2]);
+    expect(await rowsOf(page).filter({ hasText: 'Collaboration Request' }).count()).toBe(4);
     await animationsSettled(page);
     await screenshot(page, 'reminder_tray_paging_after_dismissals_light');
+
+    // A request sent while the page is closed is listed first at the next opening, which lists afresh.
+    await page.locator(NOTIFICATIONS).getByRole('button', { name: 'Back' }).click();
+    await page.locator(HOME).waitFor({ timeout: 15_000 });
+    await requestCollaboration(nurse, jordan, 'N01');
+    asked.length = 0;
+    await openNotifications(page);
+    await reachAll(page, ['N01', ...left]);
+    expect(asked).toEqual([1, 2]);
   });
 
   it('on a tall screen every entry of a mixed pile is listed, and stays so after dismissals', async () => {

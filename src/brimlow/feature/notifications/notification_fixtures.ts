@@ -30,6 +30,8 @@ export class FakeService {
   replyAnswer: Either<NetworkError, GenericResponseEntity> = right(new GenericResponseEntity({ message: 'Request accepted successfully' }));
   completeAnswer: Either<NetworkError, GenericResponseEntity> = right(new GenericResponseEntity({}));
   pageFails = false;
+  /** How long a dismissal takes before the service forgets the entry, in ms. */
+  dismissLatency = 0;
 
   constructor(
     public entries: JsonObject[],
@@ -58,6 +60,7 @@ export class FakeService {
         execute: async (p: { notificationId: number | null; toRequest(): unknown }) => {
           this.calls.push(`dismiss ${p.notificationId ?? 'all'}`);
           this.bodies.push(p.toRequest());
+          if (this.dismissLatency > 0) await new Promise((r) => setTimeout(r, this.dismissLatency));
           this.entries = p.notificationId == null ? [] : this.entries.filter((e) => e.id !== p.notificationId);
           return ok();
         },

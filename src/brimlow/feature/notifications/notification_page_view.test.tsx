@@ -108,6 +108,20 @@ describe('notifications page view', () => {
     expect(service.calls.at(-1)).toBe('dismiss all');
   });
 
+  it('with every listed row dismissed and a page left, keeps the list for it instead of the empty state', async () => {
+    const service = new FakeService(Array.from({ length: 12 }, (_, i) => reminder(i + 1, 60 + i)), 10);
+    await show(service);
+    for (let id = 1; id <= 10; id++) {
+      const row = screen.getByText(`Reminder ${id}`, { exact: true }).closest<HTMLElement>('[data-testid="notification-row"]')!;
+      fireEvent.click(within(row).getByRole('button', { name: 'Dismiss' }));
+    }
+    // The rows leave in 400 ms.
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('No Notifications')).toBeNull();
+    expect(screen.getByTestId('notification-list')).toHaveAttribute('data-last-page', 'false');
+  });
+
   it('closes a second after the system back, with the sync events first', async () => {
     await show(new FakeService([]));
     const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);

@@ -264,7 +264,8 @@ function NotificationLayout({ model }: { model: NotificationPageViewModel }) {
     [list.length],
   );
 
-  if (!loading && list.length === 0) {
+  // Rows all dismissed while later pages remain: the list stays, to ask for them.
+  if (!loading && list.length === 0 && !model.mayLoadMore) {
     const failed = resource?.status === Status.error;
     return (
       <div className="bl-notif-empty" data-testid="notifications-empty">
@@ -283,7 +284,8 @@ function NotificationLayout({ model }: { model: NotificationPageViewModel }) {
       pagination={model.pagination}
       isLoading={loading && model.pagination != null}
       itemCount={items.length}
-      onLoadMore={(page) => model.triggerGetNotificationsRequests(false, page)}
+      // The view model counts the page from what is listed: dismissed entries no longer hold their place.
+      onLoadMore={() => model.loadMore()}
       builder={() => (
         <div className="bl-notif-list" data-testid="notification-list" data-last-page={isLastPageOf(model.pagination)}>
           <AnimatedList

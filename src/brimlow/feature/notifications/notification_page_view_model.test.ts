@@ -96,6 +96,118 @@ describe('paging', () => {
   });
 });
 
+describe('paging after dismissals', () => {
+  // 16 entries, ten a page, newest first, as the service lists them.
+  const sixteen = () => Array.from({ length: 16 }, (_, i) => (i % 3 === 1 ? request(i + 1, 'hand_off_request', [40 + i]) : reminder(i + 1, 60 + i)));
+
+  it('the next page starts at the first entry not listed, so every remaining entry is listed once', async () => {
+    const service = new FakeService(sixteen(), 10);
+    const { vm } = await open(service);
+    vm.triggerDismissOne(listed(vm, 1), 0);
+    vm.triggerDismissOne(listed(vm, 3), 1);
+    await flush();
+    // Page 2 of the shrunken list would start at entry 13: page 1 again brings 11 and 12.
+    vm.loadMore();
+    await flush();
+    expect(ids(vm)).toEqual([2, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(vm.pagination).toMatchObject({ currentPage: 1, lastPage: 2 });
+    vm.loadMore();
+    await flush();
+    expect(ids(vm)).toEqual([2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
+    expect(vm.pagination).toMatchObject({ currentPage: 2, lastPage: 2 });
+    expect(service.calls.filter((c) => c.startsWith('page'))).toEqual(['page 1', 'page 1', 'page 2']);
+  });
+
+  it('with every listed row dismissed and a page left, the list is not over: page 1 again brings the rest', async () => {
+    const service = new FakeService(sixteen().slice(0, 12), 10);
+    const { vm } = await open(service);
+    for (let id = 1; id <= 10; id++) vm.triggerDismissOne(listed(vm, id), 0);
+    await flush();
+    expect(ids(vm)).toEqual([]);
+    expect(vm.mayLoadMore).toBe(true);
+    vm.loadMore();
+    await flush();
+    expect(ids(vm)).toEqual([11, 12]);
+    expect(vm.mayLoadMore).toBe(false);
+    expect(service.calls.filter((c) => c.startsWith('page'))).toEqual(['page 1', 'page 1']);
+  });
+
+  it('without dismissals asks the pages in turn', async () => {
+    const service = new FakeService([...sixteen(), ...sixteen().map((e) => ({ ...e, id: Number(e.id) + 16 }))], 10);
+    const { vm } = await open(service);
+    for (let i = 0; i < 3; i++) {
+      vm.loadMore();
+      await flush();
+    }
+    expect(ids(vm)).toEqual(Array.from({ length: 32 }, (_, i) => i + 1));
+    expect(service.calls).toEqual(['page 1', 'page 2', 'page 3', 'page 4']);
+  });
+
+  it('waits for a dismissal on its way, and does not list again what left the list', async () => {
+    const service = new FakeService(sixteen(), 10);
+    service.dismissLatency = 30;
+    const { vm } = await open(service);
+    vm.triggerDismissOne(listed(vm, 1), 0);
+    vm.loadMore();
+    await flush();
+    expect(service.calls).toEqual(['page 1', 'dismiss 1']);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(service.calls).toEqual(['page 1', 'dismiss 1', 'page 1']);
+    expect(ids(vm)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+
+    // An answer that failed keeps its entry on the service: it is counted, not listed again.
+    service.replyAnswer = failure('400');
+    const asked = listed(vm, 2);
+    vm.triggerReplyRequest(asked, asked.getRequestIds, 0, 'accepted', asked.getType());
+    await flush();
+    vm.loadMore();
+    await flush();
+    expect(service.calls.at(-1)).toBe('page 2');
+    expect(ids(vm)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
+  });
+
+  it('a page that brings nothing new is followed by the next one, not asked again', async () => {
+    const service = new FakeService(sixteen(), 10);
+    const { vm } = await open(service);
+    // Ten newer entries arrived: page 2 now holds what page 1 listed.
+    service.entries.unshift(...sixteen().slice(0, 10).map((e) => ({ ...e, id: Number(e.id) + 100 })));
+    vm.loadMore();
+    await flush();
+    vm.loadMore();
+    await flush();
+    expect(service.calls).toEqual(['page 1', 'page 2', 'page 3']);
+    expect(ids(vm)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
+  });
+
+  it('after "Dismiss All" a page on its way is not listed, and nothing more is asked', async () => {
+    const service = new FakeService(sixteen(), 10);
+    const { vm } = await open(service);
+    vm.loadMore();
+    vm.triggerDismissAll();
+    await flush();
+    vm.loadMore();
+    await flush();
+    expect(ids(vm)).toEqual([]);
+    expect(service.calls).toEqual(['page 1', 'page 2', 'dismiss all']);
+    expect(vm.mayLoadMore).toBe(false);
+  });
+
+  it('a refresh lists afresh, and the next page counts from it', async () => {
+    const service = new FakeService(sixteen(), 10);
+    const { vm } = await open(service);
+    vm.triggerDismissOne(listed(vm, 1), 0);
+    await flush();
+    vm.loadMore();
+    vm.triggerGetNotificationsRequests(true, 1);
+    await flush();
+    expect(ids(vm)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    vm.loadMore();
+    await flush();
+    expect(ids(vm)).toEqual(Array.from({ length: 15 }, (_, i) => i + 2));
+    expect(service.calls.filter((c) => c.startsWith('page'))).toEqual(['page 1', 'page 1', 'page 1', 'page 2']);
+  });
+});
+
 describe('reading and dismissing', () => {
   it('marks read at once, dismisses one down to an empty list, then all', async () => {
     const service = new FakeService([reminder(1, 11), reminder(2, 12)]);

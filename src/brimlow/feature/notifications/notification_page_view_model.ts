@@ -42,6 +42,9 @@ export const NotificationTexts = {
 /** How long a dismissed row takes to leave the list. */
 export const ROW_REMOVAL_MS = 400;
 
+/** Where an entry taken out of the list stands on the service. */
+type Removal = 'settling' | 'kept' | 'gone';
+
 const requestKinds: readonly TeamsNotificationType[] = [
   TeamsNotificationType.handOffRequest,
   TeamsNotificationType.collaborationRequest,
@@ -83,8 +86,18 @@ export class NotificationPageViewModel extends BasePageViewModel {
   /** The page record of the latest answer. */
   pagination: NotificationsDataEntity | null = null;
 
-  /** The entry each running answer or completion dismisses once it succeeds. */
+  /** The entry of each running dismissal, and the one each answer or completion dismisses once it succeeds. */
   private readonly _dismissOnSuccess = new WeakMap<object, Notifications>();
+  /** Entries taken out of the list in this visit, by id: they are not listed again before a refresh. */
+  private readonly _taken = new Map<number, Removal>();
+  /** Bumped by a refresh and by "Dismiss All": answers to pages asked before are dropped. */
+  private _generation = 0;
+  private readonly _askedIn = new WeakMap<object, number>();
+  private _allDismissed = false;
+  /** A further page was asked while a removal was still settling on the service. */
+  private _loadWanted = false;
+  /** The page of the latest answer when that answer listed nothing new. */
+  private _pageWithNothingNew: number | null = null;
   private readonly _runner = new RequestRunner();
 
   constructor(
@@ -111,8 +124,45 @@ export class NotificationPageViewModel extends BasePageViewModel {
     return this._notifications.value?.data ?? [];
   }
 
+  /**
+   * The page that starts at the first entry not listed yet. The service pages by
+   * offset and forgets dismissed entries, so after dismissals that page may hold
+   * some listed entries again (they are listed once).
+   */
+  get nextPage(): number {
+    const record = this.pagination;
+    if (record == null) return 1;
+    let before = this._listed.length;
+    for (const state of this._taken.values()) if (state === 'kept') before++;
+    const page = Math.floor(before / record.perPage) + 1;
+    // Entries that arrived meanwhile push listed ones down: never ask the same page twice for nothing.
+    return this._pageWithNothingNew == null ? page : Math.max(page, this._pageWithNothingNew + 1);
+  }
+
+  /** Whether the service may hold entries that are not listed yet. */
+  get mayLoadMore(): boolean {
+    return !this._allDismissed && this.pagination != null && this.pagination.currentPage < this.pagination.lastPage;
+  }
+
+  /** Asks the next page, once every entry taken out of the list has settled on the service. */
+  loadMore(): void {
+    if (this._allDismissed) return;
+    if ([...this._taken.values()].includes('settling')) {
+      this._loadWanted = true;
+      return;
+    }
+    this.triggerGetNotificationsRequests(false, this.nextPage);
+  }
+
   triggerGetNotificationsRequests(refresh: boolean, page: number): void {
-    this.getAllNotificationsRequest.add(new GetAllNotificationsUseCaseParams({ page, clearData: refresh }));
+    if (refresh) {
+      this._generation++;
+      this._allDismissed = false;
+      this._loadWanted = false;
+    }
+    const params = new GetAllNotificationsUseCaseParams({ page, clearData: refresh });
+    this._askedIn.set(params, this._generation);
+    this.getAllNotificationsRequest.add(params);
   }
 
   /** Called for an unread entry only; it looks read at once. */
@@ -128,6 +178,9 @@ export class NotificationPageViewModel extends BasePageViewModel {
   }
 
   triggerDismissAll(): void {
+    this._generation++;
+    this._allDismissed = true;
+    this._loadWanted = false;
     this.listKey.currentState?.removeAllItems();
     this._notifications.add(Resource.success([]));
     this.dismissNotificationRequest.add(new DismissNotificatoinUseCaseParams());
@@ -138,7 +191,10 @@ export class NotificationPageViewModel extends BasePageViewModel {
     const task = notification.object;
     if (task) task.isTaskCompletedNotifier.value = !task.isTaskCompletedNotifier.value;
     this._removeRow(notification, index);
-    if (task?.id === undefined) return;
+    if (task?.id === undefined) {
+      this._settle(notification, 'kept');
+      return;
+    }
     const params = new CompleteTaskUseCaseParams({ taskId: task.id });
     this._dismissOnSuccess.set(params, notification);
     this.completeTaskRequest.add(params);
@@ -178,6 +234,7 @@ export class NotificationPageViewModel extends BasePageViewModel {
         ? index
         : list.findIndex((n) => n.id === notification.id);
     if (at < 0) return;
+    if (notification.id !== undefined) this._taken.set(notification.id, 'settling');
     list.splice(at, 1);
     this.listKey.currentState?.removeItem(at, notification, ROW_REMOVAL_MS);
     this._notifications.add(Resource.success([]));
@@ -186,7 +243,18 @@ export class NotificationPageViewModel extends BasePageViewModel {
 
   private _dismiss(notification: Notifications): void {
     if (notification.id === undefined) return;
-    this.dismissNotificationRequest.add(new DismissNotificatoinUseCaseParams({ notificationId: notification.id }));
+    const params = new DismissNotificatoinUseCaseParams({ notificationId: notification.id });
+    this._dismissOnSuccess.set(params, notification);
+    this.dismissNotificationRequest.add(params);
+  }
+
+  /** Records where a taken entry stands; a further page waiting on it is asked once none is settling. */
+  private _settle(notification: Notifications, state: Removal): void {
+    if (notification.id !== undefined && this._taken.has(notification.id)) this._taken.set(notification.id, state);
+    if (this._loadWanted && ![...this._taken.values()].includes('settling')) {
+      this._loadWanted = false;
+      this.loadMore();
+    }
   }
 
   /**
@@ -198,13 +266,19 @@ export class NotificationPageViewModel extends BasePageViewModel {
     if (notification.id === undefined) return;
     const params = new DismissNotificatoinUseCaseParams({ notificationId: notification.id });
     new RequestManager<GenericResponseEntity>(params, () => this.dismissNotificationUseCase.execute(params)).asFlow.subscribe(
-      (r) => this._onReadOrDismissed(r),
+      (r) => {
+        this._onReadOrDismissed(r);
+        if (r.status === Status.success) this._settle(notification, 'gone');
+        else if (r.status === Status.error) this._settle(notification, 'kept');
+      },
     );
   }
 
   private _listengetAllNotificationsRequest(): void {
     this._runner.listen(this.getAllNotificationsRequest, this.getAllNotificationsUseCase, (params) => {
       return (r: Resource<NotificationResponseEntity>) => {
+        // A refresh or "Dismiss All" came after this page was asked.
+        if (this._askedIn.get(params) !== this._generation) return;
         if (r.status === Status.loading) {
           this._notifications.add(Resource.loading({ data: this._notifications.value?.data ?? null }));
           return;
@@ -216,14 +290,20 @@ export class NotificationPageViewModel extends BasePageViewModel {
           return;
         }
         const list = params.clearData ? [] : [...this._listed];
-        if (params.clearData) this.listKey.currentState?.removeAllItems();
-        const page = r.data!.notifications;
-        // Pages are counted from the newest entry, so one that arrived meanwhile pushes an
-        // entry already listed onto the next page: it is listed once.
-        const listedIds = new Set(list.map((n) => n.id));
-        for (const entry of page.data ?? []) {
-          if (entry.id === undefined || !listedIds.has(entry.id)) list.push(entry.transform());
+        if (params.clearData) {
+          this.listKey.currentState?.removeAllItems();
+          // Listed afresh: only entries still on their way out stay out.
+          for (const [id, state] of this._taken) if (state !== 'settling') this._taken.delete(id);
         }
+        const page = r.data!.notifications;
+        // A page may start with entries already listed (after dismissals, or when newer ones
+        // arrived meanwhile), or taken out in this visit: each is listed once, and never again.
+        const known = new Set([...list.map((n) => n.id), ...this._taken.keys()]);
+        const before = list.length;
+        for (const entry of page.data ?? []) {
+          if (entry.id === undefined || !known.has(entry.id)) list.push(entry.transform());
+        }
+        this._pageWithNothingNew = list.length === before && !params.clearData ? page.currentPage : null;
         this.pagination = page;
         this._notifications.add(Resource.success(list));
       };
@@ -242,6 +322,7 @@ export class NotificationPageViewModel extends BasePageViewModel {
           if (task) task.isTaskCompletedNotifier.value = false;
           // A task that no longer exists leaves nothing to remind of.
           if (notification && isTaskGone(r.error)) this._dismissAfterSuccess(notification);
+          else if (notification) this._settle(notification, 'kept');
           if (!isToastedByHttpClient(r.error, { isCompletion: true })) this.showToastWithError(r.error!);
         }
       };
@@ -255,9 +336,15 @@ export class NotificationPageViewModel extends BasePageViewModel {
   }
 
   private _listendismissNotificationRequest(): void {
-    this._runner.listenResources(this.dismissNotificationRequest, this.dismissNotificationUseCase, (r) =>
-      this._onReadOrDismissed(r),
-    );
+    this._runner.listen(this.dismissNotificationRequest, this.dismissNotificationUseCase, (params) => {
+      const notification = this._dismissOnSuccess.get(params);
+      return (r: Resource<GenericResponseEntity>) => {
+        this._onReadOrDismissed(r);
+        if (!notification) return;
+        if (r.status === Status.success) this._settle(notification, 'gone');
+        else if (r.status === Status.error) this._settle(notification, 'kept');
+      };
+    });
   }
 
   private _onReadOrDismissed(r: Resource<GenericResponseEntity>): void {
@@ -276,6 +363,7 @@ export class NotificationPageViewModel extends BasePageViewModel {
         }
         if (r.status === Status.error) {
           this.showToastWithError(r.error!);
+          if (notification) this._settle(notification, 'kept');
         } else {
           const message = r.data?.message;
           if (message) this.showSuccessToast(message);
