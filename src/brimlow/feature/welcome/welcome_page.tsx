@@ -17,7 +17,7 @@ import { themeVar } from '../../utils/app_theme';
 import { useIsDark } from '../../utils/extensions';
 import type { Resource } from '../../utils/resource';
 import { ToastColor } from '../../utils/toast_sink';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { AppbarGradientWidget } from '../../utils/widgets/appbar_gradient_widget';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { CustomAlertDialog } from '../../utils/widgets/custom_alert_dialog';

@@ -3,7 +3,7 @@ import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { appNavigator } from '../../router/app_navigator';
 import { RouteName } from '../../router/route_names';
 import { useIsDark } from '../extensions';
-import { useAppStream } from '../use_app_stream';
+import { useAppStream } from '../stream_hooks';
 import { AssetImage } from './asset_image';
 import { CachedNetworkImage } from './cached_network_image';
 import { CustomProgressIndicator } from './custom_progress_indicator';

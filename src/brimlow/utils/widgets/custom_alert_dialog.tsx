@@ -19,7 +19,7 @@ import { useAppTheme, useIsDark } from '../extensions';
 import { Resource } from '../resource';
 import { Status } from '../status_enums';
 import { TeamsFunctionUtil } from '../teams_function_util';
-import { useAppStream } from '../use_app_stream';
+import { useAppStream } from '../stream_hooks';
 import { AssetImage, assetUrl } from './asset_image';
 import { CachedNetworkImage } from './cached_network_image';
 import { CustomButtonWidget } from './custom_button_widget';

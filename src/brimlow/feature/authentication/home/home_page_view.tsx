@@ -15,7 +15,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { themeVar } from '../../../utils/app_theme';
 import { useIsDark } from '../../../utils/extensions';
 import { ToastColor } from '../../../utils/toast_sink';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { NotificationBell, UserAvatarButton } from '../../../utils/widgets/app_bar_user_buttons';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { CustomText } from '../../../utils/widgets/custom_text';
