@@ -134,9 +134,9 @@ export function ChangeShiftPageView({ model }: { model: ChangeShiftPageViewModel
         }}
       />
       <header className="bl-change-shift__appbar">
-        {canRecover ? <AppBarBackButton /> : <UserAvatarButton rounded onTap={() => setMenuOpen(true)} />}
+        {canRecover ? <AppBarBackButton /> : <UserAvatarButton userStream={appViewModel.currentUserStream} rounded onTap={() => setMenuOpen(true)} />}
         <div style={{ flex: 1 }} />
-        {canRecover ? null : <NotificationBell />}
+        {canRecover ? null : <NotificationBell unreadStream={appViewModel.unReadNotificationCount} />}
       </header>
       <div className="bl-change-shift__body">
         <ChangeShiftHeaderView />

@@ -156,9 +156,9 @@ export function WelcomePageView({ model, home }: { model: WelcomePageViewModel; 
       />
       <AppbarGradientWidget />
       <header className="bl-welcome__appbar">
-        <UserAvatarButton onTap={() => setMenuOpen(true)} />
+        <UserAvatarButton userStream={model.appViewModel!.currentUserStream} onTap={() => setMenuOpen(true)} />
         <AssetImage path={dark ? 'assets/ic_bl_dark_theme_logo.svg' : 'assets/ic_bl_logo.svg'} height={30} width={110} alt="Brimlow" />
-        <NotificationBell />
+        <NotificationBell unreadStream={model.appViewModel!.unReadNotificationCount} />
       </header>
       <WelcomeLayout model={model} home={home} />
       <SideDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>

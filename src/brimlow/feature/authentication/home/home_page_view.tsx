@@ -118,7 +118,12 @@ function HomeAppBar({ model, onOpenMenu }: { model: HomePageViewModel; onOpenMen
     <header className={`bl-home__appbar${index === 0 ? ' bl-home__appbar--centred' : ''}`}>
       <div className="bl-home__appbar-leading">
         {index === 0 ? (
-          <UserAvatarButton onTap={onOpenMenu} className="bl-home__avatar" placeholderWidth={50} />
+          <UserAvatarButton
+            userStream={appViewModel.currentUserStream}
+            onTap={onOpenMenu}
+            className="bl-home__avatar"
+            placeholderWidth={50}
+          />
         ) : null}
       </div>
       <div className="bl-home__appbar-title">
@@ -134,7 +139,7 @@ function HomeAppBar({ model, onOpenMenu }: { model: HomePageViewModel; onOpenMen
         )}
       </div>
       <div className="bl-home__appbar-actions">
-        {isPatientHeader ? <NotificationBell className="bl-home__icon-button" /> : null}
+        {isPatientHeader ? <NotificationBell unreadStream={appViewModel.unReadNotificationCount} className="bl-home__icon-button" /> : null}
         <div style={{ width: 10 }} />
         {showGear ? (
           <button
