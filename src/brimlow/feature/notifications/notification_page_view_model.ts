@@ -29,7 +29,6 @@ import { BasePageViewModel } from '../../base/base_page_view_model';
 import { RequestRunner } from '../../base/request_runner';
 import { ScrollController } from '../../molecules/scroll_controller';
 import { AppStream } from '../../utils/app_subject';
-import { RequestManager } from '../../utils/request_manager';
 import { Resource } from '../../utils/resource';
 import { Status } from '../../utils/status_enums';
 import { isTaskGone, isToastedByHttpClient } from '../patient_tasks/task_request_failure';
@@ -86,6 +85,13 @@ export class NotificationPageViewModel extends BasePageViewModel {
   /** The entry each running answer or completion dismisses once it succeeds. */
   private readonly _dismissOnSuccess = new WeakMap<object, Notifications>();
   private readonly _runner = new RequestRunner();
+  /**
+   * The dismissal that follows a successful answer or completion. It is not
+   * disposed with the page: an answer closes the page, and the dismissal must
+   * still run to its end so that the unread count follows.
+   */
+  private readonly _afterSuccessRunner = new RequestRunner();
+  private readonly _dismissAfterSuccessRequest = new AppStream<DismissNotificatoinUseCaseParams>();
 
   constructor(
     readonly completeTaskUseCase: CompleteTaskUseCase,
@@ -189,17 +195,9 @@ export class NotificationPageViewModel extends BasePageViewModel {
     this.dismissNotificationRequest.add(new DismissNotificatoinUseCaseParams({ notificationId: notification.id }));
   }
 
-  /**
-   * The dismissal that follows a successful answer or completion. It runs to its
-   * end even when the page closed meanwhile (an answer closes it), so that the
-   * unread count still follows.
-   */
   private _dismissAfterSuccess(notification: Notifications): void {
     if (notification.id === undefined) return;
-    const params = new DismissNotificatoinUseCaseParams({ notificationId: notification.id });
-    new RequestManager<GenericResponseEntity>(params, () => this.dismissNotificationUseCase.execute(params)).asFlow.subscribe(
-      (r) => this._onReadOrDismissed(r),
-    );
+    this._dismissAfterSuccessRequest.add(new DismissNotificatoinUseCaseParams({ notificationId: notification.id }));
   }
 
   private _listengetAllNotificationsRequest(): void {
@@ -256,6 +254,9 @@ export class NotificationPageViewModel extends BasePageViewModel {
 
   private _listendismissNotificationRequest(): void {
     this._runner.listenResources(this.dismissNotificationRequest, this.dismissNotificationUseCase, (r) =>
+      this._onReadOrDismissed(r),
+    );
+    this._afterSuccessRunner.listenResources(this._dismissAfterSuccessRequest, this.dismissNotificationUseCase, (r) =>
       this._onReadOrDismissed(r),
     );
   }
