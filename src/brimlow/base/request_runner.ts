@@ -10,7 +10,8 @@ import type { Resource } from '../utils/resource';
  * Runs every params record added to a request stream through its own
  * `RequestManager`, so overlapping requests never share state: a second tap
  * sends a second request, and nothing is queued or dropped. After `dispose` no
- * answer reaches a handler, so a closed page never reacts.
+ * answer reaches a handler, so a closed page never reacts. A handler that
+ * throws is reported and skipped, so later answers and requests still arrive.
  */
 export class RequestRunner {
   private _subscriptions: Subscription[] = [];
@@ -28,7 +29,7 @@ export class RequestRunner {
         const onResource = onRequest(params);
         const flow = new RequestManager<R>(params, () => useCase.execute(params)).asFlow.subscribe({
           next: (resource) => {
-            if (!this._disposed) onResource(resource);
+            if (!this._disposed) handleGuarded(onResource, resource);
           },
         });
         // Finished requests are dropped here so a long-lived page does not pile them up.
@@ -51,5 +52,13 @@ export class RequestRunner {
     this._disposed = true;
     for (const s of this._subscriptions) s.unsubscribe();
     this._subscriptions = [];
+  }
+}
+
+function handleGuarded<R>(onResource: (resource: Resource<R>) => void, resource: Resource<R>): void {
+  try {
+    onResource(resource);
+  } catch (error) {
+    console.warn('A request answer could not be handled', error);
   }
 }

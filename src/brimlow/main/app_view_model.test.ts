@@ -505,6 +505,30 @@ describe('AppViewModel notifications and team requests', () => {
   });
 });
 
+describe('AppViewModel dispose', () => {
+  it('closes its request streams: nothing more is sent, and a running answer is not handled', async () => {
+    const vm = build();
+    await settle();
+    let answer: (value: unknown) => void = () => undefined;
+    useCases.getUnReadNotificationUseCase.execute.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vm.triggerGetUnReadNotificationCount();
+    await settle();
+    const before = vm.unReadNotificationCount.value;
+    const sent = Object.values(useCases).reduce((n, u) => n + u.execute.mock.calls.length, 0);
+
+    vm.dispose();
+    answer(right(new NotificationsUnReadCountResponseEntity({}, 0)));
+    vm.triggerGetUnReadNotificationCount();
+    vm.triggerGetMyProfile();
+    vm.triggerCompleteTask(4);
+    await settle();
+
+    expect(Object.values(useCases).reduce((n, u) => n + u.execute.mock.calls.length, 0)).toBe(sent);
+    expect(vm.unReadNotificationCount.value).toBe(before);
+    expect(services.badgeRemoved).toBe(0);
+  });
+});
+
 describe('AppViewModel version check', () => {
   const rows = (...payloads: { version: string; force?: boolean }[]) =>
     new AppUpdateResponseEntity(

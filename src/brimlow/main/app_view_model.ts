@@ -19,7 +19,6 @@ import type { AppVersionData } from '../../bl_domain/model/app_update/app_update
 import type { Classroom } from '../../bl_domain/model/classroom/classroom';
 import type { Nurse } from '../../bl_domain/model/user/nurse';
 import { ValueNotifier } from '../../bl_domain/model/value_notifier';
-import type { Params } from '../../bl_domain/usecase/base/params';
 import {
   ChangeShiftUseCaseParams,
   type ChangeShiftUseCase,
@@ -66,19 +65,17 @@ import {
   type CompleteTaskUseCase,
 } from '../../bl_domain/usecase/patient_tasks/complete_task_use_case';
 import { RoomUseCaseParams, type RoomUseCase } from '../../bl_domain/usecase/patient_tasks/room_use_case';
-import type { BaseUseCase } from '../../bl_domain/usecase/base/base_usecase';
-import type { BaseError } from '../../bl_domain/error/base_error';
 import type { MyProfileResponseEntity } from '../../bl_data/entity/onboarding/my_profile_response_entity';
 import { PreferenceHelper } from '../../bl_data/network/shared_prefs/preference_helper';
 import { SessionToken } from '../../bl_data/network/shared_prefs/session_token';
 import { localNotifications } from '../../platform/local_notifications/index';
 import { BaseViewModel } from '../base/base_view_model';
+import { RequestRunner } from '../base/request_runner';
 import { ChangePasswordPageViewModelArgs } from '../feature/authentication/change_password/change_password_page_view_model_args';
 import { LoginPageViewModelArgs } from '../feature/authentication/login/login_page_view_model_args';
 import { RouteName } from '../router/route_names';
 import { AppStream } from '../utils/app_subject';
 import { AppUtils } from '../utils/app_utils';
-import { RequestManager } from '../utils/request_manager';
 import { Resource } from '../utils/resource';
 import { AuthenticationStatus, Status } from '../utils/status_enums';
 import { TimeUtils } from '../utils/time_utils';
@@ -219,7 +216,7 @@ export class AppViewModel extends BaseViewModel {
   notificationSubscription: Subscription | null = null;
 
   private readonly _busSubscriptions: Subscription[] = [];
-  private readonly _requestSubscriptions: Subscription[] = [];
+  private readonly _runner = new RequestRunner();
   private _linkSubscription: Subscription | null = null;
   private _brightnessHook: (() => void) | null = null;
   // The session taken over from another tab, and whose user it showed then.
@@ -574,36 +571,36 @@ export class AppViewModel extends BaseViewModel {
 
   private _listenRequests(): void {
     const uc = this.useCases;
-    this._listen(this.unReadNotificationRequest, uc.getUnReadNotificationUseCase, (r) => {
+    this._runner.listenResources(this.unReadNotificationRequest, uc.getUnReadNotificationUseCase, (r) => {
       if (r.status !== Status.success) return;
       void this._onUnreadCount(r.data?.count ?? null);
     });
-    this._listen(this.completeTaskRequest, uc.completeTaskUseCase, (r) => {
+    this._runner.listenResources(this.completeTaskRequest, uc.completeTaskUseCase, (r) => {
       if (r.status !== Status.success) return;
       AppUtils.showToast('Task Completed Successfully');
       eventBus.fire(new RoomsSyncEventBus());
       eventBus.fire(new RoomTasksSyncEventBus());
       eventBus.fire(new NotificationSyncEventBus());
     });
-    this._listen(this.logoutRequest, uc.logoutUseCase, (r) => {
+    this._runner.listenResources(this.logoutRequest, uc.logoutUseCase, (r) => {
       // The service refusing the session (401) means it is already over there.
       if (r.status === Status.success || (r.status === Status.error && r.error?.info.code === unauthorizedCode)) {
         void this._signOutLocally();
       }
     });
-    this._listen(this.myProfileRequest, uc.myProfileUseCase, (r) => {
+    this._runner.listenResources(this.myProfileRequest, uc.myProfileUseCase, (r) => {
       if (r.status === Status.error) {
         AppUtils.showToast('Something went wrong...', { color: ToastColor.red });
       } else if (r.status === Status.success) {
         void this._onProfile(r.data);
       }
     });
-    this._listen(this.roomListRequest, uc.roomUseCase, (r) => {
+    this._runner.listenResources(this.roomListRequest, uc.roomUseCase, (r) => {
       if (r.status !== Status.success) return;
       const flag = r.data?.showRecoverScreen;
       if (flag != null) this.showRecoverScreenStream.add(Resource.success(flag));
     });
-    this._listen(this.replyRequest, uc.respondUserRequestUseCase, (r) => {
+    this._runner.listenResources(this.replyRequest, uc.respondUserRequestUseCase, (r) => {
       if (r.status === Status.error) {
         const text = errorEntry(r.error);
         if (text != null) AppUtils.showToast(text, { color: ToastColor.orange });
@@ -615,14 +612,14 @@ export class AppViewModel extends BaseViewModel {
         eventBus.fire(new RoomsSyncEventBus());
       }
     });
-    this._listen(this.updateProfileRequest, uc.updateProfileUseCase, (r) => {
+    this._runner.listenResources(this.updateProfileRequest, uc.updateProfileUseCase, (r) => {
       if (r.status !== Status.success) return;
       AppUtils.showToast(r.data?.message ?? 'Profile updated successfully...');
       eventBus.fire(new ProfileSyncEventBus());
       this.profileUpdatedStream.add(Resource.success(true));
       eventBus.fire(new RoomsSyncEventBus());
     });
-    this._listen(this.addClinicalSiteRequest, uc.addClinicalSiteUseCase, (r) => {
+    this._runner.listenResources(this.addClinicalSiteRequest, uc.addClinicalSiteUseCase, (r) => {
       if (r.status === Status.error) {
         this.clinicalSiteAddedStream.add(Resource.success(false));
       } else if (r.status === Status.success) {
@@ -631,7 +628,7 @@ export class AppViewModel extends BaseViewModel {
         this.clinicalSiteAddedStream.add(Resource.success(true));
       }
     });
-    this._listen(this.classroomListRequest, uc.classroomUseCase, (r) => {
+    this._runner.listenResources(this.classroomListRequest, uc.classroomUseCase, (r) => {
       if (r.status === Status.loading) {
         this.classroomListStream.add(Resource.loading());
       } else if (r.status === Status.error) {
@@ -642,7 +639,7 @@ export class AppViewModel extends BaseViewModel {
         this.isClassroomListEmpty = list.length === 0;
       }
     });
-    this._listen(this.changeClassroomRequest, uc.changeShiftUseCase, (r) => {
+    this._runner.listenResources(this.changeClassroomRequest, uc.changeShiftUseCase, (r) => {
       if (r.status === Status.loading) {
         this.classroomChangedStream.add(Resource.loading());
       } else if (r.status === Status.error) {
@@ -653,32 +650,11 @@ export class AppViewModel extends BaseViewModel {
       }
     });
     // The answer to removing the push token does not matter: the sign-out goes on either way.
-    this._listen(this.deleteFCMRequest, uc.deleteFCMUseCase, () => undefined);
-    this._listen(this.appVersionRequest, uc.appVersionUseCase, (r) => {
+    this._runner.listenResources(this.deleteFCMRequest, uc.deleteFCMUseCase, () => undefined);
+    this._runner.listenResources(this.appVersionRequest, uc.appVersionUseCase, (r) => {
       if (r.status === Status.success) void this._onAppVersion(r.data?.version ?? []);
     });
-    this._listen(this.googleLogoutRequest, uc.socialLoginUnAuthenticationUseCase, () => undefined);
-  }
-
-  /** Runs every params record of `requests` through its use case and hands each resource to `onResource`. */
-  private _listen<P extends Params, R>(
-    requests: AppStream<P>,
-    useCase: BaseUseCase<BaseError, P, R>,
-    onResource: (resource: Resource<R>) => void,
-  ): void {
-    this._requestSubscriptions.push(
-      requests.listen((params) => {
-        new RequestManager<R>(params, () => useCase.execute(params)).asFlow.subscribe({
-          next: (resource) => {
-            try {
-              onResource(resource);
-            } catch (error) {
-              console.warn('An app-wide request could not be handled', error);
-            }
-          },
-        });
-      }),
-    );
+    this._runner.listenResources(this.googleLogoutRequest, uc.socialLoginUnAuthenticationUseCase, () => undefined);
   }
 
   private async _onUnreadCount(count: number | null): Promise<void> {
@@ -750,6 +726,7 @@ export class AppViewModel extends BaseViewModel {
     this._stopFollowing?.();
     for (const s of this._busSubscriptions) s.unsubscribe();
     this._busSubscriptions.length = 0;
+    this._runner.dispose();
     this._linkSubscription?.unsubscribe();
     this._brightnessHook?.();
     this.classroomIdNotifier = null;

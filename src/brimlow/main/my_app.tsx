@@ -3,8 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import type { Observable } from 'rxjs';
+import { useCallback, useEffect, useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { eventBus } from '../../bl_domain/bus/event_bus';
 import { NotificaitonOnTap, NotificationSyncEventBus } from '../../bl_domain/bus/event_channel';
 import type { NetworkService } from '../../bl_data/network/network_service';
@@ -18,7 +17,7 @@ import { appNavigator } from '../router/app_navigator';
 import { AppRoutes } from '../router/router';
 import { applyThemeMode, installAppThemeStyles } from '../theme/install_app_theme';
 import { AppColors, argbToCss } from '../utils/app_colors';
-import { useAppStream } from '../utils/use_app_stream';
+import { useAppStream, useObservableValue } from '../utils/stream_hooks';
 import { ThemeMode, type AppViewModel } from './app_view_model';
 import { ShowNotification } from './notification_setup';
 import { OfflineView, preloadOfflineAnimationAfterFirstScreen } from './offline_view';
@@ -32,26 +31,6 @@ function platformPrefersDark(): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
     ? window.matchMedia(darkQuery).matches
     : false;
-}
-
-/** The last value of an observable, starting from `initial`, re-rendering on each new value. */
-function useObservableValue<T>(observable: Observable<T>, initial: T): T {
-  const latest = useRef(initial);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = observable.subscribe((value) => {
-        latest.current = value;
-        onChange();
-      });
-      return () => subscription.unsubscribe();
-    },
-    [observable],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => latest.current,
-    () => latest.current,
-  );
 }
 
 /** The browser's stand-in for the system bars: the colour of its toolbar. */

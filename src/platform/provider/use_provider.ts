@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { HoldOwner, PageKey, providerContainer, type Provider, type ProviderContainer } from './index';
 
 const ContainerContext = createContext<ProviderContainer>(providerContainer);
@@ -38,13 +38,19 @@ export function useProvider<T>(p: Provider<T>): T {
   const owner = useContext(OwnerContext);
   const rendered = container.obtain(p, owner);
   const [, setReplaced] = useState(0);
-  useEffect(() => {
+  const hold = useEffectEvent(() => {
     const lease = container.hold(p, owner);
     // The entry was dropped between render and mount; render again with the new one.
     if (lease.value !== rendered) setReplaced((n) => n + 1);
+    return lease;
+  });
+  // Keyed by entry, not by the provider object: family calls make a new one on every render.
+  const entry = p.family ?? p;
+  const arg = p.family ? p.arg : null;
+  useEffect(() => {
+    const lease = hold();
     return () => lease.release();
-    // Keyed by entry, not by the provider object: family calls make a new one on every render.
-  }, [container, owner, p.family ?? p, p.family ? p.arg : null]);
+  }, [container, owner, entry, arg]);
   return rendered;
 }
 

@@ -4,7 +4,7 @@ import { AppColors, argbToCss, WHITE_CSS } from '../../utils/app_colors';
 import { themeVar } from '../../utils/app_theme';
 import { GraphFilterEnum } from '../../utils/enums';
 import { Status } from '../../utils/status_enums';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
 import { CustomProgressIndicator } from '../../utils/widgets/custom_progress_indicator';

@@ -17,7 +17,7 @@ import { AppStreamListener } from '../../utils/app_stream_listener';
 import { themeVar } from '../../utils/app_theme';
 import type { Resource } from '../../utils/resource';
 import { Status } from '../../utils/status_enums';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { AppBarBackButton } from '../../utils/widgets/base_app_bar';
 import { CustomLoader } from '../../utils/widgets/custom_loader';
 import { CustomText } from '../../utils/widgets/custom_text';
@@ -134,9 +134,9 @@ export function ChangeShiftPageView({ model }: { model: ChangeShiftPageViewModel
         }}
       />
       <header className="bl-change-shift__appbar">
-        {canRecover ? <AppBarBackButton /> : <UserAvatarButton rounded onTap={() => setMenuOpen(true)} />}
+        {canRecover ? <AppBarBackButton /> : <UserAvatarButton userStream={appViewModel.currentUserStream} rounded onTap={() => setMenuOpen(true)} />}
         <div style={{ flex: 1 }} />
-        {canRecover ? null : <NotificationBell />}
+        {canRecover ? null : <NotificationBell unreadStream={appViewModel.unReadNotificationCount} />}
       </header>
       <div className="bl-change-shift__body">
         <ChangeShiftHeaderView />

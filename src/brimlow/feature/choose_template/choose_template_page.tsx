@@ -14,7 +14,7 @@ import { themeVar } from '../../utils/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { Status } from '../../utils/status_enums';
 import { ToastColor } from '../../utils/toast_sink';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { CustomAlertDialog } from '../../utils/widgets/custom_alert_dialog';
 import type { ChooseTemplatePageViewModel } from './choose_template_page_view_model';
 import { CustomizeTemplate } from './customize_template';

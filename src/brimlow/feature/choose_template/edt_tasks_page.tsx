@@ -13,7 +13,7 @@ import type { RoutePageProps } from '../../router/route_page';
 import { themeVar } from '../../utils/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { Status } from '../../utils/status_enums';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
 import { BottomShadowLayout } from '../../utils/widgets/bottom_shadow_layout';

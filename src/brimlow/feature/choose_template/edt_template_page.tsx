@@ -10,7 +10,7 @@ import type { RoutePageProps } from '../../router/route_page';
 import { themeVar } from '../../utils/app_theme';
 import { AnimationListType } from '../../utils/enums';
 import { Status } from '../../utils/status_enums';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
 import { ShimmerBox } from '../../utils/widgets/build_shimmer_box';
 import { PackageUtils } from '../../utils/widgets/package_utils';

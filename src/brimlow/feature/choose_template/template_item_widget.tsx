@@ -5,11 +5,10 @@ import type { AppStream } from '../../utils/app_subject';
 import { AppUtils } from '../../utils/app_utils';
 import { useIsDark } from '../../utils/extensions';
 import type { Duration, TimeOfDay } from '../../utils/time_utils';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream, useNotifier } from '../../utils/stream_hooks';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { CustomTileView } from '../../utils/widgets/custom_layout_view';
 import { CustomText } from '../../utils/widgets/custom_text';
-import { useNotifier } from '../patient_tasks/use_notifier';
 import { hasTask } from './template_task_lists';
 import './template_item_widget.css';
 

@@ -4,7 +4,7 @@ import type { AppStream } from '../../utils/app_subject';
 import { AppUtils } from '../../utils/app_utils';
 import type { Resource } from '../../utils/resource';
 import { Status } from '../../utils/status_enums';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { CustomSearchTextField } from '../../utils/widgets/custom_search_text_field';
 import type { TextEditingController } from '../../utils/widgets/text_editing_controller';
 import { ChooseTemplateTexts } from './choose_template_texts';

@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import { themeVar } from '../../utils/app_theme';
 import { AnimationListType } from '../../utils/enums';
 import { Status } from '../../utils/status_enums';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { ShimmerBox } from '../../utils/widgets/build_shimmer_box';
 import { CustomText } from '../../utils/widgets/custom_text';
 import { PackageUtils } from '../../utils/widgets/package_utils';

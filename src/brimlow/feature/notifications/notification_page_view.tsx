@@ -15,7 +15,7 @@ import { AppColors, argbToCss, WHITE_CSS } from '../../utils/app_colors';
 import { themeVar } from '../../utils/app_theme';
 import { useAppTheme, useIsDark } from '../../utils/extensions';
 import { Status } from '../../utils/status_enums';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream, useNotifier } from '../../utils/stream_hooks';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
 import { CachedNetworkImage } from '../../utils/widgets/cached_network_image';
@@ -24,7 +24,6 @@ import { CustomProgressIndicator } from '../../utils/widgets/custom_progress_ind
 import { CustomText } from '../../utils/widgets/custom_text';
 import { UserPlaceHolderWidget } from '../../utils/widgets/default_user_profile_widget';
 import { NoDataView } from '../../utils/widgets/no_data_view';
-import { useNotifier } from '../patient_tasks/use_notifier';
 import { AnimatedList } from './animated_list';
 import { isAnswerableRequest, isRequestKind, type NotificationPageViewModel } from './notification_page_view_model';
 import './notification_page.css';

@@ -255,6 +255,19 @@ describe('answering a team request', () => {
     expect(w.vm.isReplyDoneStream.value).toMatchObject({ status: Status.success, data: true });
   });
 
+  it('a page closed by the answer still dismisses the entry and syncs the unread count', async () => {
+    const service = new FakeService([request(7, 'collaboration_request', [41]), reminder(8, 18)]);
+    const w = await open(service);
+    w.vm.isReplyDoneStream.listen((r) => {
+      if (r.data === true) w.vm.dispose();
+    });
+    const entry = listed(w.vm, 7);
+    w.vm.triggerReplyRequest(entry, entry.getRequestIds, 0, 'accepted', entry.getType());
+    await flush();
+    expect(service.calls.slice(1)).toEqual(['reply', 'dismiss 7']);
+    expect(events).toEqual(['rooms', 'notifications']);
+  });
+
   it('an answer without a message shows no green toast', async () => {
     const service = new FakeService([request(7, 'hand_off_request', [41])]);
     service.replyAnswer = right(new GenericResponseEntity({}));

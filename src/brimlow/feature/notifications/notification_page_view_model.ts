@@ -29,7 +29,6 @@ import { BasePageViewModel } from '../../base/base_page_view_model';
 import { RequestRunner } from '../../base/request_runner';
 import { ScrollController } from '../../molecules/scroll_controller';
 import { AppStream } from '../../utils/app_subject';
-import { RequestManager } from '../../utils/request_manager';
 import { Resource } from '../../utils/resource';
 import { Status } from '../../utils/status_enums';
 import { isTaskGone, isToastedByHttpClient } from '../patient_tasks/task_request_failure';
@@ -99,6 +98,13 @@ export class NotificationPageViewModel extends BasePageViewModel {
   /** The page of the latest answer when that answer listed nothing new. */
   private _pageWithNothingNew: number | null = null;
   private readonly _runner = new RequestRunner();
+  /**
+   * The dismissal that follows a successful answer or completion. It is not
+   * disposed with the page: an answer closes the page, and the dismissal must
+   * still run to its end so that the unread count follows.
+   */
+  private readonly _afterSuccessRunner = new RequestRunner();
+  private readonly _dismissAfterSuccessRequest = new AppStream<DismissNotificatoinUseCaseParams>();
 
   constructor(
     readonly completeTaskUseCase: CompleteTaskUseCase,
@@ -257,21 +263,11 @@ export class NotificationPageViewModel extends BasePageViewModel {
     }
   }
 
-  /**
-   * The dismissal that follows a successful answer or completion. It runs to its
-   * end even when the page closed meanwhile (an answer closes it), so that the
-   * unread count still follows.
-   */
   private _dismissAfterSuccess(notification: Notifications): void {
     if (notification.id === undefined) return;
     const params = new DismissNotificatoinUseCaseParams({ notificationId: notification.id });
-    new RequestManager<GenericResponseEntity>(params, () => this.dismissNotificationUseCase.execute(params)).asFlow.subscribe(
-      (r) => {
-        this._onReadOrDismissed(r);
-        if (r.status === Status.success) this._settle(notification, 'gone');
-        else if (r.status === Status.error) this._settle(notification, 'kept');
-      },
-    );
+    this._dismissOnSuccess.set(params, notification);
+    this._dismissAfterSuccessRequest.add(params);
   }
 
   private _listengetAllNotificationsRequest(): void {
@@ -336,7 +332,8 @@ export class NotificationPageViewModel extends BasePageViewModel {
   }
 
   private _listendismissNotificationRequest(): void {
-    this._runner.listen(this.dismissNotificationRequest, this.dismissNotificationUseCase, (params) => {
+    // Either way a dismissal ends, a further page waiting on it may be asked.
+    const settleAfter = (params: DismissNotificatoinUseCaseParams) => {
       const notification = this._dismissOnSuccess.get(params);
       return (r: Resource<GenericResponseEntity>) => {
         this._onReadOrDismissed(r);
@@ -344,7 +341,9 @@ export class NotificationPageViewModel extends BasePageViewModel {
         if (r.status === Status.success) this._settle(notification, 'gone');
         else if (r.status === Status.error) this._settle(notification, 'kept');
       };
-    });
+    };
+    this._runner.listen(this.dismissNotificationRequest, this.dismissNotificationUseCase, settleAfter);
+    this._afterSuccessRunner.listen(this._dismissAfterSuccessRequest, this.dismissNotificationUseCase, settleAfter);
   }
 
   private _onReadOrDismissed(r: Resource<GenericResponseEntity>): void {

@@ -1,6 +1,6 @@
 import { UserTypeEnum } from '../../../bl_domain/constants/domain_enums';
 import type { AppViewModel } from '../../main/app_view_model';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 
 /** Whether the app view model's user-type notifier holds a student; re-renders when the type is read. */
 export function useIsStudent(appViewModel: AppViewModel): boolean {

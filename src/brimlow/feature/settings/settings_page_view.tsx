@@ -6,7 +6,7 @@ import { RouteName } from '../../router/route_names';
 import { AppColors, argbToCss } from '../../utils/app_colors';
 import { themeVar } from '../../utils/app_theme';
 import { NotificationTime } from '../../utils/enums';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
 import { CustomText } from '../../utils/widgets/custom_text';

@@ -19,7 +19,7 @@ import { Status } from '../../utils/status_enums';
 import { TimeUtils } from '../../utils/time_utils';
 import { AppUtils } from '../../utils/app_utils';
 import { ToastColor } from '../../utils/toast_sink';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
 import { BottomShadowLayout } from '../../utils/widgets/bottom_shadow_layout';

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import type { SkillIdsRequest } from '../../../bl_data/entity/request/skill_ids_request';
 import { eventBus } from '../../../bl_domain/bus/event_bus';
 import { HomeTabIndexChangeEvent, ProfileSyncEventBus } from '../../../bl_domain/bus/event_channel';
@@ -19,7 +19,7 @@ import { CustomDivider } from '../../utils/custom_divider';
 import { useAppTheme } from '../../utils/extensions';
 import { Status } from '../../utils/status_enums';
 import { ToastColor } from '../../utils/toast_sink';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream, useNotifier } from '../../utils/stream_hooks';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
 import { BottomShadowLayout } from '../../utils/widgets/bottom_shadow_layout';
@@ -30,7 +30,6 @@ import { CustomText } from '../../utils/widgets/custom_text';
 import { CustomTextFieldWidget } from '../../utils/widgets/custom_text_field_widget';
 import { SelectLabelWidget } from '../../utils/widgets/select_label_widget';
 import { TextButtonWidget } from '../../utils/widgets/text_button_widget';
-import { useNotifier } from '../patient_tasks/use_notifier';
 import type { ClinicalLogPageViewModel } from './clinical_log_page_view_model';
 import { ClinicalLogTexts as T } from './clinical_log_texts';
 import { BuildShimmerList, ContentWidget, SkillCard } from './clinical_log_widgets';
@@ -233,6 +232,22 @@ export function ClinicalLogPageView({ model }: { model: ClinicalLogPageViewModel
   const s = S.current;
   const currentClassroomId = () => appViewModel.classroomIdNotifier?.value ?? null;
 
+  const showNoSkillsDialog = useEffectEvent(() =>
+    track(
+      showDialog<void>(
+        (close) => (
+          <NoSkillsDialog
+            onOkay={() => {
+              close();
+              appNavigator.popUntilFirst();
+            }}
+          />
+        ),
+        { barrierDismissible: false, label: s.noSkillsInYourClassroom, className: 'bl-dialog--round' },
+      ),
+    ),
+  );
+
   // Leaving after a successful save, and the blocking no-skills dialog.
   useEffect(() => {
     const onSaved = (value: { status: Status; data: boolean | null } | null) => {
@@ -250,20 +265,7 @@ export function ClinicalLogPageView({ model }: { model: ClinicalLogPageViewModel
       model.isLogSubmittedStream.listen(onSaved),
       model.isLogUpdatedStream.listen(onSaved),
       model.noSkillsStream.listen((value) => {
-        if (value.data !== true) return;
-        track(
-          showDialog<void>(
-            (close) => (
-              <NoSkillsDialog
-                onOkay={() => {
-                  close();
-                  appNavigator.popUntilFirst();
-                }}
-              />
-            ),
-            { barrierDismissible: false, label: s.noSkillsInYourClassroom, className: 'bl-dialog--round' },
-          ),
-        );
+        if (value.data === true) showNoSkillsDialog();
       }),
     ];
     return () => subscriptions.forEach((sub) => sub.unsubscribe());
@@ -313,20 +315,17 @@ export function ClinicalLogPageView({ model }: { model: ClinicalLogPageViewModel
   };
 
   // The system back gesture: a custom log leaves at once, any other log is held.
-  useEffect(
-    () =>
-      backButton().register(BackPriority.page, (next) => {
-        if (model.isCustom) return next();
-        if (model.isSaved) {
-          model.isSaved = false;
-          return;
-        }
-        if (model.fromSignOff) return saveAsDraftConfirmation();
-        if (model.hasUnsavedChangeNotifier.value) return saveAsDraftConfirmation(T.leaveWithChangesMessage);
-        next();
-      }),
-    [model],
-  );
+  const onBackGesture = useEffectEvent((next: () => void) => {
+    if (model.isCustom) return next();
+    if (model.isSaved) {
+      model.isSaved = false;
+      return;
+    }
+    if (model.fromSignOff) return saveAsDraftConfirmation();
+    if (model.hasUnsavedChangeNotifier.value) return saveAsDraftConfirmation(T.leaveWithChangesMessage);
+    next();
+  });
+  useEffect(() => backButton().register(BackPriority.page, (next) => onBackGesture(next)), [model]);
 
   const pickShift = () => {
     void AppUtils.pickTimeFromDatePicker({

@@ -7,7 +7,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { useIsDark } from '../../utils/extensions';
 import type { Resource } from '../../utils/resource';
 import { Status } from '../../utils/status_enums';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BottomShadowLayout } from '../../utils/widgets/bottom_shadow_layout';
 import { CustomButtonWidget } from '../../utils/widgets/custom_button_widget';

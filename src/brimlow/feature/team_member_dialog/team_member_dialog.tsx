@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { TeamsRequestType } from '../../../bl_domain/constants/domain_enums';
 import type { TeamMember, TeamMemberArgs } from '../../../bl_domain/model/teams/team_member';
 import { usePageKey } from '../../../platform/provider/use_provider';
@@ -11,7 +11,7 @@ import { MobilePaginationBuilder } from '../../molecules/mobile_pagination_build
 import { appNavigator } from '../../router/app_navigator';
 import { themeVar } from '../../utils/app_theme';
 import { AppUtils } from '../../utils/app_utils';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream, useNotifier } from '../../utils/stream_hooks';
 import { Status } from '../../utils/status_enums';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BottomShadowLayout } from '../../utils/widgets/bottom_shadow_layout';
@@ -65,7 +65,7 @@ function TeamMemberDialogView({ model, onClose }: { model: TeamMemberDialogViewM
   const members = useAppStream(model.teamMembersStream);
   const sent = useAppStream(model.isSentRequestStream);
   const search = useAppStream(model.searchTextStream) ?? '';
-  const count = useSyncExternalStore(model.memberCount.subscribe, () => model.memberCount.value);
+  const count = useNotifier(model.memberCount);
   const args = model.args;
 
   useEffect(() => {

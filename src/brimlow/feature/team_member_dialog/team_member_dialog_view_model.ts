@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import type { GenericResponseEntity } from '../../../bl_data/entity/generic_response_entity';
 import type { TeamMembersEntity } from '../../../bl_data/entity/teams/team_members_entity';
 import type { TeamMembersResponseEntity } from '../../../bl_data/entity/teams/team_members_response_entity';
@@ -16,12 +15,12 @@ import {
   type TeamMemberUseCase,
 } from '../../../bl_domain/usecase/teams_use_case/team_member_use_case';
 import { BasePageViewModel } from '../../base/base_page_view_model';
+import { RequestRunner } from '../../base/request_runner';
 import { ScrollController } from '../../molecules/scroll_controller';
 import { ValueNotifier } from '../../../bl_domain/model/value_notifier';
 import { AppStream } from '../../utils/app_subject';
 import { AppUtils } from '../../utils/app_utils';
 import { Debouncer } from '../../utils/debouncer';
-import { RequestManager } from '../../utils/request_manager';
 import { Resource } from '../../utils/resource';
 import { Status } from '../../utils/status_enums';
 import { Duration } from '../../utils/time_utils';
@@ -61,7 +60,7 @@ export class TeamMemberDialogViewModel extends BasePageViewModel {
   readonly isSentRequestStream = AppStream.preserve<Resource<boolean>>();
   pagination: TeamMembersEntity | null = null;
 
-  private readonly _subscriptions: Subscription[] = [];
+  private readonly _runner = new RequestRunner();
 
   constructor(
     args: TeamMemberArgs | undefined,
@@ -71,10 +70,8 @@ export class TeamMemberDialogViewModel extends BasePageViewModel {
     super();
     if (!args) throw new Error('The team member picker needs its arguments');
     this.args = args;
-    this._subscriptions.push(
-      this.teamMemberRequest.listen((p) => this._listenTeamMemberList(p)),
-      this.sendRequestStream.listen((p) => this._listenSendRequest(p)),
-    );
+    this._runner.listen(this.teamMemberRequest, this.teamMemberUseCase, (p) => this._listenTeamMemberList(p));
+    this._runner.listenResources(this.sendRequestStream, this.sendRequestUseCase, (r) => this._listenSendRequest(r));
     this.triggerGetTeamMembers();
     this.isSameUserStream.add(false);
   }
@@ -172,51 +169,41 @@ export class TeamMemberDialogViewModel extends BasePageViewModel {
     );
   }
 
-  private _listenTeamMemberList(params: TeamMemberUseCaseParams): void {
-    const manager = new RequestManager<TeamMembersResponseEntity>(params, () =>
-      this.teamMemberUseCase.execute(params),
-    );
-    this._subscriptions.push(
-      manager.asFlow.subscribe((r) => {
-        if (r.status === Status.loading) {
-          this.teamMembersStream.add(Resource.loading({ data: this.teamMembersStream.value?.data ?? null }));
-        } else if (r.status === Status.success) {
-          const members = params.clearData ? [] : [...(this.teamMembersStream.value?.data ?? [])];
-          const page = r.data?.teamMembers;
-          const fresh = (page?.data ?? []).map((e) => e.transform());
-          members.push(...fresh);
-          this.memberCount.value = fresh.length;
-          this.pagination = page ?? null;
-          this.teamMembersStream.add(Resource.success(members));
-        } else {
-          this.showToastWithError(r.error!);
-          // The list stays usable: what was loaded is shown without the loading state.
-          this.teamMembersStream.add(Resource.success(this.teamMembersStream.value?.data ?? []));
-        }
-      }),
-    );
+  private _listenTeamMemberList(params: TeamMemberUseCaseParams): (r: Resource<TeamMembersResponseEntity>) => void {
+    return (r) => {
+      if (r.status === Status.loading) {
+        this.teamMembersStream.add(Resource.loading({ data: this.teamMembersStream.value?.data ?? null }));
+      } else if (r.status === Status.success) {
+        const members = params.clearData ? [] : [...(this.teamMembersStream.value?.data ?? [])];
+        const page = r.data?.teamMembers;
+        const fresh = (page?.data ?? []).map((e) => e.transform());
+        members.push(...fresh);
+        this.memberCount.value = fresh.length;
+        this.pagination = page ?? null;
+        this.teamMembersStream.add(Resource.success(members));
+      } else {
+        this.showToastWithError(r.error!);
+        // The list stays usable: what was loaded is shown without the loading state.
+        this.teamMembersStream.add(Resource.success(this.teamMembersStream.value?.data ?? []));
+      }
+    };
   }
 
-  private _listenSendRequest(params: SendRequestUseCaseParams): void {
-    const manager = new RequestManager<GenericResponseEntity>(params, () => this.sendRequestUseCase.execute(params));
-    this._subscriptions.push(
-      manager.asFlow.subscribe((r) => {
-        if (r.status === Status.loading) this.isSentRequestStream.add(Resource.loading());
-        else if (r.status === Status.error) {
-          this.showToastWithError(r.error!);
-          this.isSentRequestStream.add(Resource.error({ error: r.error! }));
-        } else {
-          eventBus.fire(new RoomsSyncEventBus());
-          this.isSentRequestStream.add(Resource.success(true));
-          this.showSuccessToast(r.data?.message || TeamMemberTexts.requestSent);
-        }
-      }),
-    );
+  private _listenSendRequest(r: Resource<GenericResponseEntity>): void {
+    if (r.status === Status.loading) this.isSentRequestStream.add(Resource.loading());
+    else if (r.status === Status.error) {
+      this.showToastWithError(r.error!);
+      this.isSentRequestStream.add(Resource.error({ error: r.error! }));
+    } else {
+      eventBus.fire(new RoomsSyncEventBus());
+      this.isSentRequestStream.add(Resource.success(true));
+      this.showSuccessToast(r.data?.message || TeamMemberTexts.requestSent);
+    }
   }
 
   override dispose(): void {
     this.debouncer.cancel();
-    for (const s of this._subscriptions) s.unsubscribe();
+    this._runner.dispose();
     super.dispose();
   }
 }

@@ -17,7 +17,7 @@ import { themeVar } from '../../utils/app_theme';
 import { useIsDark } from '../../utils/extensions';
 import type { Resource } from '../../utils/resource';
 import { ToastColor } from '../../utils/toast_sink';
-import { useAppStream } from '../../utils/use_app_stream';
+import { useAppStream } from '../../utils/stream_hooks';
 import { AppbarGradientWidget } from '../../utils/widgets/appbar_gradient_widget';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { CustomAlertDialog } from '../../utils/widgets/custom_alert_dialog';
@@ -156,9 +156,9 @@ export function WelcomePageView({ model, home }: { model: WelcomePageViewModel; 
       />
       <AppbarGradientWidget />
       <header className="bl-welcome__appbar">
-        <UserAvatarButton onTap={() => setMenuOpen(true)} />
+        <UserAvatarButton userStream={model.appViewModel!.currentUserStream} onTap={() => setMenuOpen(true)} />
         <AssetImage path={dark ? 'assets/ic_bl_dark_theme_logo.svg' : 'assets/ic_bl_logo.svg'} height={30} width={110} alt="Brimlow" />
-        <NotificationBell />
+        <NotificationBell unreadStream={model.appViewModel!.unReadNotificationCount} />
       </header>
       <WelcomeLayout model={model} home={home} />
       <SideDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>

@@ -708,7 +708,7 @@ function RoomMenuSample({ sample }: { sample: SampleRoom }) {
   const menu = CustomAlertDialog.menuWidget({
     room: sample.room,
     requestType: sample.requestType,
-    currentUserId: SAMPLE_USER.id,
+    currentUserId: SAMPLE_USER.id ?? null,
     onCancelRequest: note('Cancel request'),
     onExitRoom: note('Exit room'),
     onCollaborate: note('Collaborate'),

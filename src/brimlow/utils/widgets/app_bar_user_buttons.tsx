@@ -1,9 +1,10 @@
-import { useProvider } from '../../../platform/provider/use_provider';
-import { appViewModelProvider } from '../../di/app_view_model_provider';
+import type { Nurse } from '../../../bl_domain/model/user/nurse';
 import { appNavigator } from '../../router/app_navigator';
 import { RouteName } from '../../router/route_names';
+import type { AppStream } from '../app_subject';
 import { useIsDark } from '../extensions';
-import { useAppStream } from '../use_app_stream';
+import type { Resource } from '../resource';
+import { useAppStream } from '../stream_hooks';
 import { AssetImage } from './asset_image';
 import { CachedNetworkImage } from './cached_network_image';
 import { CustomProgressIndicator } from './custom_progress_indicator';
@@ -11,6 +12,8 @@ import { DefaultUserProfileWidget } from './default_user_profile_widget';
 import './app_bar_user_buttons.css';
 
 interface UserAvatarButtonProps {
+  /** The signed-in user. */
+  userStream: AppStream<Nurse>;
   onTap: () => void;
   /** A rounded square instead of a circle. */
   rounded?: boolean;
@@ -21,13 +24,13 @@ interface UserAvatarButtonProps {
 
 /** The signed-in user's picture, or the first letter of the name; opens the side menu. */
 export function UserAvatarButton({
+  userStream,
   onTap,
   rounded = false,
   className = 'bl-text-button bl-app-bar-avatar',
   placeholderWidth = 40,
 }: UserAvatarButtonProps) {
-  const appViewModel = useProvider(appViewModelProvider);
-  const user = useAppStream(appViewModel.currentUserStream);
+  const user = useAppStream(userStream);
   if (!user) return <div style={{ width: placeholderWidth }} />;
   return (
     <button type="button" className={className} aria-label="Open menu" onClick={onTap}>
@@ -39,19 +42,25 @@ export function UserAvatarButton({
           circle={!rounded}
           borderRadius={rounded ? 10 : undefined}
           placeholder={<CustomProgressIndicator size={20} />}
-          errorWidget={<DefaultUserProfileWidget />}
+          errorWidget={<DefaultUserProfileWidget userStream={userStream} />}
         />
       ) : (
-        <DefaultUserProfileWidget />
+        <DefaultUserProfileWidget userStream={userStream} />
       )}
     </button>
   );
 }
 
 /** The bell, with its unread variant while there are unread notifications; opens the notifications. */
-export function NotificationBell({ className = 'bl-text-button bl-app-bar-bell' }: { className?: string }) {
-  const appViewModel = useProvider(appViewModelProvider);
-  const unread = useAppStream(appViewModel.unReadNotificationCount);
+export function NotificationBell({
+  unreadStream,
+  className = 'bl-text-button bl-app-bar-bell',
+}: {
+  /** The signed-in user's unread count. */
+  unreadStream: AppStream<Resource<number>>;
+  className?: string;
+}) {
+  const unread = useAppStream(unreadStream);
   const dark = useIsDark();
   const hasUnread = (unread?.data ?? 0) > 0;
   const bell = `assets/ic_${hasUnread ? 'unread_' : ''}notification${dark ? '_dark' : ''}.svg`;

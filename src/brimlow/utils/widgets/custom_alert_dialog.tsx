@@ -6,9 +6,7 @@ import type { Classroom } from '../../../bl_domain/model/classroom/classroom';
 import type { TeamsNotificationPayload } from '../../../bl_domain/model/notifications/notifications';
 import type { PatientRoom } from '../../../bl_domain/model/rooms/patient_room';
 import { Validator } from '../../../bl_domain/utils/validator';
-import { useProvider } from '../../../platform/provider/use_provider';
 import { showDialog, type DialogHandle } from '../../base/dialog_host';
-import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { S } from '../../generated/l10n';
 import { AppStreamBuilder, type BuilderSource } from '../../molecules/app_stream_builder';
 import { AppColors, argbToCss, WHITE_CSS } from '../app_colors';
@@ -19,7 +17,6 @@ import { useAppTheme, useIsDark } from '../extensions';
 import { Resource } from '../resource';
 import { Status } from '../status_enums';
 import { TeamsFunctionUtil } from '../teams_function_util';
-import { useAppStream } from '../use_app_stream';
 import { AssetImage, assetUrl } from './asset_image';
 import { CachedNetworkImage } from './cached_network_image';
 import { CustomButtonWidget } from './custom_button_widget';
@@ -483,8 +480,8 @@ export interface MenuWidgetArgs {
   onHandOff: () => void;
   room: PatientRoom;
   requestType?: TeamsRequestType | null;
-  /** The signed-in user's id; the app view model's current user when absent. */
-  currentUserId?: number | null;
+  /** The signed-in user's id. */
+  currentUserId: number | null;
 }
 
 const PENDING_ICONS = new Map<TeamsRequestType, string>([
@@ -571,12 +568,6 @@ function MenuRow({
       <CustomText text={label} textSize={14} fontWeight={400} color={labelColor} />
     </button>
   );
-}
-
-function AppUserMenu(args: MenuWidgetArgs) {
-  const appViewModel = useProvider(appViewModelProvider);
-  const user = useAppStream(appViewModel.currentUserStream);
-  return <RoomMenuContent {...args} currentUserId={user?.id ?? null} />;
 }
 
 /** The rows of the room long-press menu for one room. */
@@ -931,7 +922,7 @@ export const CustomAlertDialog = {
 
   /** The content of the room long-press menu. */
   menuWidget(args: MenuWidgetArgs): ReactNode {
-    return args.currentUserId !== undefined ? <RoomMenuContent {...args} /> : <AppUserMenu {...args} />;
+    return <RoomMenuContent {...args} />;
   },
 
   /** Whether a room's payload is a delegation still waiting for an answer; malformed payloads are not. */

@@ -1,6 +1,4 @@
 import type { Nurse } from '../../../bl_domain/model/user/nurse';
-import { useProvider } from '../../../platform/provider/use_provider';
-import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { AppStreamBuilder, type BuilderSource } from '../../molecules/app_stream_builder';
 import { AppColors, argbToCss, WHITE_CSS } from '../app_colors';
 import { CustomText } from './custom_text';
@@ -47,13 +45,7 @@ function ProfileCircle({ textSize, userStream }: { textSize: number; userStream:
   );
 }
 
-function AppUserProfileCircle({ textSize }: { textSize: number }) {
-  const appViewModel = useProvider(appViewModelProvider);
-  return <ProfileCircle textSize={textSize} userStream={appViewModel.currentUserStream} />;
-}
-
-/** The signed-in user's initial in a 40 by 40 circle; empty until the user is known. */
-export function DefaultUserProfileWidget({ textSize = 18, userStream }: { textSize?: number; userStream?: BuilderSource<Nurse> }) {
-  if (userStream !== undefined) return <ProfileCircle textSize={textSize} userStream={userStream} />;
-  return <AppUserProfileCircle textSize={textSize} />;
+/** The user's initial in a 40 by 40 circle; empty until the user is known. */
+export function DefaultUserProfileWidget({ textSize = 18, userStream }: { textSize?: number; userStream: BuilderSource<Nurse> }) {
+  return <ProfileCircle textSize={textSize} userStream={userStream} />;
 }

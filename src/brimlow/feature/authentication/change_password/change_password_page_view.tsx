@@ -5,7 +5,7 @@ import { RouteName } from '../../../router/route_names';
 import { AppStreamListener } from '../../../utils/app_stream_listener';
 import { ChosenPasswordFieldTypeEnum } from '../../../utils/enums';
 import type { Resource } from '../../../utils/resource';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { BaseAppBar } from '../../../utils/widgets/base_app_bar';
 import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget';
 import { HeaderAndSubTitleInfoWidget } from '../../../utils/widgets/header_and_sub_title_info_widget';

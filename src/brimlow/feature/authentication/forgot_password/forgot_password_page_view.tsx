@@ -3,7 +3,7 @@ import { useS } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';
 import { AppStreamListener } from '../../../utils/app_stream_listener';
 import type { Resource } from '../../../utils/resource';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { BaseAppBar } from '../../../utils/widgets/base_app_bar';
 import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';
 import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget';

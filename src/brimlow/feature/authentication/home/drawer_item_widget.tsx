@@ -14,7 +14,7 @@ import { CustomDivider } from '../../../utils/custom_divider';
 import { GraphFilterEnum } from '../../../utils/enums';
 import { useIsDark } from '../../../utils/extensions';
 import { ToastColor } from '../../../utils/toast_sink';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { CachedNetworkImage } from '../../../utils/widgets/cached_network_image';
 import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';

@@ -15,7 +15,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { themeVar } from '../../../utils/app_theme';
 import { useIsDark } from '../../../utils/extensions';
 import { ToastColor } from '../../../utils/toast_sink';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { NotificationBell, UserAvatarButton } from '../../../utils/widgets/app_bar_user_buttons';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { CustomText } from '../../../utils/widgets/custom_text';
@@ -118,7 +118,12 @@ function HomeAppBar({ model, onOpenMenu }: { model: HomePageViewModel; onOpenMen
     <header className={`bl-home__appbar${index === 0 ? ' bl-home__appbar--centred' : ''}`}>
       <div className="bl-home__appbar-leading">
         {index === 0 ? (
-          <UserAvatarButton onTap={onOpenMenu} className="bl-home__avatar" placeholderWidth={50} />
+          <UserAvatarButton
+            userStream={appViewModel.currentUserStream}
+            onTap={onOpenMenu}
+            className="bl-home__avatar"
+            placeholderWidth={50}
+          />
         ) : null}
       </div>
       <div className="bl-home__appbar-title">
@@ -134,7 +139,7 @@ function HomeAppBar({ model, onOpenMenu }: { model: HomePageViewModel; onOpenMen
         )}
       </div>
       <div className="bl-home__appbar-actions">
-        {isPatientHeader ? <NotificationBell className="bl-home__icon-button" /> : null}
+        {isPatientHeader ? <NotificationBell unreadStream={appViewModel.unReadNotificationCount} className="bl-home__icon-button" /> : null}
         <div style={{ width: 10 }} />
         {showGear ? (
           <button

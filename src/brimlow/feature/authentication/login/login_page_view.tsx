@@ -9,7 +9,7 @@ import { themeVar } from '../../../utils/app_theme';
 import { useAppTheme } from '../../../utils/extensions';
 import { AppStreamProvider, MultiAppStreamListener } from '../../../utils/multi_app_stream_listener';
 import type { Resource } from '../../../utils/resource';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';
 import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget';

@@ -10,7 +10,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { SignupType } from '../../../utils/enums';
 import { AppStreamProvider, MultiAppStreamListener } from '../../../utils/multi_app_stream_listener';
 import type { Resource } from '../../../utils/resource';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';
 import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget';
 import { CustomText } from '../../../utils/widgets/custom_text';

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import type { ShiftsEntity } from '../../../../bl_data/entity/choose_template/shifts/shifts_entity';
 import { TaskEntity } from '../../../../bl_data/entity/choose_template/tasks/task_entity';
 import type { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
@@ -20,11 +19,11 @@ import {
   type UpdateRoomTaskUseCase,
 } from '../../../../bl_domain/usecase/patient_tasks/update_room_task_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
+import { RequestRunner } from '../../../base/request_runner';
 import { S } from '../../../generated/l10n';
 import type { AppViewModel } from '../../../main/app_view_model';
 import { AppStream } from '../../../utils/app_subject';
 import { AppUtils } from '../../../utils/app_utils';
-import { RequestManager } from '../../../utils/request_manager';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { TimeUtils, type Duration, type TimeOfDay } from '../../../utils/time_utils';
@@ -66,7 +65,7 @@ export class EditPatientTasksPageViewModel extends BasePageViewModel {
   isOthersExpanded = false;
   readonly roomArgs: RoomArgs;
 
-  private readonly _subscriptions: Subscription[] = [];
+  private readonly _runner = new RequestRunner();
 
   constructor(
     readonly appViewModel: AppViewModel,
@@ -77,9 +76,11 @@ export class EditPatientTasksPageViewModel extends BasePageViewModel {
   ) {
     super();
     this.roomArgs = roomArgs ?? ({} as RoomArgs);
-    this._subscriptions.push(
-      this.getTasksListRequest.listen((p) => this._listenGetTasksListRequest(p)),
-      this.updateTasksRequest.listen((p) => this._listenUpdateTasksRequest(p)),
+    this._runner.listenResources(this.getTasksListRequest, this.editPatientTasksUseCase, (r) =>
+      this._listenGetTasksListRequest(r),
+    );
+    this._runner.listenResources(this.updateTasksRequest, this.updateRoomTaskUseCase, (r) =>
+      this._listenUpdateTasksRequest(r),
     );
     this._init();
   }
@@ -134,45 +135,31 @@ export class EditPatientTasksPageViewModel extends BasePageViewModel {
     });
   }
 
-  private _listenGetTasksListRequest(params: EditPatientTasksUseCaseParams): void {
-    const manager = new RequestManager<EditTaskResponseEntity>(params, () =>
-      this.editPatientTasksUseCase.execute(params),
-    );
-    this._subscriptions.push(
-      manager.asFlow.subscribe((r) => {
-        if (r.status === Status.loading) this.getOtherTasksResponse.add(Resource.loading());
-        else if (r.status === Status.error) {
-          this.showToastWithError(r.error!);
-          this.showErrorState();
-        } else {
-          const data = r.data?.tasks;
-          this.otherTasks = [...(data?.templateTasks ?? []), ...(data?.unusedTasks ?? [])].map((e) => e.transform());
-          this.getOtherTasksResponse.add(Resource.success(this.otherTasks));
-        }
-      }),
-    );
+  private _listenGetTasksListRequest(r: Resource<EditTaskResponseEntity>): void {
+    if (r.status === Status.loading) this.getOtherTasksResponse.add(Resource.loading());
+    else if (r.status === Status.error) {
+      this.showToastWithError(r.error!);
+      this.showErrorState();
+    } else {
+      const data = r.data?.tasks;
+      this.otherTasks = [...(data?.templateTasks ?? []), ...(data?.unusedTasks ?? [])].map((e) => e.transform());
+      this.getOtherTasksResponse.add(Resource.success(this.otherTasks));
+    }
   }
 
-  private _listenUpdateTasksRequest(params: UpdateRoomTaskUseCaseParams): void {
-    const manager = new RequestManager<GenericResponseEntity>(params, () =>
-      this.updateRoomTaskUseCase.execute(params),
-    );
-    this._subscriptions.push(
-      manager.asFlow.subscribe((r) => {
-        if (r.status === Status.loading) this.taskUpdatedStream.add(Resource.loading());
-        else if (r.status === Status.error) {
-          this.taskUpdatedStream.add(Resource.error({ error: r.error! }));
-          this.showToastWithError(r.error!);
-          this.showErrorState();
-        } else {
-          this.showSuccessToast(r.data?.message || PatientTasksTexts.updatedFallback);
-          this.taskUpdatedStream.add(Resource.success(true));
-          eventBus.fire(new RoomsSyncEventBus());
-          eventBus.fire(new RoomTasksSyncEventBus());
-          eventBus.fire(new OnTimeProgressSyncEventBus());
-        }
-      }),
-    );
+  private _listenUpdateTasksRequest(r: Resource<GenericResponseEntity>): void {
+    if (r.status === Status.loading) this.taskUpdatedStream.add(Resource.loading());
+    else if (r.status === Status.error) {
+      this.taskUpdatedStream.add(Resource.error({ error: r.error! }));
+      this.showToastWithError(r.error!);
+      this.showErrorState();
+    } else {
+      this.showSuccessToast(r.data?.message || PatientTasksTexts.updatedFallback);
+      this.taskUpdatedStream.add(Resource.success(true));
+      eventBus.fire(new RoomsSyncEventBus());
+      eventBus.fire(new RoomTasksSyncEventBus());
+      eventBus.fire(new OnTimeProgressSyncEventBus());
+    }
   }
 
   // ---- search and custom tasks ----
@@ -357,7 +344,7 @@ export class EditPatientTasksPageViewModel extends BasePageViewModel {
   }
 
   override dispose(): void {
-    for (const s of this._subscriptions) s.unsubscribe();
+    this._runner.dispose();
     super.dispose();
   }
 }

@@ -3,7 +3,7 @@ import { decodeRequestPayload, payloadInt } from '../../../../bl_domain/model/ch
 import { S } from '../../../generated/l10n';
 import { themeVar } from '../../../utils/app_theme';
 import { useIsDark } from '../../../utils/extensions';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { CachedNetworkImage } from '../../../utils/widgets/cached_network_image';
 import { CustomText } from '../../../utils/widgets/custom_text';

@@ -6,14 +6,13 @@ import { AppColors, argbToCss, type SectionColors } from '../../../utils/app_col
 import { themeVar } from '../../../utils/app_theme';
 import { useIsDark } from '../../../utils/extensions';
 import { TeamsFunctionUtil } from '../../../utils/teams_function_util';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream, useNotifier } from '../../../utils/stream_hooks';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';
 import { CustomShapeView, DarkModeDotIndicator } from '../../../utils/widgets/custom_shape_view';
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { PatientTasksTexts } from '../patient_tasks_texts';
 import type { PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
-import { useNotifier } from '../use_notifier';
 import { DueChip, TaskItemView } from './task_item_view';
 
 /** The room page's view model for the controls nested in the page. */

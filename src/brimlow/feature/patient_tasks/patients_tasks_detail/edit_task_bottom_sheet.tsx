@@ -4,13 +4,12 @@ import { S } from '../../../generated/l10n';
 import { AppColors, argbToCss } from '../../../utils/app_colors';
 import { themeVar } from '../../../utils/app_theme';
 import { AppUtils } from '../../../utils/app_utils';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream, useNotifier } from '../../../utils/stream_hooks';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';
 import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget';
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { useRoomPage } from './due_time_section_lists';
-import { useNotifier } from '../use_notifier';
 
 const alertRed = argbToCss(AppColors.alertRed);
 

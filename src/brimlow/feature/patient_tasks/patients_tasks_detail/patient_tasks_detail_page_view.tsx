@@ -1,6 +1,5 @@
 import { IonContent, IonFooter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Observable } from 'rxjs';
 import { TeamsRequestType } from '../../../../bl_domain/constants/domain_enums';
 import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
 import type { Hospital } from '../../../../bl_domain/model/hospital';
@@ -16,7 +15,7 @@ import { useIsDark } from '../../../utils/extensions';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { TeamsFunctionUtil } from '../../../utils/teams_function_util';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream, useListen, useNotifier } from '../../../utils/stream_hooks';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../../utils/widgets/base_app_bar';
 import { BottomShadowLayout } from '../../../utils/widgets/bottom_shadow_layout';
@@ -37,17 +36,9 @@ import { CollaboratedCompletedTasks, CompletedTasks } from './completed_tasks';
 import { alertRedCss, DUE_SECTIONS, DueTimeSection, EditTaskOpener, RoomPageScope } from './due_time_section_lists';
 import { EditTaskBottomSheet } from './edit_task_bottom_sheet';
 import { getRoom, type PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
-import { useNotifier } from '../use_notifier';
 import { WHITE_CSS } from '../../../utils/app_colors';
 
 const BACK_ARROW_DELAY_MS = 300;
-
-function useListen<T>(stream: { listen: (f: (v: T) => void) => { unsubscribe(): void } } | Observable<T>, onValue: (v: T) => void) {
-  useEffect(() => {
-    const sub = 'listen' in stream ? stream.listen(onValue) : stream.subscribe(onValue);
-    return () => sub.unsubscribe();
-  }, [stream, onValue]);
-}
 
 const isDoneTrue = (r: Resource<boolean> | null) => r?.status === Status.success && r.data === true;
 

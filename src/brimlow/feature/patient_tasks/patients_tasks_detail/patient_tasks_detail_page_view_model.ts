@@ -1,4 +1,3 @@
-import type { Either } from 'fp-ts/Either';
 import type { Subscription } from 'rxjs';
 import type { ShiftsEntity } from '../../../../bl_data/entity/choose_template/shifts/shifts_entity';
 import { TaskEntity } from '../../../../bl_data/entity/choose_template/tasks/task_entity';
@@ -14,7 +13,6 @@ import {
 } from '../../../../bl_domain/bus/event_channel';
 import { TeamsRequestType } from '../../../../bl_domain/constants/domain_enums';
 import type { AppError } from '../../../../bl_domain/error/app_error';
-import type { BaseError } from '../../../../bl_domain/error/base_error';
 import type { Hospital } from '../../../../bl_domain/model/hospital';
 import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
 import type { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
@@ -37,7 +35,6 @@ import {
   DeleteTaskUseCaseParams,
   type DeleteTaskUseCase,
 } from '../../../../bl_domain/usecase/patient_tasks/delete_task_use_case';
-import type { Params } from '../../../../bl_domain/usecase/base/params';
 import { RoomUseCaseParams, type RoomUseCase } from '../../../../bl_domain/usecase/patient_tasks/room_use_case';
 import {
   UpdateSingleTaskUseCaseParams,
@@ -48,11 +45,11 @@ import {
   type ExitCollabUseCase,
 } from '../../../../bl_domain/usecase/teams_use_case/exit_collab_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
+import { RequestRunner } from '../../../base/request_runner';
 import { S } from '../../../generated/l10n';
 import type { AppViewModel } from '../../../main/app_view_model';
 import { AppStream } from '../../../utils/app_subject';
 import { AppUtils } from '../../../utils/app_utils';
-import { RequestManager } from '../../../utils/request_manager';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { ToastColor } from '../../../utils/toast_sink';
@@ -131,6 +128,7 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
   now: () => Date = () => new Date();
 
   private readonly _subscriptions: Subscription[] = [];
+  private readonly _runner = new RequestRunner();
   /** The page had a room at some point: losing it then means the room is gone. */
   private _hadRoom = false;
 
@@ -196,24 +194,14 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
   }
 
   private _setUpListeners(): void {
-    this._subscriptions.push(
-      this.createRoomRequest.listen((p) => this._listenCreateRoomRequest(p)),
-      this.deleteRoomRequest.listen((p) => this._listenDeleteRoomRequest(p)),
-      this.deleteTaskRequest.listen((p) => this._listenDeleteTask(p)),
-      this.completeTaskRequest.listen((p) => this._listenCompleteTaskRequest(p)),
-      this.updateSingleTaskRequest.listen((p) => this._listenUpdateSingleTaskRequest(p)),
-      this.roomRequest.listen((p) => this._listenRoomRequest(p)),
-      this.exitRoomRequest.listen((p) => this._listenExitRoomRequest(p)),
-    );
-  }
-
-  private _run<T>(
-    params: Params,
-    call: () => Promise<Either<BaseError, T>>,
-    onResource: (resource: Resource<T>) => void,
-  ): void {
-    const manager = new RequestManager<T>(params, call);
-    this._subscriptions.push(manager.asFlow.subscribe((resource) => onResource(resource)));
+    const runner = this._runner;
+    runner.listen(this.createRoomRequest, this.addRoomUseCase, () => this._listenCreateRoomRequest());
+    runner.listen(this.deleteRoomRequest, this.deleteRoomUseCase, () => this._listenDeleteRoomRequest());
+    runner.listen(this.deleteTaskRequest, this.deleteTaskUseCase, (p) => this._listenDeleteTask(p));
+    runner.listen(this.completeTaskRequest, this.completeTaskUseCase, (p) => this._listenCompleteTaskRequest(p));
+    runner.listen(this.updateSingleTaskRequest, this.updateSingleTaskUseCase, () => this._listenUpdateSingleTaskRequest());
+    runner.listen(this.roomRequest, this.roomUseCase, () => this._listenRoomRequest());
+    runner.listen(this.exitRoomRequest, this.exitCollabUseCase, () => this._listenExitRoomRequest());
   }
 
   private _failed(error: AppError | null): void {
@@ -221,19 +209,19 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
     this.showErrorState();
   }
 
-  private _listenCreateRoomRequest(params: AddRoomUseCaseParams): void {
-    this._run<GenericResponseEntity>(params, () => this.addRoomUseCase.execute(params), (r) => {
+  private _listenCreateRoomRequest(): (r: Resource<GenericResponseEntity>) => void {
+    return (r) => {
       this.updateLoader(r);
       if (r.status === Status.success) {
         this.hasRoomCreated.add(Resource.success(true));
         eventBus.fire(new RoomsSyncEventBus());
         this.showSuccessToast(r.data?.message ?? '');
       } else if (r.status === Status.error) this._failed(r.error);
-    });
+    };
   }
 
-  private _listenDeleteRoomRequest(params: DeleteRoomUseCaseParams): void {
-    this._run<GenericResponseEntity>(params, () => this.deleteRoomUseCase.execute(params), (r) => {
+  private _listenDeleteRoomRequest(): (r: Resource<GenericResponseEntity>) => void {
+    return (r) => {
       this.updateLoader(r);
       if (r.status === Status.success) {
         this.showSuccessToast(r.data?.message ?? '');
@@ -241,14 +229,14 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
         eventBus.fire(new OnTimeProgressSyncEventBus());
         this.isRoomDeletedStream.add(Resource.success(true));
       } else if (r.status === Status.error) this._failed(r.error);
-    });
+    };
   }
 
   /** The tasks a delete took off the page, with where they stood, until the service answers. */
   private readonly _pendingDeletes = new Map<DeleteTaskUseCaseParams, { task: TemplateTask; index: number }[]>();
 
-  private _listenDeleteTask(params: DeleteTaskUseCaseParams): void {
-    this._run<GenericResponseEntity>(params, () => this.deleteTaskUseCase.execute(params), (r) => {
+  private _listenDeleteTask(params: DeleteTaskUseCaseParams): (r: Resource<GenericResponseEntity>) => void {
+    return (r) => {
       if (r.status === Status.loading) return;
       const removed = this._pendingDeletes.get(params) ?? [];
       this._pendingDeletes.delete(params);
@@ -269,11 +257,11 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
       if (this.roomArgs.room) this.roomArgs.room.tasks = list;
       this.setRepeatingTasks(list);
       this.emptyViewStreams.add(this.isEmptyTasks);
-    });
+    };
   }
 
-  private _listenCompleteTaskRequest(params: CompleteTaskUseCaseParams): void {
-    this._run<GenericResponseEntity>(params, () => this.completeTaskUseCase.execute(params), (r) => {
+  private _listenCompleteTaskRequest(params: CompleteTaskUseCaseParams): (r: Resource<GenericResponseEntity>) => void {
+    return (r) => {
       if (r.status === Status.loading) return;
       if (r.status === Status.success) {
         eventBus.fire(new OnTimeProgressSyncEventBus());
@@ -292,11 +280,11 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
       // The service did not complete it: the row is open again.
       for (const task of matching) task.isChecked = false;
       this.roomTasksStream.refresh();
-    });
+    };
   }
 
-  private _listenUpdateSingleTaskRequest(params: UpdateSingleTaskUseCaseParams): void {
-    this._run<GenericResponseEntity>(params, () => this.updateSingleTaskUseCase.execute(params), (r) => {
+  private _listenUpdateSingleTaskRequest(): (r: Resource<GenericResponseEntity>) => void {
+    return (r) => {
       if (r.status === Status.loading) {
         this.singleTaskUpdateStream.add(Resource.loading());
       } else if (r.status === Status.success) {
@@ -309,11 +297,11 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
         this.singleTaskUpdateStream.add(Resource.error({ error: r.error! }));
         this._failed(r.error);
       }
-    });
+    };
   }
 
-  private _listenRoomRequest(params: RoomUseCaseParams): void {
-    this._run<RoomsResponseEntity>(params, () => this.roomUseCase.execute(params), (r) => {
+  private _listenRoomRequest(): (r: Resource<RoomsResponseEntity>) => void {
+    return (r) => {
       if (r.status === Status.loading) {
         this.roomsResponseStream.add(Resource.loading({ data: this.roomsResponseStream.value?.data ?? null }));
         return;
@@ -340,11 +328,11 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
         // Deleted, handed off or exited elsewhere: there is nothing left to show or recreate.
         this.roomGoneStream.add(Resource.success(true));
       }
-    });
+    };
   }
 
-  private _listenExitRoomRequest(params: ExitCollabUseCaseParams): void {
-    this._run<GenericResponseEntity>(params, () => this.exitCollabUseCase.execute(params), (r) => {
+  private _listenExitRoomRequest(): (r: Resource<GenericResponseEntity>) => void {
+    return (r) => {
       this.updateLoader(r);
       if (r.status === Status.loading) this.isExitedStream.add(Resource.loading());
       else if (r.status === Status.success) {
@@ -354,7 +342,7 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
         this.isExitedStream.add(Resource.error({ error: r.error! }));
         this._failed(r.error);
       }
-    });
+    };
   }
 
   // ---- triggers ----
@@ -690,6 +678,7 @@ export class PatientTasksDetailPageViewModel extends BasePageViewModel {
 
   override dispose(): void {
     for (const s of this._subscriptions) s.unsubscribe();
+    this._runner.dispose();
     this.controller?.closeAll();
     super.dispose();
   }

@@ -9,7 +9,7 @@ import { themeVar } from '../../../utils/app_theme';
 import { AnimationListType } from '../../../utils/enums';
 import { AppStreamProvider, MultiAppStreamListener } from '../../../utils/multi_app_stream_listener';
 import type { Resource } from '../../../utils/resource';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../../utils/widgets/base_app_bar';
 import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget';

@@ -13,7 +13,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { firstInCaps, md5String } from '../../../utils/extensions';
 import type { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { AssetImage } from '../../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../../utils/widgets/base_app_bar';
 import { CustomLoader } from '../../../utils/widgets/custom_loader';

@@ -13,7 +13,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { firstInCaps, useAppTheme, useIsDark } from '../../../utils/extensions';
 import { AppStreamProvider, MultiAppStreamListener } from '../../../utils/multi_app_stream_listener';
 import type { Resource } from '../../../utils/resource';
-import { useAppStream } from '../../../utils/use_app_stream';
+import { useAppStream } from '../../../utils/stream_hooks';
 import { assetUrl, AssetImage } from '../../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../../utils/widgets/base_app_bar';
 import { CachedNetworkImage } from '../../../utils/widgets/cached_network_image';

@@ -8,7 +8,7 @@ import { themeVar } from '../../../../utils/app_theme';
 import { AppUtils } from '../../../../utils/app_utils';
 import { AnimationListType } from '../../../../utils/enums';
 import { useAppTheme, useIsDark } from '../../../../utils/extensions';
-import { useAppStream } from '../../../../utils/use_app_stream';
+import { useAppStream } from '../../../../utils/stream_hooks';
 import { AppbarGradientWidget } from '../../../../utils/widgets/appbar_gradient_widget';
 import { AssetImage } from '../../../../utils/widgets/asset_image';
 import { BottomShadowLayout } from '../../../../utils/widgets/bottom_shadow_layout';

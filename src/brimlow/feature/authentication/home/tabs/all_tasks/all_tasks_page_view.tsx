@@ -11,7 +11,7 @@ import { AnimationListType } from '../../../../../utils/enums';
 import { useIsDark } from '../../../../../utils/extensions';
 import type { Resource } from '../../../../../utils/resource';
 import { Status } from '../../../../../utils/status_enums';
-import { useAppStream } from '../../../../../utils/use_app_stream';
+import { useAppStream, useNotifier } from '../../../../../utils/stream_hooks';
 import { AssetImage } from '../../../../../utils/widgets/asset_image';
 import { ShimmerBox } from '../../../../../utils/widgets/build_shimmer_box';
 import { CustomTileView } from '../../../../../utils/widgets/custom_layout_view';
@@ -23,7 +23,6 @@ import { screenHeight, WindowedRows, type WindowedRow } from '../../../../../uti
 import { AllTaskCollabVariant } from '../../../../../utils/widgets/teams_variant_widget';
 import { TaskDot } from '../patient_tab/room_card_parts';
 import { TaskItemView } from '../../../../patient_tasks/patients_tasks_detail/task_item_view';
-import { useNotifier } from '../../../../patient_tasks/use_notifier';
 import { AllDelegatedTaskItem } from './all_delegated_task_item';
 import type { AllTasksPageViewModel, RoomTasksEntry } from './all_tasks_page_view_model';
 

@@ -17,7 +17,7 @@ import { useAppTheme, useIsDark } from '../../../../../utils/extensions';
 import { Resource } from '../../../../../utils/resource';
 import { Status } from '../../../../../utils/status_enums';
 import { ToastColor } from '../../../../../utils/toast_sink';
-import { useAppStream } from '../../../../../utils/use_app_stream';
+import { useAppStream } from '../../../../../utils/stream_hooks';
 import { AssetImage } from '../../../../../utils/widgets/asset_image';
 import { ShimmerBox } from '../../../../../utils/widgets/build_shimmer_box';
 import { CustomAlertDialog } from '../../../../../utils/widgets/custom_alert_dialog';

@@ -4,7 +4,7 @@ import { S } from '../../../../../generated/l10n';
 import { appNavigator } from '../../../../../router/app_navigator';
 import { RouteName } from '../../../../../router/route_names';
 import { themeVar } from '../../../../../utils/app_theme';
-import { useAppStream } from '../../../../../utils/use_app_stream';
+import { useAppStream } from '../../../../../utils/stream_hooks';
 import { CustomAlertDialog } from '../../../../../utils/widgets/custom_alert_dialog';
 import { CustomText } from '../../../../../utils/widgets/custom_text';
 import { TaskArgs } from '../../../../choose_template/task_args';

@@ -11,7 +11,7 @@ import { AppColors, argbToCss, WHITE_CSS } from '../../../../../utils/app_colors
 import { themeVar } from '../../../../../utils/app_theme';
 import { GraphFilterEnum } from '../../../../../utils/enums';
 import { useAppTheme, useIsDark } from '../../../../../utils/extensions';
-import { useAppStream } from '../../../../../utils/use_app_stream';
+import { useAppStream } from '../../../../../utils/stream_hooks';
 import { AssetImage } from '../../../../../utils/widgets/asset_image';
 import { CustomButtonWidget } from '../../../../../utils/widgets/custom_button_widget';
 import { CustomLoader } from '../../../../../utils/widgets/custom_loader';

@@ -1,11 +1,10 @@
 import type { Signoff } from '../../../../../../bl_domain/model/signoff/signoff';
 import { S } from '../../../../../generated/l10n';
-import { useNotifier } from '../../../../patient_tasks/use_notifier';
 import { themeVar } from '../../../../../utils/app_theme';
 import { AnimationListType } from '../../../../../utils/enums';
 import { useIsDark } from '../../../../../utils/extensions';
 import { Status } from '../../../../../utils/status_enums';
-import { useAppStream } from '../../../../../utils/use_app_stream';
+import { useAppStream, useNotifier } from '../../../../../utils/stream_hooks';
 import { AssetImage } from '../../../../../utils/widgets/asset_image';
 import { BottomShadowLayout } from '../../../../../utils/widgets/bottom_shadow_layout';
 import { CustomButtonWidget } from '../../../../../utils/widgets/custom_button_widget';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStream } from './app_subject';
-import { useAppStream } from './use_app_stream';
+import { useAppStream } from './stream_hooks';
 
 afterEach(cleanup);
 
