@@ -14,7 +14,11 @@ import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
 const version = (v: string, features: string[], link: string, isForceUpdate = false) =>
   new AppVersionData(new AppVersionPayload({ version: v, features, link, isForceUpdate }));
 
-beforeAll(() => S.loadSync({ languageCode: 'en' }));
+beforeAll(async () => {
+  S.loadSync({ languageCode: 'en' });
+  // The host loads its modal on its own; loaded here, the first test does not wait on its transform under load.
+  await import('../base/dialog_modal');
+});
 beforeEach(() => render(<DialogHost />));
 afterEach(() => {
   act(() => closeAllDialogs());
