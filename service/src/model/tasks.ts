@@ -289,17 +289,30 @@ export function seriesTimes(spec: Pick<TaskSpec, 'notify_minutes' | 'repeating_m
   return times;
 }
 
-/** Inserts a task's occurrences into a room; returns the new ids. */
-export function insertSeries(db: Db, roomId: number, spec: TaskSpec, ctx: SeriesContext, parentGroupKey: string | null): number[] {
-  const times = seriesTimes(spec, ctx);
+/** A task's occurrences as they are to be inserted into a room. */
+export interface PlannedSeries {
+  roomId: number;
+  spec: TaskSpec;
+  times: number[];
+  parentGroupKey: string | null;
+}
+
+/** Where a task's occurrences fall, worked out before anything is written. */
+export function planSeries(roomId: number, spec: TaskSpec, ctx: SeriesContext, parentGroupKey: string | null): PlannedSeries {
+  return { roomId, spec, times: seriesTimes(spec, ctx), parentGroupKey };
+}
+
+/** Inserts planned occurrences; returns the new ids. */
+export function insertPlanned(db: Db, plan: PlannedSeries, now: number): number[] {
+  const { spec } = plan;
   const groupKey = spec.repeating_minutes && spec.repeating_minutes > 0 ? newKey() : null;
   const insert = statement(db, `INSERT INTO tasks (room_id, master_task_id, template_task_id, template_id, description, priority, in_use,
                         repeating_minutes, notify_minutes, due_at, notify_at, group_key, parent_group_key, created_at)
      VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`);
-  return times.map(
+  return plan.times.map(
     (t) =>
       insert.run(
-        roomId,
+        plan.roomId,
         spec.master_task_id,
         spec.template_task_id,
         spec.template_id,
@@ -310,10 +323,15 @@ export function insertSeries(db: Db, roomId: number, spec: TaskSpec, ctx: Series
         t,
         t,
         groupKey,
-        parentGroupKey,
-        ctx.now,
+        plan.parentGroupKey,
+        now,
       ).lastInsertRowid as number,
   );
+}
+
+/** Inserts a task's occurrences into a room; returns the new ids. */
+export function insertSeries(db: Db, roomId: number, spec: TaskSpec, ctx: SeriesContext, parentGroupKey: string | null): number[] {
+  return insertPlanned(db, planSeries(roomId, spec, ctx, parentGroupKey), ctx.now);
 }
 
 export function parseMidnight(o: Json, key = 'midnight_utc'): number | null {

@@ -7,7 +7,7 @@ import { bodyObject, intParam, objectArray, optInt, optString, type Json } from 
 import {
   archiveRooms,
   canShowRecover,
-  checkRoomTaskCount,
+  checkTaskCaps,
   MAX_ROOMS_PER_USER,
   canWorkOnTask,
   findRoom,
@@ -19,7 +19,17 @@ import {
 } from '../model/rooms';
 import { answerEncoding, RoomsAnswerMemo } from '../model/rooms_answer_memo';
 import { currentShift, localClockOf, shiftWindow } from '../model/shifts';
-import { insertSeries, parseMidnight, readTaskSpec, taskJson, type SeriesContext, type TaskRow, type TaskSpec } from '../model/tasks';
+import {
+  insertPlanned,
+  parseMidnight,
+  planSeries,
+  readTaskSpec,
+  taskJson,
+  type PlannedSeries,
+  type SeriesContext,
+  type TaskRow,
+  type TaskSpec,
+} from '../model/tasks';
 import { findUser, userZone } from '../model/users';
 import { MINUTE, parseClock } from '../util/time';
 import { addLocalDays, localMidnight, readingAt } from '../util/zone';
@@ -71,7 +81,8 @@ function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc:
   const keepIds = new Set<number>();
   const namedGroups = new Set<string>();
   const namedIds = new Set<number>();
-  const create: { spec: TaskSpec; parent: string | null }[] = [];
+  const create: PlannedSeries[] = [];
+  const priorities: { priority: string | null; task: TaskRow }[] = [];
   for (const spec of specs) {
     const old = spec.id !== null ? byId.get(spec.id) : undefined;
     if (!spec.in_use || (old && !spec.is_not_edited)) {
@@ -84,26 +95,37 @@ function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc:
     if (old && spec.is_not_edited) {
       keepIds.add(old.id);
       if (old.group_key) keepGroups.add(old.group_key);
-      if (spec.priority !== old.priority) {
-        statement(db, 'UPDATE tasks SET priority = ? WHERE room_id = ? AND (id = ? OR (group_key IS NOT NULL AND group_key = ?))').run(
-          spec.priority,
-          room.id,
-          old.id,
-          old.group_key,
-        );
-      }
+      if (spec.priority !== old.priority) priorities.push({ priority: spec.priority, task: old });
       continue;
     }
-    create.push({ spec, parent: old?.group_key ?? spec.group_key ?? null });
+    create.push(planSeries(room.id, spec, sc, old?.group_key ?? spec.group_key ?? null));
   }
   const named = (t: TaskRow) => namedIds.has(t.id) || (t.group_key !== null && namedGroups.has(t.group_key));
-  const remove = statement(db, 'DELETE FROM tasks WHERE id = ?');
-  for (const t of existing) {
-    if (t.is_completed || keepIds.has(t.id) || (t.group_key && keepGroups.has(t.group_key))) continue;
-    if (onlyNamed && (t.assignee_id !== null || !named(t))) continue;
-    remove.run(t.id);
+  const removed = existing.filter((t) => {
+    if (t.is_completed || keepIds.has(t.id) || (t.group_key && keepGroups.has(t.group_key))) return false;
+    return !(onlyNamed && (t.assignee_id !== null || !named(t)));
+  });
+  // Refused before anything is written: the rows the list removes make room for those it adds.
+  const added = create.reduce((n, p) => n + p.times.length, 0);
+  checkTaskCaps(db, [{ roomId: room.id, ownerId: room.user_id, count: added - removed.length }]);
+  for (const { priority, task } of priorities) {
+    statement(db, 'UPDATE tasks SET priority = ? WHERE room_id = ? AND (id = ? OR (group_key IS NOT NULL AND group_key = ?))').run(
+      priority,
+      room.id,
+      task.id,
+      task.group_key,
+    );
   }
-  for (const { spec, parent } of create) insertSeries(db, room.id, spec, sc, parent);
+  const remove = statement(db, 'DELETE FROM tasks WHERE id = ?');
+  for (const t of removed) remove.run(t.id);
+  for (const plan of create) insertPlanned(db, plan, sc.now);
+}
+
+/** Plans the in-use tasks of a list for a room, refusing them before insertion when they would not fit. */
+function planAdditions(db: Db, roomId: number | null, ownerId: number, specs: TaskSpec[] | null, sc: SeriesContext) {
+  const plans = (specs ?? []).filter((spec) => spec.in_use).map((spec) => planSeries(roomId ?? 0, spec, sc, null));
+  checkTaskCaps(db, [{ roomId, ownerId, count: plans.reduce((n, p) => n + p.times.length, 0) }]);
+  return plans;
 }
 
 /** Whether the caller may retime, rewrite or delete the task: the owner, or a collaborator on a task nobody was delegated. */
@@ -165,18 +187,14 @@ export const roomRoutes: RouteModule = (app, ctx) => {
       // No room number: the task list of an existing room is replaced.
       if (roomId === null) throw badRequest('room_id is required');
       const room = sharedRoom(db, userId, roomId);
-      db.transaction(() => {
-        replaceTasks(ctx, room, specs ?? [], sc, room.user_id !== userId);
-        checkRoomTaskCount(db, room.id);
-      })();
+      db.transaction(() => replaceTasks(ctx, room, specs ?? [], sc, room.user_id !== userId))();
       return ok('Tasks updated successfully');
     }
     if (specs !== null && specs.length === 0) throw badRequest('Please select atleast one task');
     if (roomId !== null) {
       const room = sharedRoom(db, userId, roomId);
       db.transaction(() => {
-        for (const spec of specs ?? []) if (spec.in_use) insertSeries(db, room.id, spec, sc, null);
-        checkRoomTaskCount(db, room.id);
+        for (const plan of planAdditions(db, room.id, room.user_id, specs, sc)) insertPlanned(db, plan, sc.now);
       })();
       return ok('Tasks added successfully');
     }
@@ -189,10 +207,10 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     if (live >= MAX_ROOMS_PER_USER) throw badRequest(`You can have at most ${MAX_ROOMS_PER_USER} patients at a time`);
     const shift = currentShift(db, userId);
     db.transaction(() => {
+      const plans = planAdditions(db, null, userId, specs, sc);
       const id = statement(db, 'INSERT INTO rooms (user_id, room_no, shift_id, created_at) VALUES (?, ?, ?, ?)')
         .run(userId, name, shift?.id ?? null, ctx.now()).lastInsertRowid as number;
-      for (const spec of specs ?? []) if (spec.in_use) insertSeries(db, id, spec, sc, null);
-      checkRoomTaskCount(db, id);
+      for (const plan of plans) insertPlanned(db, { ...plan, roomId: id }, sc.now);
     })();
     return ok('Patient added successfully');
   });
@@ -256,13 +274,14 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     const roomId = optInt(body, 'room_id');
     const specs = readTasks(body) ?? [];
     const sc = seriesContext(ctx, userId, body);
-    const touched = new Set<number>();
+    const touched = new Map<number, number>();
+    const plans: PlannedSeries[] = [];
     db.transaction(() => {
       for (const spec of specs) {
         if (spec.id === null) throw badRequest('Task id is required');
         const task = changeableTask(ctx, userId, spec.id);
         if (roomId !== null && task.room_id !== roomId) throw badRequest('Task not found');
-        touched.add(task.room_id);
+        if (!touched.has(task.room_id)) touched.set(task.room_id, (findRoom(db, task.room_id) as RoomRow).user_id);
         if (spec.notify_minutes === null) throw badRequest('Notify minutes required');
         const sameTimes =
           spec.is_not_edited &&
@@ -278,21 +297,31 @@ export const roomRoutes: RouteModule = (app, ctx) => {
         } else if (!task.is_completed) {
           statement(db, 'DELETE FROM tasks WHERE id = ?').run(task.id);
         }
-        insertSeries(
-          db,
-          task.room_id,
-          {
-            ...spec,
-            master_task_id: spec.master_task_id ?? task.master_task_id,
-            template_task_id: spec.template_task_id ?? task.template_task_id,
-            template_id: spec.template_id ?? task.template_id,
-            due_at: null,
-          },
-          sc,
-          task.group_key,
+        plans.push(
+          planSeries(
+            task.room_id,
+            {
+              ...spec,
+              master_task_id: spec.master_task_id ?? task.master_task_id,
+              template_task_id: spec.template_task_id ?? task.template_task_id,
+              template_id: spec.template_id ?? task.template_id,
+              due_at: null,
+            },
+            sc,
+            task.group_key,
+          ),
         );
       }
-      for (const id of touched) checkRoomTaskCount(db, id);
+      // The new series go in once every list entry is checked and the rows they replace are gone.
+      checkTaskCaps(
+        db,
+        [...touched].map(([roomId, ownerId]) => ({
+          roomId,
+          ownerId,
+          count: plans.filter((p) => p.roomId === roomId).reduce((n, p) => n + p.times.length, 0),
+        })),
+      );
+      for (const plan of plans) insertPlanned(db, plan, sc.now);
     })();
     return ok('Task updated successfully');
   });
