@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { badRequest } from '../http/errors';
+import { badRequest, ok } from '../http/errors';
 import { currentShift, shiftWindow } from './shifts';
 import { rawStatement, statement } from '../db/statements';
 import {
@@ -258,4 +258,19 @@ export function roomsFor(db: Db, userId: number, now: number) {
       is_hidden: room.is_hidden ? 1 : 0,
     };
   });
+}
+
+/** The rooms answer of a user, with the rooms it shows and the users whose records it holds. */
+export function roomsAnswer(db: Db, userId: number, now: number) {
+  const rooms = roomsFor(db, userId, now);
+  const users = new Set<number>();
+  for (const r of rooms) {
+    if (r.user) users.add(r.user.id);
+    for (const x of r.room_team_xref) users.add(x.user_id);
+  }
+  return {
+    value: ok(undefined, { rooms, show_recover_screen: canShowRecover(db, userId) }),
+    rooms: rooms.map((r) => r.id),
+    users,
+  };
 }

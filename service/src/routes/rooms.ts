@@ -6,14 +6,13 @@ import { badRequest, LIST_BODY, notFound, ok } from '../http/errors';
 import { bodyObject, intParam, objectArray, optInt, optString, type Json } from '../http/validate';
 import {
   archiveRooms,
-  canShowRecover,
   checkTaskCaps,
   MAX_ROOMS_PER_USER,
   canWorkOnTask,
   findRoom,
   isCollaborator,
   ownedRoom,
-  roomsFor,
+  roomsAnswer,
   sharedRoom,
   type RoomRow,
 } from '../model/rooms';
@@ -169,9 +168,7 @@ export const roomRoutes: RouteModule = (app, ctx) => {
       const userId = callerId(req);
       const now = ctx.now();
       reply.type('application/json; charset=utf-8');
-      return roomsAnswers.answer(userId, now, () =>
-        ok(undefined, { rooms: roomsFor(db, userId, now), show_recover_screen: canShowRecover(db, userId) }),
-      );
+      return roomsAnswers.answer(userId, now, () => roomsAnswer(db, userId, now));
     },
   );
 
