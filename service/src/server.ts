@@ -118,7 +118,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     settings,
     now,
     mail: new MailLog(options.mailToFile === false ? null : settings.mailLogPath),
-    push: new PushHub(db, now),
+    push: new PushHub(db, now, settings.tokenLifetimeDays * DAY),
     passwordCost: options.passwordCost ?? 10,
     publicOrigin: () => origin,
   };

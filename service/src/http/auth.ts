@@ -38,6 +38,11 @@ export function bearerToken(req: FastifyRequest): string | null {
   return m ? m[1] : null;
 }
 
+/** Whether a token last used at `lastUsedAt` has lapsed by `now`. */
+export function tokenLapsed(lastUsedAt: number | null, now: number, lifetimeMs: number): boolean {
+  return now - (lastUsedAt ?? 0) > lifetimeMs;
+}
+
 // A token used within this much of its last renewal is not written again.
 const RENEW_AFTER_MS = 60_000;
 
@@ -55,7 +60,7 @@ export function userIdForToken(
   ).get(tokenHash) as { id: number; userId: number; lastUsedAt: number | null } | undefined;
   if (!row) return null;
   const lastUsedAt = row.lastUsedAt ?? 0;
-  if (now - lastUsedAt > lifetimeMs) {
+  if (tokenLapsed(lastUsedAt, now, lifetimeMs)) {
     statement(db, 'DELETE FROM auth_tokens WHERE id = ?').run(row.id);
     return null;
   }

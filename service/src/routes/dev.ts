@@ -33,9 +33,14 @@ export const pushStreamRoutes: RouteModule = (app, ctx) => {
       'x-accel-buffering': 'no',
     });
     res.write(': connected\n\n');
-    const unsubscribe = ctx.push.subscribe(userId, (message) => {
-      res.write(`data: ${JSON.stringify(message)}\n\n`);
-    });
+    // The stream ends with the session it was opened in.
+    const unsubscribe = ctx.push.subscribe(
+      userId,
+      (message) => {
+        res.write(`data: ${JSON.stringify(message)}\n\n`);
+      },
+      { tokenHash: req.tokenHash ?? '', end: () => end() },
+    );
     const beat = setInterval(() => res.write(': ping\n\n'), 25_000);
     beat.unref();
     const end = () => {
