@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { call, captcha, listenOnLoopback, login, testApp, TEST_PASSWORD, type TestClock } from '../test_support';
 import { DAY } from '../util/time';
 
@@ -13,7 +13,10 @@ beforeEach(async () => {
   nurseId = seeded.demoNurseId;
   base = await listenOnLoopback(app);
 });
-afterEach(async () => app.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await app.close();
+});
 
 const reminder = (body: string) => ({ notification: { title: 'Task reminder', body }, data: { type: 'task_reminder' } });
 
@@ -95,5 +98,15 @@ describe('push streams end with their session', () => {
     await expect.poll(() => stream.isOpen()).toBe(false);
     expect(stream.data()).toEqual([]);
     expect(app.brimlow.ctx.push.openStreams(nurseId)).toBe(0);
+  });
+
+  it('a session that lapses while nothing is sent: its stream ends within a minute', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const stream = await openStream(await login(app, 'nurse@test.example'));
+    vi.advanceTimersByTime(60_000);
+    expect(stream.isOpen()).toBe(true);
+    clock.advance(app.brimlow.ctx.settings.tokenLifetimeDays * DAY + 1);
+    vi.advanceTimersByTime(60_000);
+    await expect.poll(() => stream.isOpen()).toBe(false);
   });
 });
