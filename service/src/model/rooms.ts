@@ -77,7 +77,7 @@ export function checkTaskCaps(db: Db, additions: TaskAddition[]): void {
     'SELECT COUNT(*) AS n FROM tasks WHERE room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)',
   );
   for (const [ownerId, added] of perOwner) {
-    if (added === 0) continue;
+    if (added <= 0) continue;
     if ((inShift.get(ownerId) as { n: number }).n + added > MAX_TASKS_PER_SHIFT) {
       throw badRequest(`A shift can have at most ${MAX_TASKS_PER_SHIFT} tasks. Choose fewer tasks or let them repeat less often.`);
     }

@@ -143,6 +143,67 @@ function changeableTask(ctx: ServiceContext, userId: number, id: number): TaskRo
   return task;
 }
 
+/** One entry of an edit list: the task it names, and the series that replaces it when its times change. */
+interface TaskEdit {
+  spec: TaskSpec;
+  task: TaskRow;
+  plan: PlannedSeries | null;
+}
+
+/**
+ * Checks an edit list entry by entry as its writes would find the tasks (an entry whose task an
+ * earlier entry replaced finds none), and refuses it when the rooms would end up holding too many.
+ */
+function planEdits(ctx: ServiceContext, userId: number, roomId: number | null, specs: TaskSpec[], sc: SeriesContext): TaskEdit[] {
+  const { db } = ctx;
+  const edits: TaskEdit[] = [];
+  const gone = new Set<number>();
+  const change = new Map<number, { ownerId: number; count: number }>();
+  for (const spec of specs) {
+    if (spec.id === null) throw badRequest('Task id is required');
+    if (gone.has(spec.id)) throw badRequest('Task not found');
+    const task = changeableTask(ctx, userId, spec.id);
+    if (roomId !== null && task.room_id !== roomId) throw badRequest('Task not found');
+    const room = change.get(task.room_id) ?? { ownerId: (findRoom(db, task.room_id) as RoomRow).user_id, count: 0 };
+    change.set(task.room_id, room);
+    if (spec.notify_minutes === null) throw badRequest('Notify minutes required');
+    const sameTimes =
+      spec.is_not_edited &&
+      spec.notify_minutes === task.notify_minutes &&
+      (spec.repeating_minutes ?? null) === (task.repeating_minutes ?? null);
+    if (sameTimes) {
+      edits.push({ spec, task, plan: null });
+      continue;
+    }
+    const removed = task.group_key
+      ? (statement(db, 'SELECT id FROM tasks WHERE room_id = ? AND group_key = ? AND is_completed = 0').all(task.room_id, task.group_key) as { id: number }[]).map((r) => r.id)
+      : task.is_completed
+        ? []
+        : [task.id];
+    for (const id of removed) {
+      if (gone.has(id)) continue;
+      gone.add(id);
+      room.count--;
+    }
+    const plan = planSeries(
+      task.room_id,
+      {
+        ...spec,
+        master_task_id: spec.master_task_id ?? task.master_task_id,
+        template_task_id: spec.template_task_id ?? task.template_task_id,
+        template_id: spec.template_id ?? task.template_id,
+        due_at: null,
+      },
+      sc,
+      task.group_key,
+    );
+    room.count += plan.times.length;
+    edits.push({ spec, task, plan });
+  }
+  checkTaskCaps(db, [...change].map(([id, { ownerId, count }]) => ({ roomId: id, ownerId, count })));
+  return edits;
+}
+
 export const roomRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
@@ -271,20 +332,11 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     const roomId = optInt(body, 'room_id');
     const specs = readTasks(body) ?? [];
     const sc = seriesContext(ctx, userId, body);
-    const touched = new Map<number, number>();
-    const plans: PlannedSeries[] = [];
     db.transaction(() => {
-      for (const spec of specs) {
-        if (spec.id === null) throw badRequest('Task id is required');
-        const task = changeableTask(ctx, userId, spec.id);
-        if (roomId !== null && task.room_id !== roomId) throw badRequest('Task not found');
-        if (!touched.has(task.room_id)) touched.set(task.room_id, (findRoom(db, task.room_id) as RoomRow).user_id);
-        if (spec.notify_minutes === null) throw badRequest('Notify minutes required');
-        const sameTimes =
-          spec.is_not_edited &&
-          spec.notify_minutes === task.notify_minutes &&
-          (spec.repeating_minutes ?? null) === (task.repeating_minutes ?? null);
-        if (sameTimes) {
+      // Checked and counted before anything is written; then written in the list's order.
+      const edits = planEdits(ctx, userId, roomId, specs, sc);
+      for (const { spec, task, plan } of edits) {
+        if (!plan) {
           statement(db, 'UPDATE tasks SET priority = ?, description = ? WHERE id = ? OR (group_key IS NOT NULL AND group_key = ? AND is_completed = 0)').run(spec.priority, spec.description, task.id, task.group_key);
           continue;
         }
@@ -294,31 +346,8 @@ export const roomRoutes: RouteModule = (app, ctx) => {
         } else if (!task.is_completed) {
           statement(db, 'DELETE FROM tasks WHERE id = ?').run(task.id);
         }
-        plans.push(
-          planSeries(
-            task.room_id,
-            {
-              ...spec,
-              master_task_id: spec.master_task_id ?? task.master_task_id,
-              template_task_id: spec.template_task_id ?? task.template_task_id,
-              template_id: spec.template_id ?? task.template_id,
-              due_at: null,
-            },
-            sc,
-            task.group_key,
-          ),
-        );
+        insertPlanned(db, plan, sc.now);
       }
-      // The new series go in once every list entry is checked and the rows they replace are gone.
-      checkTaskCaps(
-        db,
-        [...touched].map(([roomId, ownerId]) => ({
-          roomId,
-          ownerId,
-          count: plans.filter((p) => p.roomId === roomId).reduce((n, p) => n + p.times.length, 0),
-        })),
-      );
-      for (const plan of plans) insertPlanned(db, plan, sc.now);
     })();
     return ok('Task updated successfully');
   });
