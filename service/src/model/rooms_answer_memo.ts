@@ -61,8 +61,8 @@ const WATCHED: [table: string, events: string[], body: (row: 'OLD' | 'NEW') => s
   ],
   ['users', ['DELETE', `UPDATE OF ${USER_COLUMNS}`], (r) => touch('person', `${r}.id`)],
   ['user_team_xref', ['INSERT', 'DELETE', 'UPDATE'], (r) => touch('person', `${r}.user_id`)],
-  ['shifts', ['DELETE', 'UPDATE'], (r) => `SELECT rooms_answer_touched('person', id) FROM users WHERE shift_id = ${r}.id;`],
-  ['templates', ['DELETE', 'UPDATE'], (r) => `SELECT rooms_answer_touched('person', id) FROM users WHERE template_id = ${r}.id;`],
+  ['shifts', ['INSERT', 'DELETE', 'UPDATE'], (r) => `SELECT rooms_answer_touched('person', id) FROM users WHERE shift_id = ${r}.id;`],
+  ['templates', ['INSERT', 'DELETE', 'UPDATE'], (r) => `SELECT rooms_answer_touched('person', id) FROM users WHERE template_id = ${r}.id;`],
   ['hospitals', ['DELETE', 'UPDATE'], () => touch('all', 'NULL')],
   ['classrooms', ['DELETE', 'UPDATE'], () => touch('all', 'NULL')],
 ];
