@@ -1,16 +1,17 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import bcrypt from 'bcryptjs';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import type { ServiceContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { migrations, type Migration } from './db/migrations';
 import { refreshDemoNurse, seed, seedCatalogueOnly, type SeedResult } from './db/seed';
 import { bearerToken, needsAuth, userIdForToken } from './http/auth';
 import { DEFAULT_BODY_LIMIT, HttpError } from './http/errors';
+import { DEFAULT_HASHING, PasswordHasher, SERVICE_CLIENT, type HashingLimits } from './http/password_hash';
 import { registerRateLimits } from './http/rate_limits';
 import { registerSecurityHeaders } from './http/security_headers';
+import { ensurePrivateFolder } from './http/uploads';
 import { MailLog } from './mail/mail_log';
 import { PushHub } from './push/push_hub';
 import { ReminderLoop } from './reminders/reminder_loop';
@@ -53,6 +54,8 @@ export interface BuildOptions {
   seed?: boolean;
   /** bcrypt cost of stored passwords (default 10; tests use 4). */
   passwordCost?: number;
+  /** Threads and queue of password and captcha hashing. */
+  hashing?: Partial<HashingLimits>;
   /** Keep development mail in memory only. */
   mailToFile?: boolean;
   /** Extra schema steps after the built-in ones. */
@@ -113,18 +116,21 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     bodyLimit: DEFAULT_BODY_LIMIT,
   });
 
+  const passwordCost = options.passwordCost ?? 10;
+  const passwords = new PasswordHasher(passwordCost, { ...DEFAULT_HASHING, ...options.hashing });
   const ctx: ServiceContext = {
     db,
     settings,
     now,
     mail: new MailLog(options.mailToFile === false ? null : settings.mailLogPath),
     push: new PushHub(db, now, settings.tokenLifetimeDays * DAY),
-    passwordCost: options.passwordCost ?? 10,
+    passwordCost,
+    passwords,
     publicOrigin: () => origin,
   };
   const reminders = new ReminderLoop(ctx);
-  const doSeed = () =>
-    seed(db, { settings, now: now(), passwordHash: bcrypt.hashSync(settings.demoPassword, ctx.passwordCost) });
+  const demoPasswordHash = await passwords.hash(settings.demoPassword, SERVICE_CLIENT);
+  const doSeed = () => seed(db, { settings, now: now(), passwordHash: demoPasswordHash });
   const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
   const seeded = options.seed !== false && empty ? doSeed() : null;
   if (!empty) refreshDemoNurse(db, settings.demoNurseEmail, now(), settings.timeZone);
@@ -182,7 +188,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
     if (err instanceof HttpError) {
-      return reply.code(err.statusCode).send({ status: false, message: err.error, error: err.error, ...err.extra });
+      return reply.code(err.statusCode).headers(err.headers).send({ status: false, message: err.error, error: err.error, ...err.extra });
     }
     const status = (err as FastifyError).statusCode ?? 500;
     if (status === 413) return reply.code(400).send({ status: false, error: 'The request is too large' });
@@ -202,7 +208,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     )(app, ctx);
   }
 
-  mkdirSync(settings.uploadsDir, { recursive: true });
+  ensurePrivateFolder(settings.uploadsDir);
   await app.register(fastifyStatic, { root: settings.uploadsDir, prefix: '/uploads/', decorateReply: false, index: false });
   const staticDir = options.staticDir && existsSync(options.staticDir) ? options.staticDir : null;
   if (staticDir) {
@@ -234,6 +240,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if ((options.reminderIntervalMs ?? 5000) > 0) reminders.start(options.reminderIntervalMs ?? 5000);
   app.addHook('onClose', async () => {
     reminders.stop();
+    await passwords.close();
     db.close();
   });
   return app;

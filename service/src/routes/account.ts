@@ -1,6 +1,5 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import bcrypt from 'bcryptjs';
 import type { ServiceContext } from '../context';
 import { statement } from '../db/statements';
 import { callerId, issueToken } from '../http/auth';
@@ -73,13 +72,11 @@ function takeCode(ctx: ServiceContext, code: string, purpose: 'verify' | 'reset'
 export const accountRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
   const limits = authLimits(app, ctx.settings);
-  // Compared against when the e-mail is unknown, so both cases cost the same.
-  const noUserHash = bcrypt.hashSync('no such user', ctx.passwordCost);
 
   app.post('/api/v1/login', async (req) => {
     await limits.client(req, 'login');
     const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx, req, body.captcha_response);
     if (optString(body, 'apple_access_token', 4000) !== null) {
       throw badRequest('Apple sign-in is not available', {
         email: null,
@@ -95,7 +92,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     // Every attempt takes a slot of the address; a right password gives it back.
     const slot = await limits.address(req, 'login', email);
     const user = userByEmail(ctx, email);
-    const matches = await bcrypt.compare(password, user?.password_hash ?? noUserHash);
+    const matches = await ctx.passwords.verify(password, user?.password_hash ?? null, req.ip);
     if (!user || !user.password_hash || !matches) throw badRequest('Invalid email or password');
     await slot.refund();
     if (!user.email_verified) throw badRequest('Please verify your email address before signing in');
@@ -117,7 +114,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post('/api/v1/register', async (req) => {
     await limits.client(req, 'register');
     const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx, req, body.captcha_response);
     const firstName = reqText(body, 'first_name', 'First name', 50);
     const lastName = reqText(body, 'last_name', 'Last name', 50);
     const email = readEmail(body);
@@ -125,7 +122,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     await limits.address(req, 'mail', email);
     if (userByEmail(ctx, email)) throw badRequest('The email has already been taken.');
     const now = ctx.now();
-    const passwordHash = await bcrypt.hash(password, ctx.passwordCost);
+    const passwordHash = await ctx.passwords.hash(password, req.ip);
     // The account and its verification code are stored together or not at all.
     db.transaction(() => {
       const id = statement(db, `INSERT INTO users (user_type, first_name, last_name, email, password_hash, email_verified, can_recover, created_at)
@@ -137,6 +134,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/api/v1/email-verification', async (req) => {
+    await limits.client(req, 'email-verification');
     const query = req.query as Record<string, unknown>;
     const code = typeof query.email_verification_code === 'string' ? query.email_verification_code : '';
     if (!/^[0-9a-f]{32}$/.test(code)) throw badRequest('Invalid or expired verification code');
@@ -149,7 +147,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.post('/api/v1/forgot-password', async (req) => {
     await limits.client(req, 'forgot-password');
     const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx, req, body.captcha_response);
     const email = readEmail(body);
     await limits.address(req, 'mail', email);
     const user = userByEmail(ctx, email);
@@ -159,17 +157,16 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/api/v1/reset-password', async (req) => {
+    await limits.client(req, 'reset-password');
     const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx, req, body.captcha_response);
     const code = optString(body, 'email_verification_code', 100) ?? '';
     const password = readPassword(body, 'password', 'Password');
     const userId = /^[0-9a-f]{32}$/.test(code) ? takeCode(ctx, code, 'reset') : null;
     if (userId === null) throw badRequest('This reset link is invalid or has expired');
+    const passwordHash = await ctx.passwords.hash(password, req.ip);
     db.transaction(() => {
-      statement(db, 'UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?').run(
-        bcrypt.hashSync(password, ctx.passwordCost),
-        userId,
-      );
+      statement(db, 'UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?').run(passwordHash, userId);
       statement(db, 'DELETE FROM auth_tokens WHERE user_id = ?').run(userId);
     })();
     return ok('Your password has been reset. You can now sign in.');
@@ -177,16 +174,21 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   app.post('/api/v1/user/change-password', async (req) => {
     const userId = callerId(req);
+    await limits.client(req, 'change-password');
     const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
+    await checkCaptcha(ctx, req, body.captcha_response);
     const oldPassword = optString(body, 'old_password', 200) ?? '';
     const newPassword = readPassword(body, 'new_password', 'New password');
     const user = findUser(db, userId) as UserRow;
-    if (!user.password_hash || !bcrypt.compareSync(oldPassword, user.password_hash)) {
+    // Counted with the sign-ins of the address: both guess the same password.
+    const slot = await limits.address(req, 'login', user.email);
+    if (!(await ctx.passwords.verify(oldPassword, user.password_hash, req.ip)) || !user.password_hash) {
       throw badRequest('The current password is incorrect');
     }
+    await slot.refund();
+    const passwordHash = await ctx.passwords.hash(newPassword, req.ip);
     db.transaction(() => {
-      statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(bcrypt.hashSync(newPassword, ctx.passwordCost), userId);
+      statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
       // Other sessions end; this one stays signed in.
       statement(db, 'DELETE FROM auth_tokens WHERE user_id = ? AND token_hash <> ?').run(userId, req.tokenHash ?? '');
     })();

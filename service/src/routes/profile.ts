@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServiceContext } from '../context';
 import { statement } from '../db/statements';
 import { callerId } from '../http/auth';
 import { badRequest, HttpError, ok } from '../http/errors';
 import { pageObject, pageRequest } from '../http/paging';
+import { ensurePrivateFolder } from '../http/uploads';
 import { bodyObject, intArray, objectArray, optString, reqText } from '../http/validate';
 import { NOTIFICATION_DELAYS, preferenceRow, readPairs } from '../model/preferences';
 import { findUser, hospitalJson, userJson, type UserRow } from '../model/users';
@@ -86,7 +87,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     const userId = callerId(req);
     if (req.isMultipart()) {
       const picture = await readPicture(req);
-      mkdirSync(ctx.settings.uploadsDir, { recursive: true });
+      ensurePrivateFolder(ctx.settings.uploadsDir);
       const name = `${newSecret(16)}.${picture.ext}`;
       const path = join(ctx.settings.uploadsDir, name);
       writeFileSync(path, picture.bytes, { mode: 0o644 });
