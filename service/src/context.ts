@@ -4,7 +4,7 @@ import type { MailLog } from './mail/mail_log';
 import type { PushHub } from './push/push_hub';
 import type { Settings } from './settings';
 
-/** What every route module receives. */
+/** What the route plugins share, as `app.brimlow.ctx`. */
 export interface ServiceContext {
   db: Db;
   settings: Settings;

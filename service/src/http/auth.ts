@@ -2,14 +2,6 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { newSecret, sha256 } from '../util/random';
-import { unauthenticated } from './errors';
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    userId?: number;
-    tokenHash?: string;
-  }
-}
 
 /** The API routes anyone may call; every other API route needs a signed-in caller. */
 export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
@@ -78,10 +70,4 @@ export function issueToken(db: Db, userId: number, now: number): string {
     now,
   );
   return token;
-}
-
-/** The signed-in caller's id; the auth hook has already refused requests without one. */
-export function callerId(req: FastifyRequest): number {
-  if (req.userId === undefined) throw unauthenticated();
-  return req.userId;
 }

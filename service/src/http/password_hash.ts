@@ -1,4 +1,6 @@
 import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { HttpError } from './errors';
 
@@ -39,7 +41,8 @@ interface Slot {
   busy: Pending | null;
 }
 
-const WORKER_FILE = new URL('./password_worker.mjs', import.meta.url);
+// A path rather than a URL: under a browser-like test environment the global URL is not Node's own.
+const WORKER_FILE = join(dirname(fileURLToPath(import.meta.url)), 'password_worker.mjs');
 
 /**
  * bcrypt of stored passwords and of captchas, in worker threads: a hash takes the
