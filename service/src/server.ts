@@ -2,9 +2,9 @@ import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
-import { openDatabase, type Db } from './db/database';
+import { openDatabase } from './db/database';
 import { migrations, type Migration } from './db/migrations';
-import { refreshDemoNurse, seed, seedCatalogueOnly, type SeedResult } from './db/seed';
+import { clearAll, hasAccounts, refreshDemoNurse, seed, seedCatalogueOnly, type SeedResult } from './db/seed';
 import { DEFAULT_BODY_LIMIT } from './http/errors';
 import { DEFAULT_HASHING, PasswordHasher, SERVICE_CLIENT, type HashingLimits } from './http/password_hash';
 import { registerRateLimits } from './http/rate_limits';
@@ -65,22 +65,6 @@ declare module 'fastify' {
   }
 }
 
-function clearAll(db: Db): void {
-  const tables = (
-    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'").all() as {
-      name: string;
-    }[]
-  ).map((t) => t.name);
-  db.pragma('foreign_keys = OFF');
-  try {
-    db.transaction(() => {
-      for (const t of tables) db.prepare(`DELETE FROM "${t.replace(/"/g, '""')}"`).run();
-    })();
-  } finally {
-    db.pragma('foreign_keys = ON');
-  }
-}
-
 export { appFileCacheControl } from './plugins/app_files';
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -115,7 +99,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const reminders = new ReminderLoop(ctx);
   const demoPasswordHash = await passwords.hash(settings.demoPassword, SERVICE_CLIENT);
   const doSeed = () => seed(db, { settings, now: now(), passwordHash: demoPasswordHash });
-  const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
+  const empty = !hasAccounts(db);
   const seeded = options.seed !== false && empty ? doSeed() : null;
   if (!empty) refreshDemoNurse(db, settings.demoNurseEmail, now(), settings.timeZone);
   const brimlow: Brimlow = {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { bearerToken, needsAuth, userIdForToken } from '../http/auth';
+import { bearerToken, needsAuth } from '../http/auth';
+import { userIdForToken } from '../model/sessions';
 import { unauthenticated } from '../http/errors';
 import { DAY } from '../util/time';
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
-import { tokenLapsed } from '../http/auth';
+import { tokenLapsed } from '../model/sessions';
 
 /** What a push carries: a notification part and string data, as a device push does. */
 export interface PushMessage {

@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { Type } from 'typebox';
-import { issueToken } from '../http/auth';
 import { checkCaptcha } from '../http/captcha';
 import { badRequest, ok } from '../http/errors';
 import { authLimits } from '../http/rate_limits';
@@ -23,6 +22,7 @@ import {
   takeCode,
   userByEmail,
 } from '../model/accounts';
+import { issueToken } from '../model/sessions';
 import { findUser, userJson, type UserRow } from '../model/users';
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
