@@ -8,7 +8,7 @@ interface SchemaFailure {
   instancePath: string;
   params: Record<string, unknown>;
   data?: unknown;
-  parentSchema?: { [MESSAGES]?: Messages; properties?: Record<string, { [MESSAGES]?: Messages }> };
+  parentSchema?: { type?: string | string[]; [MESSAGES]?: Messages; properties?: Record<string, { [MESSAGES]?: Messages }> };
 }
 
 /** The text of a schema failure, as the field's schema names it; null for a failure no field names. */
@@ -19,56 +19,25 @@ export function schemaFailureText(failure: SchemaFailure): string | null {
     text = schema?.properties?.[String(failure.params.missingProperty)]?.[MESSAGES]?.required;
   } else {
     const messages = schema?.[MESSAGES];
-    const absent = failure.data === null || failure.data === '';
-    text = (absent ? messages?.required : undefined) ?? messages?.[failure.keyword as keyof Messages];
+    const { data } = failure;
+    // Null stands for a missing field.
+    const absent = data === null;
+    // A number past exact integers is not a whole number at all, rather than one out of range.
+    const inexact =
+      (failure.keyword === 'minimum' || failure.keyword === 'maximum') &&
+      typeof data === 'number' &&
+      !Number.isSafeInteger(data) &&
+      [schema?.type].flat().includes('integer');
+    text =
+      (absent ? messages?.required : undefined) ??
+      (data === '' ? messages?.empty : undefined) ??
+      (inexact ? messages?.type : undefined) ??
+      messages?.[failure.keyword as keyof Messages];
   }
   if (text === undefined) return null;
   // A list entry's place, counted from 1, for texts such as "Task 3: ...".
   const index = /\/(\d+)(?:\/[^/]*)?$/.exec(failure.instancePath)?.[1];
   return index === undefined ? text : text.replace('{n}', String(Number(index) + 1));
-}
-
-interface SchemaNode {
-  properties?: Record<string, SchemaNode>;
-  items?: SchemaNode;
-}
-
-/**
- * Where a failure's field stands in the order the request's fields are read: by the
- * schema's order of properties, and by place in a list.
- */
-function fieldRank(root: SchemaNode | undefined, failure: SchemaFailure): number[] {
-  const path = failure.instancePath.split('/').slice(1).map((p) => p.replace(/~1/g, '/').replace(/~0/g, '~'));
-  if (failure.keyword === 'required') path.push(String(failure.params.missingProperty));
-  const rank: number[] = [];
-  let node = root;
-  for (const step of path) {
-    if (node?.items !== undefined && /^\d+$/.test(step)) {
-      rank.push(Number(step));
-      node = node.items;
-    } else {
-      const keys = Object.keys(node?.properties ?? {});
-      rank.push(keys.indexOf(step));
-      node = node?.properties?.[step];
-    }
-  }
-  return rank;
-}
-
-/** The failure of the field read first, as the request's fields were checked one by one. */
-export function firstFailure(root: SchemaNode | undefined, failures: SchemaFailure[]): SchemaFailure | undefined {
-  let best: { failure: SchemaFailure; rank: number[] } | undefined;
-  for (const failure of failures) {
-    const rank = fieldRank(root, failure);
-    if (!best || compareRanks(rank, best.rank) < 0) best = { failure, rank };
-  }
-  return best?.failure;
-}
-
-function compareRanks(a: number[], b: number[]): number {
-  for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return a[i] - b[i];
-  // A failure of the whole comes before those of its parts.
-  return a.length - b.length;
 }
 
 /** Every failure answers `{status: false, error}`; the texts of statuses below 401 are the app's to show. */
@@ -80,10 +49,7 @@ export const errorEnvelope = fp(
       }
       const failures = (err as FastifyError).validation as SchemaFailure[] | undefined;
       if (failures) {
-        const part = (err as FastifyError).validationContext;
-        const schemas = req.routeOptions.schema as Record<string, SchemaNode | undefined> | undefined;
-        const first = firstFailure(part ? schemas?.[part] : undefined, failures);
-        const text = first ? schemaFailureText(first) : null;
+        const text = failures.length > 0 ? schemaFailureText(failures[0]) : null;
         if (text !== null) return reply.code(400).send({ status: false, message: text, error: text });
         return reply.code(400).send({ status: false, error: 'The request could not be read' });
       }
@@ -108,8 +74,8 @@ export const AJV_OPTIONS: FastifyServerOptions['ajv'] = {
   customOptions: {
     coerceTypes: false,
     useDefaults: false,
-    // Every failure is reported, so the answer names the field read first; bodies are bounded by their limits.
-    allErrors: true,
+    // The first failure ends the check: objects list their fields in the order they are read.
+    allErrors: false,
     verbose: true,
     allowUnionTypes: true,
     unicode: false,

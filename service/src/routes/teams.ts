@@ -1,19 +1,30 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { Type, type Static, type TObject } from 'typebox';
 import { badRequest, ok } from '../http/errors';
 import { pageObject, pageRequest } from '../http/paging';
-import { body, optInt, optInts, optIntParam, optOneOf, optString, PAGE_QUERY, queryText, reqInt } from '../http/schemas';
-import { answerRequests, cancelRequests, KINDS, leaveRoom, sendRequests, teamMembers } from '../model/teams';
+import { body, fieldSteps, MESSAGES, optInt, optInts, optIntParam, optOneOf, PAGE_QUERY, queryText, reqInt, reqOneOf } from '../http/schemas';
+import { answerRequests, cancelRequests, KINDS, leaveRoom, sendRequests, teamMembers, type Kind } from '../model/teams';
 
 const membersQuery = Type.Object({ ...PAGE_QUERY, hospital_id: optIntParam('hospital_id'), search_word: queryText() });
 
-const requestBody = body({
-  type: optOneOf('type', KINDS),
-  to_user_id: reqInt('to_user_id'),
-  task_ids: optInts('task_ids', 200),
-  task_room_id: optInt('task_room_id'),
-  room_ids: optInts('room_ids', 200),
-  hand_off_type: optString('hand_off_type', 20),
+// The fields of each kind are read only for that kind: tasks of a room for a delegation, rooms otherwise.
+const kindIs = (kind: Kind) => ({ properties: { type: { const: kind } } });
+const delegated = { task_ids: optInts('task_ids', 200), task_room_id: optInt('task_room_id') };
+const handedOff = { room_ids: optInts('room_ids', 200), hand_off_type: optOneOf('hand_off_type', ['now', 'shift_end'] as const) };
+const shared = { room_ids: optInts('room_ids', 200) };
+const requestBody = Type.Unsafe<
+  { type: Kind; to_user_id: number } & Partial<Static<TObject<typeof delegated>> & Static<TObject<typeof handedOff>>>
+>({
+  type: 'object',
+  [MESSAGES]: { type: 'The request body must be a JSON object' },
+  allOf: [
+    ...fieldSteps({ type: reqOneOf('type', KINDS), to_user_id: reqInt('to_user_id') }),
+    {
+      if: kindIs('delegate'),
+      then: { allOf: fieldSteps(delegated) },
+      else: { if: kindIs('hand_off'), then: { allOf: fieldSteps(handedOff) }, else: { allOf: fieldSteps(shared) } },
+    },
+  ],
 });
 
 const replyBody = body({
@@ -39,7 +50,6 @@ export const teamRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/user/request/collaborate', { schema: { body: requestBody } }, async (req) => {
     const b = req.body;
-    if (b.type == null) throw badRequest('type is required');
     sendRequests(ctx, req.callerId(), {
       kind: b.type,
       toUserId: b.to_user_id,

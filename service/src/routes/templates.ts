@@ -17,8 +17,6 @@ import {
   visibleTemplate,
 } from '../model/templates';
 
-export { masterTaskJson, masterTemplateTaskJson, templateTaskJson } from '../model/templates';
-
 const saveBody = body({
   template_tasks: taskList('template_tasks'),
   master_template_id: optInt('master_template_id'),
