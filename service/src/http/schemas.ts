@@ -132,8 +132,6 @@ export const queryText = () => Type.Optional(Type.Unsafe<string | string[]>({ ty
 export const PAGE_QUERY = { page: Type.Optional(intText('page', true)), limit: Type.Optional(intText('limit', true)) };
 
 /** The number of an `intParam`; `fallback` when it is absent or empty. */
-export function numberOf(text: string | undefined, fallback: number): number;
-export function numberOf(text: string | undefined): number | null;
-export function numberOf(text: string | undefined, fallback?: number): number | null {
-  return text === undefined || text === '' ? (fallback ?? null) : Number(text);
+export function numberOf(text: string | undefined, fallback: number): number {
+  return text === undefined || text === '' ? fallback : Number(text);
 }

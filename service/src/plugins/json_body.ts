@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { HttpError } from '../http/errors';
 
-/** JSON bodies (with Fastify's plain text and the picture upload's multipart, the types read at all); an empty one, which body-less POST and PUT requests may still send with a JSON type, reads as `{}`. */
+/**
+ * JSON bodies; with Fastify's plain text and the picture upload's multipart, the only types read.
+ * An empty one, which body-less POST and PUT requests may still send with a JSON type, reads as `{}`.
+ */
 export const jsonBody = fp(
   async (app: FastifyInstance) => {
     app.removeContentTypeParser('application/json');
