@@ -120,18 +120,20 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
   await registerRateLimits(app);
   await registerSecurityHeaders(app);
-  await app.register(fastifyCors, {
-    origin: options.corsOrigins ?? ['http://localhost:5173', 'http://127.0.0.1:5173'],
-    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type', 'accept'],
+  // The API, with its CORS and sign-in checks; the app's own pages and files, which its service
+  // worker keeps, stay outside, so they never vary by the origin that asks.
+  await app.register(async (api) => {
+    await api.register(fastifyCors, {
+      origin: options.corsOrigins ?? ['http://localhost:5173', 'http://127.0.0.1:5173'],
+      methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+      allowedHeaders: ['authorization', 'content-type', 'accept'],
+    });
+    await api.register(authentication);
+    for (const routes of [accountRoutes, profileRoutes, roomRoutes, templateRoutes, signOffRoutes, teamRoutes, notificationRoutes, studentRoutes]) {
+      await api.register(routes, { prefix: '/api/v1' });
+    }
+    await api.register(devRoutes, { prefix: '/api/dev' });
   });
-  await app.register(authentication);
-
-  const api = { prefix: '/api/v1' };
-  for (const routes of [accountRoutes, profileRoutes, roomRoutes, templateRoutes, signOffRoutes, teamRoutes, notificationRoutes, studentRoutes]) {
-    await app.register(routes, api);
-  }
-  await app.register(devRoutes, { prefix: '/api/dev' });
   if (settings.testHooks) {
     await app.register(testHookRoutes, {
       prefix: '/__test',
