@@ -1,44 +1,32 @@
+import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
-import bcrypt from 'bcryptjs';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync, mkdirSync } from 'node:fs';
+import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
-import { openDatabase, type Db } from './db/database';
+import { openDatabase } from './db/database';
 import { migrations, type Migration } from './db/migrations';
-import { refreshDemoNurse, seed, seedCatalogueOnly, type SeedResult } from './db/seed';
-import { bearerToken, needsAuth, userIdForToken } from './http/auth';
-import { DEFAULT_BODY_LIMIT, HttpError } from './http/errors';
+import { clearAll, hasAccounts, refreshDemoNurse, seed, seedCatalogueOnly, type SeedResult } from './db/seed';
+import { DEFAULT_BODY_LIMIT } from './http/errors';
+import { DEFAULT_HASHING, PasswordHasher, SERVICE_CLIENT, type HashingLimits } from './http/password_hash';
 import { registerRateLimits } from './http/rate_limits';
 import { registerSecurityHeaders } from './http/security_headers';
 import { MailLog } from './mail/mail_log';
 import { PushHub } from './push/push_hub';
 import { ReminderLoop } from './reminders/reminder_loop';
 import { accountRoutes } from './routes/account';
-import { pushStreamRoutes, PUSH_STREAM_PATH, testHookRoutes } from './routes/dev';
+import { devRoutes, testHookRoutes } from './routes/dev';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
-import type { RouteModule } from './routes/route_module';
 import { roomRoutes } from './routes/rooms';
 import { signOffRoutes } from './routes/sign_off';
 import { studentRoutes } from './routes/student';
 import { teamRoutes } from './routes/teams';
 import { templateRoutes } from './routes/templates';
+import { appFiles } from './plugins/app_files';
+import { authentication } from './plugins/authentication';
+import { AJV_OPTIONS, errorEnvelope } from './plugins/error_envelope';
+import { jsonBody } from './plugins/json_body';
 import { loadSettings, type Settings } from './settings';
 import { DAY } from './util/time';
-
-/** Every route group of the API; new groups are added to this list. */
-export const routeModules: RouteModule[] = [
-  accountRoutes,
-  profileRoutes,
-  roomRoutes,
-  templateRoutes,
-  signOffRoutes,
-  teamRoutes,
-  notificationRoutes,
-  studentRoutes,
-  pushStreamRoutes,
-];
 
 export interface BuildOptions {
   /** Overrides of the environment settings (database path, captcha, demo accounts...). */
@@ -53,6 +41,8 @@ export interface BuildOptions {
   seed?: boolean;
   /** bcrypt cost of stored passwords (default 10; tests use 4). */
   passwordCost?: number;
+  /** Threads and queue of password and captcha hashing. */
+  hashing?: Partial<HashingLimits>;
   /** Keep development mail in memory only. */
   mailToFile?: boolean;
   /** Extra schema steps after the built-in ones. */
@@ -75,27 +65,7 @@ declare module 'fastify' {
   }
 }
 
-function clearAll(db: Db): void {
-  const tables = (
-    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'").all() as {
-      name: string;
-    }[]
-  ).map((t) => t.name);
-  db.pragma('foreign_keys = OFF');
-  try {
-    db.transaction(() => {
-      for (const t of tables) db.prepare(`DELETE FROM "${t.replace(/"/g, '""')}"`).run();
-    })();
-  } finally {
-    db.pragma('foreign_keys = ON');
-  }
-}
-
-/** Build files named by their content's hash never change; everything else, the page above all, is checked each time. */
-export function appFileCacheControl(path: string): string {
-  const name = path.replace(/\.(br|gz)$/, '').split(/[\\/]/).pop() ?? '';
-  return /-[\w-]{8}\.[a-z0-9]+$/.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
+export { appFileCacheControl } from './plugins/app_files';
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...loadSettings(), ...options.settings };
@@ -111,21 +81,25 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     logger: false,
     forceCloseConnections: true,
     bodyLimit: DEFAULT_BODY_LIMIT,
+    ajv: AJV_OPTIONS,
   });
 
+  const passwordCost = options.passwordCost ?? 10;
+  const passwords = new PasswordHasher(passwordCost, { ...DEFAULT_HASHING, ...options.hashing });
   const ctx: ServiceContext = {
     db,
     settings,
     now,
     mail: new MailLog(options.mailToFile === false ? null : settings.mailLogPath),
-    push: new PushHub(db, now),
-    passwordCost: options.passwordCost ?? 10,
+    push: new PushHub(db, now, settings.tokenLifetimeDays * DAY),
+    passwordCost,
+    passwords,
     publicOrigin: () => origin,
   };
   const reminders = new ReminderLoop(ctx);
-  const doSeed = () =>
-    seed(db, { settings, now: now(), passwordHash: bcrypt.hashSync(settings.demoPassword, ctx.passwordCost) });
-  const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
+  const demoPasswordHash = await passwords.hash(settings.demoPassword, SERVICE_CLIENT);
+  const doSeed = () => seed(db, { settings, now: now(), passwordHash: demoPasswordHash });
+  const empty = !hasAccounts(db);
   const seeded = options.seed !== false && empty ? doSeed() : null;
   if (!empty) refreshDemoNurse(db, settings.demoNurseEmail, now(), settings.timeZone);
   const brimlow: Brimlow = {
@@ -141,91 +115,34 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   };
   app.decorate('brimlow', brimlow);
 
-  // Body-less POST and PUT requests may still carry a JSON content type.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, 'The request body is not valid JSON'), undefined);
-    }
-  });
+  await app.register(jsonBody);
+  await app.register(errorEnvelope);
   await app.register(fastifyMultipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
   await registerRateLimits(app);
   await registerSecurityHeaders(app);
-
-  const allowed = new Set(options.corsOrigins ?? ['http://localhost:5173', 'http://127.0.0.1:5173']);
-  app.addHook('onRequest', async (req, reply) => {
-    const requestOrigin = req.headers.origin;
-    if (typeof requestOrigin === 'string' && allowed.has(requestOrigin)) {
-      reply.header('access-control-allow-origin', requestOrigin);
-      reply.header('vary', 'origin');
-      reply.header('access-control-allow-methods', 'GET, POST, PUT, OPTIONS');
-      reply.header('access-control-allow-headers', 'authorization, content-type, accept');
-      if (req.method === 'OPTIONS') return reply.code(204).send();
+  // The API, with its CORS and sign-in checks; the app's own pages and files, which its service
+  // worker keeps, stay outside, so they never vary by the origin that asks.
+  await app.register(async (api) => {
+    await api.register(fastifyCors, {
+      origin: options.corsOrigins ?? ['http://localhost:5173', 'http://127.0.0.1:5173'],
+      methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+      allowedHeaders: ['authorization', 'content-type', 'accept'],
+    });
+    await api.register(authentication);
+    for (const routes of [accountRoutes, profileRoutes, roomRoutes, templateRoutes, signOffRoutes, teamRoutes, notificationRoutes, studentRoutes]) {
+      await api.register(routes, { prefix: '/api/v1' });
     }
-    const route = req.routeOptions.url;
-    if (!needsAuth(route)) return;
-    let token = bearerToken(req);
-    // EventSource cannot send headers, so the push stream also takes the token as a query value.
-    if (!token && route === PUSH_STREAM_PATH) {
-      const q = req.query as Record<string, unknown>;
-      token = typeof q.token === 'string' ? q.token : null;
-    }
-    const found = token ? userIdForToken(db, token, now(), settings.tokenLifetimeDays * DAY) : null;
-    if (!found) return reply.code(401).send({ status: false, message: 'Unauthenticated.', error: 'Unauthenticated' });
-    req.userId = found.userId;
-    req.tokenHash = found.tokenHash;
+    await api.register(devRoutes, { prefix: '/api/dev' });
   });
-
-  app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
-    if (err instanceof HttpError) {
-      return reply.code(err.statusCode).send({ status: false, message: err.error, error: err.error, ...err.extra });
-    }
-    const status = (err as FastifyError).statusCode ?? 500;
-    if (status === 413) return reply.code(400).send({ status: false, error: 'The request is too large' });
-    if (status >= 400 && status < 500) {
-      return reply.code(400).send({ status: false, error: 'The request could not be read' });
-    }
-    console.error('request failed:', err instanceof Error ? err.message : err);
-    return reply.code(500).send({ status: false, error: 'Something went wrong' });
-  });
-
-  for (const register of routeModules) register(app, ctx);
   if (settings.testHooks) {
-    testHookRoutes(
-      (options) => void brimlow.reset(options),
-      () => reminders.tick(),
-      (at) => (skew = at === null ? 0 : at - base()),
-    )(app, ctx);
-  }
-
-  mkdirSync(settings.uploadsDir, { recursive: true });
-  await app.register(fastifyStatic, { root: settings.uploadsDir, prefix: '/uploads/', decorateReply: false, index: false });
-  const staticDir = options.staticDir && existsSync(options.staticDir) ? options.staticDir : null;
-  if (staticDir) {
-    await app.register(fastifyStatic, {
-      root: staticDir,
-      prefix: '/',
-      wildcard: false,
-      index: false,
-      // The build writes brotli and gzip copies beside its files.
-      preCompressed: true,
-      cacheControl: false,
-      setHeaders: (reply, path) => void reply.header('cache-control', appFileCacheControl(path)),
+    await app.register(testHookRoutes, {
+      prefix: '/__test',
+      reset: (options) => void brimlow.reset(options),
+      tick: () => reminders.tick(),
+      moveClock: (at) => (skew = at === null ? 0 : at - base()),
     });
   }
-
-  app.setNotFoundHandler((req, reply) => {
-    const path = req.url.split('?')[0];
-    // Route names are paths of the single-page app; everything outside the API gets its page.
-    if (staticDir && req.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/uploads/')) {
-      return reply.type('text/html').sendFile('index.html', staticDir);
-    }
-    return reply.code(404).send({ status: false, error: 'Not found' });
-  });
+  await app.register(appFiles, { staticDir: options.staticDir ?? null });
 
   app.addHook('onListen', async () => {
     const address = app.server.address();
@@ -234,6 +151,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if ((options.reminderIntervalMs ?? 5000) > 0) reminders.start(options.reminderIntervalMs ?? 5000);
   app.addHook('onClose', async () => {
     reminders.stop();
+    await passwords.close();
     db.close();
   });
   return app;

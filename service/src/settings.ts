@@ -25,10 +25,12 @@ export interface Settings {
   testHooks: boolean;
   /** Days a sign-in token lives without use; each use renews it. */
   tokenLifetimeDays: number;
-  /** Sign-in, sign-up and forgot-password requests one client may send per minute. */
+  /** Requests one client may send per minute to each sign-in, sign-up, password and verification route. */
   rateLimitPerClient: number;
-  /** Failed sign-ins, or mails sent, per e-mail address in 15 minutes. */
+  /** Failed password checks, or mails sent, per e-mail address and client in 15 minutes. */
   rateLimitPerAddress: number;
+  /** Failed password checks, or mails sent, per client over all addresses in 15 minutes. */
+  rateLimitPerClientAttempts: number;
   /** The time zone of users whose app has not said theirs; by default the zone the service runs in. */
   timeZone: string;
 }
@@ -46,6 +48,7 @@ export const DEFAULTS = {
   tokenLifetimeDays: 30,
   rateLimitPerClient: 300,
   rateLimitPerAddress: 10,
+  rateLimitPerClientAttempts: 30,
 };
 
 /** Reads KEY=VALUE lines of a dotenv file; quotes around a value are removed. */
@@ -96,6 +99,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, root = REPO_R
     tokenLifetimeDays: positive('TOKEN_LIFETIME_DAYS', DEFAULTS.tokenLifetimeDays),
     rateLimitPerClient: positive('RATE_LIMIT_PER_CLIENT', DEFAULTS.rateLimitPerClient),
     rateLimitPerAddress: positive('RATE_LIMIT_PER_ADDRESS', DEFAULTS.rateLimitPerAddress),
+    rateLimitPerClientAttempts: positive('RATE_LIMIT_PER_CLIENT_ATTEMPTS', DEFAULTS.rateLimitPerClientAttempts),
     timeZone,
   };
 }

@@ -7,8 +7,9 @@ import { DEFAULTS } from './settings';
 export const TEST_PASSWORD = 'Passw0rd!test';
 const CAPTCHA = { captchaPrefix: 'TST', captchaText: 'test-captcha-text', captchaCost: 4 };
 
+/** The app's form of the captcha: bcrypt version "2a" (bcryptjs writes "2b" for the same hash). */
 export function captcha(): string {
-  return CAPTCHA.captchaPrefix + bcrypt.hashSync(CAPTCHA.captchaText, 4);
+  return CAPTCHA.captchaPrefix + bcrypt.hashSync(CAPTCHA.captchaText, bcrypt.genSaltSync(4).replace(/^\$2b\$/, '$2a$'));
 }
 
 export interface TestClock {

@@ -316,3 +316,24 @@ export function refreshDemoNurse(db: Db, email: string, now: number, zone: strin
     addDemoRooms(db, user.id, id, user.template_id as number, now, zone);
   })();
 }
+
+/** Empties every table but the record of schema steps. */
+export function clearAll(db: Db): void {
+  const tables = (
+    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'").all() as {
+      name: string;
+    }[]
+  ).map((t) => t.name);
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const t of tables) db.prepare(`DELETE FROM "${t.replace(/"/g, '""')}"`).run();
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
+export function hasAccounts(db: Db): boolean {
+  return !!db.prepare('SELECT 1 FROM users LIMIT 1').get();
+}

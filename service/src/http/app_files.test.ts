@@ -55,4 +55,20 @@ describe('app files', () => {
       expect(String(res.headers['content-security-policy']), url).toContain("default-src 'self'");
     }
   });
+
+  it('do not vary by the origin that asks, so the service worker finds what it kept whoever asks', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'brimlow-app-files-'));
+    const site = join(dir, 'dist');
+    mkdirSync(join(site, 'assets'), { recursive: true });
+    writeFileSync(join(site, 'index.html'), '<!doctype html><title>Brimlow</title>');
+    writeFileSync(join(site, 'assets/index-Ab12_x-Z.js'), 'export {};');
+    ({ app } = await testApp(undefined, { settings: { uploadsDir: join(dir, 'uploads') }, staticDir: site }));
+    for (const url of ['/', '/home-page', '/assets/index-Ab12_x-Z.js']) {
+      for (const origin of [undefined, 'http://localhost:5173']) {
+        const res = await app.inject({ method: 'GET', url, headers: origin ? { origin } : {} });
+        expect(res.statusCode, url).toBe(200);
+        expect(String(res.headers.vary ?? ''), `${url} from ${origin}`).not.toMatch(/origin/i);
+      }
+    }
+  });
 });

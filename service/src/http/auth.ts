@@ -1,15 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database';
-import { statement } from '../db/statements';
-import { newSecret, sha256 } from '../util/random';
-import { unauthenticated } from './errors';
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    userId?: number;
-    tokenHash?: string;
-  }
-}
 
 /** The API routes anyone may call; every other API route needs a signed-in caller. */
 export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
@@ -36,47 +25,4 @@ export function bearerToken(req: FastifyRequest): string | null {
   if (typeof header !== 'string') return null;
   const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
   return m ? m[1] : null;
-}
-
-// A token used within this much of its last renewal is not written again.
-const RENEW_AFTER_MS = 60_000;
-
-/** The token's user, renewing its lifetime; an unknown or lapsed token gives null (a lapsed one is removed). */
-export function userIdForToken(
-  db: Db,
-  token: string,
-  now: number,
-  lifetimeMs: number,
-): { userId: number; tokenHash: string } | null {
-  const tokenHash = sha256(token);
-  const row = statement(
-    db,
-    'SELECT t.id, t.user_id AS userId, t.last_used_at AS lastUsedAt FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
-  ).get(tokenHash) as { id: number; userId: number; lastUsedAt: number | null } | undefined;
-  if (!row) return null;
-  const lastUsedAt = row.lastUsedAt ?? 0;
-  if (now - lastUsedAt > lifetimeMs) {
-    statement(db, 'DELETE FROM auth_tokens WHERE id = ?').run(row.id);
-    return null;
-  }
-  if (now - lastUsedAt > RENEW_AFTER_MS) statement(db, 'UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(now, row.id);
-  return { userId: row.userId, tokenHash };
-}
-
-/** Issues a new token; only its digest is stored. */
-export function issueToken(db: Db, userId: number, now: number): string {
-  const token = newSecret(32);
-  statement(db, 'INSERT INTO auth_tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
-    userId,
-    sha256(token),
-    now,
-    now,
-  );
-  return token;
-}
-
-/** The signed-in caller's id; the auth hook has already refused requests without one. */
-export function callerId(req: FastifyRequest): number {
-  if (req.userId === undefined) throw unauthenticated();
-  return req.userId;
 }

@@ -1,9 +1,10 @@
-/** A failure with the status and the text the app shows to the user. */
+/** A failure with the status and the text the app shows to the user, and any headers of its answer. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     readonly error: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(error);
   }

@@ -1,5 +1,5 @@
 import { badRequest } from './errors';
-import { intParam } from './validate';
+import { numberOf } from './schemas';
 
 export interface PageRequest {
   page: number;
@@ -10,10 +10,11 @@ export interface PageRequest {
 // Far past any list the service holds, and small enough that the offset stays exact.
 const MAX_PAGE = 1_000_000;
 
-export function pageRequest(query: Record<string, unknown>, defaultPerPage: number, maxPerPage = 10000): PageRequest {
-  const page = Math.max(1, intParam(query.page, 'page', 1));
+/** The page a query asks for; its texts have passed `PAGE_QUERY`. */
+export function pageRequest(query: { page?: string; limit?: string }, defaultPerPage: number, maxPerPage = 10000): PageRequest {
+  const page = Math.max(1, numberOf(query.page, 1));
   if (page > MAX_PAGE) throw badRequest('page is out of range');
-  const perPage = Math.min(maxPerPage, Math.max(1, intParam(query.limit, 'limit', defaultPerPage)));
+  const perPage = Math.min(maxPerPage, Math.max(1, numberOf(query.limit, defaultPerPage)));
   return { page, perPage, offset: (page - 1) * perPage };
 }
 

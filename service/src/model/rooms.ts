@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { badRequest } from '../http/errors';
+import { badRequest, ok } from '../http/errors';
 import { currentShift, shiftWindow } from './shifts';
 import { rawStatement, statement } from '../db/statements';
 import {
@@ -41,11 +41,46 @@ export const MAX_ROOMS_PER_USER = 50;
 /** Task rows one room may hold, each occurrence of a series counting; a busy shift's room holds a few hundred. */
 export const MAX_TASKS_PER_ROOM = 1000;
 
-/** Refuses a write that left the room with more tasks than it may hold; run inside the write's transaction. */
-export function checkRoomTaskCount(db: Db, roomId: number): void {
-  const { n } = statement(db, 'SELECT COUNT(*) AS n FROM tasks WHERE room_id = ?').get(roomId) as { n: number };
-  if (n > MAX_TASKS_PER_ROOM) {
-    throw badRequest(`A patient can have at most ${MAX_TASKS_PER_ROOM} tasks. Choose fewer tasks or let them repeat less often.`);
+/**
+ * Task rows one user's live rooms may hold together, each occurrence counting; a busy shift holds a
+ * few thousand, and the rooms answer of this many stays within a few megabytes.
+ */
+export const MAX_TASKS_PER_SHIFT = 5000;
+
+/** Tasks about to be added to a room (null: a room not yet stored) of the given owner. */
+export interface TaskAddition {
+  roomId: number | null;
+  ownerId: number;
+  count: number;
+}
+
+/**
+ * Refuses, before they are inserted, tasks that would leave a room or its owner's shift with more
+ * than it may hold; rows the same write removed beforehand no longer count.
+ */
+export function checkTaskCaps(db: Db, additions: TaskAddition[]): void {
+  const perRoom = new Map<number | null, number>();
+  const perOwner = new Map<number, number>();
+  for (const a of additions) {
+    perRoom.set(a.roomId, (perRoom.get(a.roomId) ?? 0) + a.count);
+    perOwner.set(a.ownerId, (perOwner.get(a.ownerId) ?? 0) + a.count);
+  }
+  const inRoom = statement(db, 'SELECT COUNT(*) AS n FROM tasks WHERE room_id = ?');
+  for (const [roomId, added] of perRoom) {
+    const held = roomId === null ? 0 : (inRoom.get(roomId) as { n: number }).n;
+    if (held + added > MAX_TASKS_PER_ROOM) {
+      throw badRequest(`A patient can have at most ${MAX_TASKS_PER_ROOM} tasks. Choose fewer tasks or let them repeat less often.`);
+    }
+  }
+  const inShift = statement(
+    db,
+    'SELECT COUNT(*) AS n FROM tasks WHERE room_id IN (SELECT id FROM rooms WHERE user_id = ? AND archived = 0)',
+  );
+  for (const [ownerId, added] of perOwner) {
+    if (added <= 0) continue;
+    if ((inShift.get(ownerId) as { n: number }).n + added > MAX_TASKS_PER_SHIFT) {
+      throw badRequest(`A shift can have at most ${MAX_TASKS_PER_SHIFT} tasks. Choose fewer tasks or let them repeat less often.`);
+    }
   }
 }
 
@@ -223,4 +258,19 @@ export function roomsFor(db: Db, userId: number, now: number) {
       is_hidden: room.is_hidden ? 1 : 0,
     };
   });
+}
+
+/** The rooms answer of a user, with the rooms it shows and the users whose records it holds. */
+export function roomsAnswer(db: Db, userId: number, now: number) {
+  const rooms = roomsFor(db, userId, now);
+  const users = new Set<number>();
+  for (const r of rooms) {
+    if (r.user) users.add(r.user.id);
+    for (const x of r.room_team_xref) users.add(x.user_id);
+  }
+  return {
+    value: ok(undefined, { rooms, show_recover_screen: canShowRecover(db, userId) }),
+    rooms: rooms.map((r) => r.id),
+    users,
+  };
 }

@@ -4,6 +4,8 @@ import { statement } from '../db/statements';
 
 /** Users whose last rooms answer is kept; each answer of a busy shift is a few hundred kilobytes. */
 const MAX_USERS = 64;
+/** Bytes the kept answers may take together, their text, bytes and compressed forms counted. */
+export const MAX_KEPT_BYTES = 64 * 1024 * 1024;
 
 /** How an answer may be compressed for the caller. */
 export type AnswerEncoding = 'br' | 'gzip';
@@ -11,13 +13,80 @@ export type AnswerEncoding = 'br' | 'gzip';
 /** Answers smaller than this are sent as they are: compressing them saves less than it costs. */
 const COMPRESS_FROM_BYTES = 1024;
 
+/** A user's rooms answer with what it was built from: the rooms it shows and the users whose records it holds. */
+export interface BuiltAnswer {
+  value: unknown;
+  rooms: Iterable<number>;
+  users: Iterable<number>;
+}
+
 interface Kept {
   text: string;
   bytes: Buffer;
   /** The bytes compressed, each encoding made when first asked for. */
   encoded: Partial<Record<AnswerEncoding, Buffer>>;
-  changes: number;
+  /** What the entry takes: the text (counted at its encoded length), the bytes and the compressed forms. */
+  size: number;
   validUntil: number;
+  rooms: Set<number>;
+  users: Set<number>;
+}
+
+/**
+ * What a write touched, as the triggers report it: a room; a user's own list (`user`); a user's
+ * record, shown in the lists of everyone who shares a room with them (`person`); or anything (`all`).
+ */
+type Touch = 'room' | 'user' | 'person' | 'all';
+type TouchListener = (kind: Touch, id: number | null) => void;
+
+const listeners = new WeakMap<Db, Set<TouchListener>>();
+
+// Every write that can change someone's rooms answer reports what it touched; what the answer does
+// not show (a task's reminder flag, a login count, the password) reports nothing.
+const TASK_COLUMNS =
+  'room_id, assignee_id, master_task_id, template_task_id, template_id, description, priority, in_use, ' +
+  'repeating_minutes, notify_minutes, due_at, notify_at, group_key, parent_group_key, is_completed, payload, action';
+const USER_COLUMNS =
+  'first_name, last_name, email, image_url, hospital_id, template_id, shift_id, active_sign_off_id, can_recover, ' +
+  'user_type, classroom_id, clinical_id';
+const touch = (kind: Touch, id: string) => `SELECT rooms_answer_touched('${kind}', ${id});`;
+const WATCHED: [table: string, events: string[], body: (row: 'OLD' | 'NEW') => string][] = [
+  ['tasks', ['INSERT', 'DELETE', `UPDATE OF ${TASK_COLUMNS}`], (r) => touch('room', `${r}.room_id`) + touch('user', `${r}.assignee_id`)],
+  ['rooms', ['INSERT', 'DELETE', 'UPDATE'], (r) => touch('room', `${r}.id`) + touch('user', `${r}.user_id`)],
+  ['room_team_xref', ['INSERT', 'DELETE', 'UPDATE'], (r) => touch('room', `${r}.room_id`) + touch('user', `${r}.user_id`)],
+  [
+    'team_requests',
+    ['INSERT', 'DELETE', 'UPDATE'],
+    (r) => touch('room', `${r}.room_id`) + touch('user', `${r}.from_user_id`) + touch('user', `${r}.to_user_id`),
+  ],
+  ['users', ['DELETE', `UPDATE OF ${USER_COLUMNS}`], (r) => touch('person', `${r}.id`)],
+  ['user_team_xref', ['INSERT', 'DELETE', 'UPDATE'], (r) => touch('person', `${r}.user_id`)],
+  ['shifts', ['INSERT', 'DELETE', 'UPDATE'], (r) => `SELECT rooms_answer_touched('person', id) FROM users WHERE shift_id = ${r}.id;`],
+  ['templates', ['INSERT', 'DELETE', 'UPDATE'], (r) => `SELECT rooms_answer_touched('person', id) FROM users WHERE template_id = ${r}.id;`],
+  ['hospitals', ['DELETE', 'UPDATE'], () => touch('all', 'NULL')],
+  ['classrooms', ['DELETE', 'UPDATE'], () => touch('all', 'NULL')],
+];
+
+/** Has `listener` told of every write on `db` that touches a rooms answer, through triggers of this connection. */
+function watchWrites(db: Db, listener: TouchListener): void {
+  let set = listeners.get(db);
+  if (!set) {
+    const own = new Set<TouchListener>();
+    set = own;
+    listeners.set(db, own);
+    db.function('rooms_answer_touched', { deterministic: false }, (kind: unknown, id: unknown) => {
+      for (const l of own) l(kind as Touch, id === null ? null : Number(id));
+      return null;
+    });
+    for (const [table, events, body] of WATCHED) {
+      events.forEach((event, i) => {
+        const rows = event === 'INSERT' ? ['NEW' as const] : event === 'DELETE' ? ['OLD' as const] : ['OLD' as const, 'NEW' as const];
+        const statements = rows.map(body).join(' ');
+        db.exec(`CREATE TEMP TRIGGER IF NOT EXISTS rooms_answer_${table}_${i} AFTER ${event} ON main.${table} BEGIN ${statements} END`);
+      });
+    }
+  }
+  set.add(listener);
 }
 
 /** The encoding to send for an "accept-encoding" header: brotli, else gzip, else none. */
@@ -43,11 +112,6 @@ function compress(bytes: Buffer, encoding: AnswerEncoding): Buffer {
     : gzipSync(bytes, { level: 6 });
 }
 
-/** Rows written on the connection since it opened; a kept answer holds while this stays put. */
-export function changeCount(db: Db): number {
-  return (statement(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
-}
-
 /**
  * The first moment after `now` at which the user's rooms answer changes by the clock alone: an accepted
  * "shift_end" hand-off passing its room, or a handed-off room leaving its sender's list.
@@ -67,30 +131,92 @@ export function roomsAnswerChangesAt(db: Db, userId: number, now: number): numbe
 }
 
 /**
- * Each user's last rooms answer as sent, for repeated reads: it is sent again while no row has been
- * written and the clock has not reached a moment that changes it; otherwise it is built anew.
+ * Each user's last rooms answer as sent, for repeated reads: it is sent again until a write touches
+ * what it shows (one of its rooms, the user's own list, a user it shows) or the clock reaches a moment
+ * that changes it; otherwise it is built anew. The least recently read answers go first when the kept
+ * ones would take more than `maxBytes`.
  */
 export class RoomsAnswerMemo {
   private readonly kept = new Map<number, Kept>();
+  private keptBytes = 0;
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly maxBytes = MAX_KEPT_BYTES,
+  ) {
+    watchWrites(db, (kind, id) => this.touched(kind, id));
+  }
 
   /** The user's answer as JSON text: the kept one while it holds, else built anew by `build`. */
-  answer(userId: number, now: number, build: () => unknown): string {
+  answer(userId: number, now: number, build: () => BuiltAnswer): string {
     const hit = this.kept.get(userId);
-    if (hit && hit.changes === changeCount(this.db) && now < hit.validUntil) return hit.text;
-    const text = JSON.stringify(build());
-    this.kept.delete(userId);
-    if (this.kept.size >= MAX_USERS) this.kept.delete(this.kept.keys().next().value!);
-    // Building may itself write (hand-offs that fell due), so the count is read after it.
-    this.kept.set(userId, {
+    if (hit && now < hit.validUntil) {
+      // Read last: kept longest.
+      this.kept.delete(userId);
+      this.kept.set(userId, hit);
+      return hit.text;
+    }
+    this.drop(userId);
+    // Building may itself write (hand-offs that fell due); those writes touch the answers they change.
+    const built = build();
+    const text = JSON.stringify(built.value);
+    const bytes = Buffer.from(text);
+    const entry: Kept = {
       text,
-      bytes: Buffer.from(text),
+      bytes,
       encoded: {},
-      changes: changeCount(this.db),
+      size: 2 * bytes.length,
       validUntil: roomsAnswerChangesAt(this.db, userId, now),
-    });
+      rooms: new Set(built.rooms),
+      users: new Set(built.users),
+    };
+    if (entry.size <= this.maxBytes) {
+      this.drop(userId);
+      this.kept.set(userId, entry);
+      this.keptBytes += entry.size;
+      this.evict(userId);
+    }
     return text;
+  }
+
+  /** Bytes the kept answers take. */
+  get size(): number {
+    return this.keptBytes;
+  }
+
+  /** Whether an answer of the user is kept; for tests. */
+  holds(userId: number): boolean {
+    return this.kept.has(userId);
+  }
+
+  private drop(userId: number): void {
+    const kept = this.kept.get(userId);
+    if (!kept) return;
+    this.kept.delete(userId);
+    this.keptBytes -= kept.size;
+  }
+
+  /** Drops the least recently read answers, never `keep`'s, until the rest fit. */
+  private evict(keep: number): void {
+    for (const userId of [...this.kept.keys()]) {
+      if (this.kept.size <= MAX_USERS && this.keptBytes <= this.maxBytes) return;
+      if (userId !== keep) this.drop(userId);
+    }
+  }
+
+  private touched(kind: Touch, id: number | null): void {
+    if (this.kept.size === 0) return;
+    if (kind === 'all') {
+      this.kept.clear();
+      this.keptBytes = 0;
+      return;
+    }
+    if (id === null) return;
+    if (kind === 'user' || kind === 'person') this.drop(id);
+    if (kind === 'user') return;
+    for (const [userId, kept] of this.kept) {
+      if (kind === 'room' ? kept.rooms.has(id) : kept.users.has(id)) this.drop(userId);
+    }
   }
 
   /**
@@ -107,7 +233,14 @@ export class RoomsAnswerMemo {
     const held = kept && kept.text === text ? kept : undefined;
     const bytes = held?.bytes ?? Buffer.from(text);
     if (!accepted || bytes.length < COMPRESS_FROM_BYTES) return { bytes, encoding: null };
-    const compressed = held ? (held.encoded[accepted] ??= compress(bytes, accepted)) : compress(bytes, accepted);
+    if (!held) return { bytes: compress(bytes, accepted), encoding: accepted };
+    let compressed = held.encoded[accepted];
+    if (!compressed) {
+      compressed = held.encoded[accepted] = compress(bytes, accepted);
+      held.size += compressed.length;
+      this.keptBytes += compressed.length;
+      this.evict(userId!);
+    }
     return { bytes: compressed, encoding: accepted };
   }
 }

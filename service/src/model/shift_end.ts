@@ -1,7 +1,6 @@
 import type { ServiceContext } from '../context';
 import { statement } from '../db/statements';
 import { badRequest } from '../http/errors';
-import { optInt, optObject, optString, type Json } from '../http/validate';
 import { formatDateTime, parseClock, parseIso } from '../util/time';
 import { applyDueHandOffs, archiveRooms } from './rooms';
 import type { ShiftRow } from './shifts';
@@ -27,35 +26,36 @@ export function endShift(ctx: ServiceContext, userId: number, archive: boolean):
 /** What a body says about a new shift: a shift row before it is stored. */
 export type ShiftInput = Omit<ShiftRow, 'id' | 'user_id' | 'ended_at' | 'is_demo'>;
 
-const SHIFT_TYPES = ['day', 'night', 'custom'];
+/** What a body says of a shift, after its schema. */
+export interface ShiftFields {
+  start_time: string;
+  end_time: string;
+  type?: string | null;
+  created_at?: string | null;
+  student_shift?: { classroom_id?: number | null } | null;
+  start_time_duration?: number | null;
+  end_time_duration?: number | null;
+  shift_st_midnight_utc?: string | null;
+}
 
-export function readShift(o: Json, now: number): ShiftInput {
-  const clock = (key: string) => {
-    const text = optString(o, key, 20);
-    if (text === null || parseClock(text) === null) throw badRequest(`shift.${key} must be "HH:mm:ss"`);
-    const ms = parseClock(text) as number;
+export function shiftInput(o: ShiftFields, now: number): ShiftInput {
+  const clock = (key: 'start_time' | 'end_time') => {
+    const ms = parseClock(o[key]);
+    if (ms === null) throw badRequest(`shift.${key} must be "HH:mm:ss"`);
     return formatDateTime(ms).slice(11);
   };
-  const type = optString(o, 'type', 20);
-  if (type !== null && !SHIFT_TYPES.includes(type)) throw badRequest('shift.type must be day, night or custom');
-  const createdText = optString(o, 'created_at', 40);
+  const createdText = o.created_at ?? null;
   const created = createdText === null ? now : parseIso(createdText);
   if (created === null) throw badRequest('shift.created_at must be an ISO-8601 time');
-  const student = optObject(o, 'student_shift');
-  const minutes = (key: string) => {
-    const v = optInt(o, key);
-    if (v !== null && (v < 0 || v > 2 * 1440)) throw badRequest(`shift.${key} is out of range`);
-    return v;
-  };
   return {
     start_time: clock('start_time'),
     end_time: clock('end_time'),
-    type,
+    type: o.type ?? null,
     created_at: created,
-    start_time_duration: minutes('start_time_duration'),
-    end_time_duration: minutes('end_time_duration'),
-    shift_st_midnight_utc: optString(o, 'shift_st_midnight_utc', 40),
-    classroom_id: student ? optInt(student, 'classroom_id') : null,
+    start_time_duration: o.start_time_duration ?? null,
+    end_time_duration: o.end_time_duration ?? null,
+    shift_st_midnight_utc: o.shift_st_midnight_utc ?? null,
+    classroom_id: o.student_shift?.classroom_id ?? null,
   };
 }
 

@@ -1,10 +1,9 @@
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { badRequest } from '../http/errors';
-import { objectArray, optBool, optString, type Json } from '../http/validate';
 import { formatCreatedAt } from '../util/time';
-import { taskRecord, type TaskColumns } from './tasks';
-import { userJsonCache } from './users';
+import { taskRecord, type TaskColumns, type TaskRow } from './tasks';
+import { findUser, userJsonCache, type UserRow } from './users';
 
 export const LOG_STATUSES = ['pending', 'approved', 'rejected', 'pass', 'fail'] as const;
 export type LogStatus = (typeof LOG_STATUSES)[number];
@@ -105,27 +104,20 @@ export interface SkillInput {
   action: SkillAction | null;
 }
 
-/** Reads a list of skill rows; `requireAction` for logs sent for review. */
-export function readSkills(o: Json, key: string, requireAction: boolean): SkillInput[] {
-  const list = objectArray(o, key, 200) ?? [];
-  return list.map((s, i) => {
-    const description = optString(s, 'description', 500)?.trim() ?? '';
-    if (description === '') throw badRequest(`Skill ${i + 1}: description is required`);
-    const actionText = optString(s, 'action_type', 20);
-    if (actionText !== null && !(SKILL_ACTIONS as readonly string[]).includes(actionText)) {
-      throw badRequest(`Skill ${i + 1}: action_type must be performed, observed or assisted`);
-    }
-    if (requireAction && actionText === null) throw badRequest('Add action type');
-    optBool(s, 'is_custom');
-    const id = s.id;
-    const templateTaskId = s.template_task_id;
-    const asId = (v: unknown, k: string) => {
-      if (v === undefined || v === null) return null;
-      if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw badRequest(`Skill ${i + 1}: ${k} must be a whole number`);
-      return v;
-    };
-    const candidate = asId(id, 'id') ?? asId(templateTaskId, 'template_task_id');
-    return { candidateId: candidate, description, action: actionText as SkillAction | null };
+/** What a body says of one skill row, after its schema. */
+export interface SkillFields {
+  description?: string | null;
+  action_type?: string | null;
+  id?: number | null;
+  template_task_id?: number | null;
+}
+
+/** The skill rows of a log body; `requireAction` for logs sent for review. */
+export function skillInputs(list: SkillFields[] | null | undefined, requireAction: boolean): SkillInput[] {
+  return (list ?? []).map((s) => {
+    const action = s.action_type ?? null;
+    if (requireAction && action === null) throw badRequest('Add action type');
+    return { candidateId: s.id ?? s.template_task_id ?? null, description: (s.description ?? '').trim(), action: action as SkillAction | null };
   });
 }
 
@@ -230,4 +222,193 @@ export function logJsonBuilder(db: Db) {
     };
   };
   return { log, draft };
+}
+
+/** The caller, who must be a student: these records exist only for students. */
+export function studentUser(db: Db, userId: number): UserRow {
+  const user = findUser(db, userId);
+  if (!user || user.user_type !== 'student') throw badRequest('Clinical logs are for students only');
+  return user;
+}
+
+/** The template a student's task lists come from: their own, else their classroom's. */
+export function studentTemplateId(db: Db, user: UserRow): number | null {
+  if (user.template_id !== null) return user.template_id;
+  if (user.classroom_id === null) return null;
+  const c = statement(db, 'SELECT template_id FROM classrooms WHERE id = ?').get(user.classroom_id) as { template_id: number | null } | undefined;
+  return c?.template_id ?? null;
+}
+
+/** The tasks of a template, and the master tasks it does not use. */
+export function templateAndMasters<T, M extends { id: number }>(db: Db, templateId: number | null) {
+  const templateTasks = (
+    templateId === null ? [] : statement(db, 'SELECT * FROM template_tasks WHERE template_id = ? ORDER BY sort, id').all(templateId)
+  ) as (T & { master_task_id: number | null })[];
+  const used = new Set(templateTasks.map((t) => t.master_task_id));
+  const masters = (statement(db, 'SELECT * FROM master_tasks ORDER BY id').all() as M[]).filter((m) => !used.has(m.id));
+  return { templateTasks, masters };
+}
+
+/** The master tasks the student's own template names. */
+export function ownMasterTaskIds(db: Db, templateId: number): Set<number> {
+  return new Set(
+    (statement(db, 'SELECT master_task_id FROM template_tasks WHERE template_id = ?').all(templateId) as { master_task_id: number | null }[])
+      .map((t) => t.master_task_id)
+      .filter((id) => id !== null),
+  );
+}
+
+export function instructorOfClassroom(db: Db, classroomId: number, instructorId: number): void {
+  const found = statement(db, 'SELECT 1 FROM classroom_instructors WHERE classroom_id = ? AND instructor_id = ?')
+    .get(classroomId, instructorId);
+  if (!found) throw badRequest('Instructor not found');
+}
+
+/** The instructors of a classroom, or with none named, of every classroom the student is on. */
+export function instructorsFor(db: Db, studentId: number, classroomId: number | null) {
+  return (
+    classroomId !== null
+      ? statement(db, `SELECT i.id, i.first_name, i.last_name, i.image_url FROM classroom_instructors ci JOIN instructors i ON i.id = ci.instructor_id
+              WHERE ci.classroom_id = ? ORDER BY i.last_name, i.first_name, i.id`)
+          .all(classroomId)
+      : statement(db, `SELECT DISTINCT i.id, i.first_name, i.last_name, i.image_url
+               FROM classroom_students s JOIN classroom_instructors ci ON ci.classroom_id = s.classroom_id
+               JOIN instructors i ON i.id = ci.instructor_id
+              WHERE s.user_id = ? ORDER BY i.last_name, i.first_name, i.id`)
+          .all(studentId)
+  ) as InstructorRow[];
+}
+
+/** The tasks of the student's running shift: their rooms', and those delegated to or completed by them. */
+export function runningShiftTasks(db: Db, studentId: number): TaskRow[] {
+  return statement(db, `SELECT t.* FROM tasks t JOIN rooms r ON r.id = t.room_id
+          WHERE r.archived = 0 AND (r.user_id = ? OR t.assignee_id = ? OR t.completed_by = ?)
+          ORDER BY t.due_at, t.id`)
+    .all(studentId, studentId, studentId) as TaskRow[];
+}
+
+export function clinicalSiteExists(db: Db, id: number): boolean {
+  return !!statement(db, 'SELECT 1 FROM hospitals WHERE id = ?').get(id);
+}
+
+/** The columns of a log a student writes. */
+export type LogValues = Pick<
+  ClinicalLogRow,
+  | 'classroom_id'
+  | 'instructor_id'
+  | 'clinical_site_id'
+  | 'location'
+  | 'start_session'
+  | 'end_session'
+  | 'start_time_duration'
+  | 'end_time_duration'
+  | 'hours'
+  | 'status'
+  | 'student_notes'
+  | 'shift_st_midnight_utc'
+> & { is_draft: boolean; is_custom_log: boolean };
+
+/** Stores a new log with its skills. */
+export function insertLog(db: Db, studentId: number, v: LogValues, skills: SkillInput[], now: number): number {
+  return db.transaction(() => {
+    const id = statement(db, `INSERT INTO clinical_logs (student_id, classroom_id, instructor_id, clinical_site_id, location, start_session, end_session,
+                                    start_time_duration, end_time_duration, hours, status, student_notes, is_draft, is_custom_log,
+                                    shift_st_midnight_utc, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+      .run(
+        studentId,
+        v.classroom_id,
+        v.instructor_id,
+        v.clinical_site_id,
+        v.location,
+        v.start_session,
+        v.end_session,
+        v.start_time_duration,
+        v.end_time_duration,
+        v.hours,
+        v.status,
+        v.student_notes,
+        v.is_draft ? 1 : 0,
+        v.is_custom_log ? 1 : 0,
+        v.shift_st_midnight_utc,
+        now,
+        now,
+      ).lastInsertRowid as number;
+    insertSkills(db, { id, classroom_id: v.classroom_id }, skills, now);
+    return id;
+  })();
+}
+
+/** Rewrites a log and its skills; a reopened log loses its review. */
+export function updateLog(db: Db, log: ClinicalLogRow, v: LogValues, skills: SkillInput[], reopened: boolean, now: number): void {
+  db.transaction(() => {
+    statement(db, `UPDATE clinical_logs SET classroom_id = ?, instructor_id = ?, clinical_site_id = ?, location = ?, start_session = ?, end_session = ?,
+              start_time_duration = ?, end_time_duration = ?, hours = ?, status = ?, student_notes = ?, is_draft = ?, is_custom_log = ?,
+              shift_st_midnight_utc = ?, added_by = CASE WHEN ? THEN NULL ELSE added_by END,
+              reviewed_at = CASE WHEN ? THEN NULL ELSE reviewed_at END, updated_at = ?
+        WHERE id = ? AND student_id = ?`).run(
+      v.classroom_id,
+      v.instructor_id,
+      v.clinical_site_id,
+      v.location,
+      v.start_session,
+      v.end_session,
+      v.start_time_duration,
+      v.end_time_duration,
+      v.hours,
+      v.status,
+      v.student_notes,
+      v.is_draft ? 1 : 0,
+      v.is_custom_log ? 1 : 0,
+      v.shift_st_midnight_utc,
+      reopened ? 1 : 0,
+      reopened ? 1 : 0,
+      now,
+      log.id,
+      log.student_id,
+    );
+    statement(db, 'DELETE FROM clinical_log_skills WHERE log_id = ?').run(log.id);
+    insertSkills(db, { id: log.id, classroom_id: v.classroom_id }, skills, now);
+  })();
+}
+
+export function ownLog(db: Db, studentId: number, logId: number): ClinicalLogRow {
+  const log = statement(db, 'SELECT * FROM clinical_logs WHERE id = ? AND student_id = ?').get(logId, studentId) as ClinicalLogRow | undefined;
+  if (!log) throw badRequest('Clinical log not found');
+  return log;
+}
+
+/** The student's logs, or drafts, newest first. */
+export function listLogs(db: Db, studentId: number, drafts: boolean): ClinicalLogRow[] {
+  return statement(db, 'SELECT * FROM clinical_logs WHERE student_id = ? AND is_draft = ? ORDER BY updated_at DESC, created_at DESC, id DESC')
+    .all(studentId, drafts ? 1 : 0) as ClinicalLogRow[];
+}
+
+const REVIEW_STATUSES: LogStatus[] = ['approved', 'rejected', 'pass', 'fail'];
+
+/** An instructor of the log's classroom decides its review (development only). */
+export function reviewLog(
+  ctx: { db: Db; now: () => number },
+  studentId: number,
+  logId: number,
+  review: { status: string | null; instructorId: number | null; notes: string | null },
+): void {
+  const { db } = ctx;
+  const log = ownLog(db, studentId, logId);
+  if (log.is_draft) throw badRequest('A draft cannot be reviewed');
+  if (review.status === null || !(REVIEW_STATUSES as string[]).includes(review.status)) {
+    throw badRequest(`status must be one of ${REVIEW_STATUSES.join(', ')}`);
+  }
+  const reviewer = review.instructorId ?? log.instructor_id;
+  if (reviewer === null) throw badRequest('Instructor Id is required');
+  instructorOfClassroom(db, log.classroom_id, reviewer);
+  const now = ctx.now();
+  statement(db, 'UPDATE clinical_logs SET status = ?, instructor_notes = ?, added_by = ?, reviewed_at = ?, updated_at = ? WHERE id = ?').run(
+    review.status,
+    review.notes,
+    reviewer,
+    now,
+    now,
+    log.id,
+  );
 }

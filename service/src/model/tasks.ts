@@ -1,7 +1,6 @@
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { badRequest } from '../http/errors';
-import { flag, optInt, optString, type Json } from '../http/validate';
 import { newKey } from '../util/random';
 import { formatDateTime, HOUR, MINUTE, parseDateTime } from '../util/time';
 import { addLocalDays, localMidnight, readingAt } from '../util/zone';
@@ -217,32 +216,41 @@ export interface TaskSpec {
   is_not_edited: boolean;
 }
 
-const MAX_MINUTES = 4 * 1440;
+/** What a body says of one task, after its schema. */
+export interface TaskFields {
+  id?: number | null;
+  description: string;
+  master_task_id?: number | null;
+  template_task_id?: number | null;
+  template_id?: number | null;
+  priority?: string | null;
+  in_use?: boolean | 0 | 1 | null;
+  repeating_minutes?: number | null;
+  notify_minutes?: number | null;
+  due_at?: string | null;
+  group_key?: string | null;
+  parent_group_key?: string | null;
+  is_not_edited?: unknown;
+}
 
-export function readTaskSpec(o: Json, index: number): TaskSpec {
-  const description = optString(o, 'description', 500);
-  if (description === null || description.trim() === '') throw badRequest(`Task ${index + 1}: description is required`);
-  const minutes = (key: string) => {
-    const v = optInt(o, key);
-    if (v !== null && (v < 0 || v > MAX_MINUTES)) throw badRequest(`Task ${index + 1}: ${key} is out of range`);
-    return v;
-  };
-  const dueText = optString(o, 'due_at', 40);
+/** The task of a list entry; `index` counts from 0. */
+export function taskSpec(o: TaskFields, index: number): TaskSpec {
+  const dueText = o.due_at ?? null;
   const due = dueText === null ? null : parseDateTime(dueText);
   if (dueText !== null && due === null) throw badRequest(`Task ${index + 1}: due_at must be "yyyy-MM-dd HH:mm:ss"`);
   return {
-    id: optInt(o, 'id'),
-    description: description.trim(),
-    master_task_id: optInt(o, 'master_task_id'),
-    template_task_id: optInt(o, 'template_task_id'),
-    template_id: optInt(o, 'template_id'),
-    priority: optString(o, 'priority', 20),
-    in_use: flag(o, 'in_use', true),
-    repeating_minutes: minutes('repeating_minutes'),
-    notify_minutes: minutes('notify_minutes'),
+    id: o.id ?? null,
+    description: o.description.trim(),
+    master_task_id: o.master_task_id ?? null,
+    template_task_id: o.template_task_id ?? null,
+    template_id: o.template_id ?? null,
+    priority: o.priority ?? null,
+    in_use: o.in_use === undefined || o.in_use === null ? true : o.in_use === true || o.in_use === 1,
+    repeating_minutes: o.repeating_minutes ?? null,
+    notify_minutes: o.notify_minutes ?? null,
     due_at: due,
-    group_key: optString(o, 'group_key', 100),
-    parent_group_key: optString(o, 'parent_group_key', 100),
+    group_key: o.group_key ?? null,
+    parent_group_key: o.parent_group_key ?? null,
     is_not_edited: o.is_not_edited !== false,
   };
 }
@@ -289,17 +297,30 @@ export function seriesTimes(spec: Pick<TaskSpec, 'notify_minutes' | 'repeating_m
   return times;
 }
 
-/** Inserts a task's occurrences into a room; returns the new ids. */
-export function insertSeries(db: Db, roomId: number, spec: TaskSpec, ctx: SeriesContext, parentGroupKey: string | null): number[] {
-  const times = seriesTimes(spec, ctx);
+/** A task's occurrences as they are to be inserted into a room. */
+export interface PlannedSeries {
+  roomId: number;
+  spec: TaskSpec;
+  times: number[];
+  parentGroupKey: string | null;
+}
+
+/** Where a task's occurrences fall, worked out before anything is written. */
+export function planSeries(roomId: number, spec: TaskSpec, ctx: SeriesContext, parentGroupKey: string | null): PlannedSeries {
+  return { roomId, spec, times: seriesTimes(spec, ctx), parentGroupKey };
+}
+
+/** Inserts planned occurrences; returns the new ids. */
+export function insertPlanned(db: Db, plan: PlannedSeries, now: number): number[] {
+  const { spec } = plan;
   const groupKey = spec.repeating_minutes && spec.repeating_minutes > 0 ? newKey() : null;
   const insert = statement(db, `INSERT INTO tasks (room_id, master_task_id, template_task_id, template_id, description, priority, in_use,
                         repeating_minutes, notify_minutes, due_at, notify_at, group_key, parent_group_key, created_at)
      VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`);
-  return times.map(
+  return plan.times.map(
     (t) =>
       insert.run(
-        roomId,
+        plan.roomId,
         spec.master_task_id,
         spec.template_task_id,
         spec.template_id,
@@ -310,15 +331,20 @@ export function insertSeries(db: Db, roomId: number, spec: TaskSpec, ctx: Series
         t,
         t,
         groupKey,
-        parentGroupKey,
-        ctx.now,
+        plan.parentGroupKey,
+        now,
       ).lastInsertRowid as number,
   );
 }
 
-export function parseMidnight(o: Json, key = 'midnight_utc'): number | null {
-  const text = optString(o, key, 40);
-  if (text === null) return null;
+/** Inserts a task's occurrences into a room; returns the new ids. */
+export function insertSeries(db: Db, roomId: number, spec: TaskSpec, ctx: SeriesContext, parentGroupKey: string | null): number[] {
+  return insertPlanned(db, planSeries(roomId, spec, ctx, parentGroupKey), ctx.now);
+}
+
+/** The local midnight a body's minutes count from, sent as "yyyy-MM-dd HH:mm:ss" under `key`. */
+export function parseMidnight(text: string | null | undefined, key = 'midnight_utc'): number | null {
+  if (text === null || text === undefined) return null;
   const ms = parseDateTime(text);
   if (ms === null) throw badRequest(`${key} must be "yyyy-MM-dd HH:mm:ss"`);
   return ms;

@@ -104,17 +104,15 @@ describe('task reminders', () => {
 });
 
 describe('push stream', () => {
-  it('streams the signed-in user\'s pushes as server-sent events, with the token in the header or the query', async () => {
+  it('streams the signed-in user\'s pushes as server-sent events, with the token in the header and never in the address', async () => {
     await app.listen({ host: '127.0.0.1', port: 0 });
     const port = (app.server.address() as { port: number }).port;
     const base = `http://127.0.0.1:${port}/api/dev/push-stream`;
     expect((await fetch(base)).status).toBe(401);
+    expect((await fetch(`${base}?token=${nurse}`)).status).toBe(401);
 
-    for (const open of [
-      () => fetch(base, { headers: { authorization: `Bearer ${nurse}` } }),
-      () => fetch(`${base}?token=${nurse}`),
-    ]) {
-      const res = await open();
+    {
+      const res = await fetch(base, { headers: { authorization: `Bearer ${nurse}` } });
       expect(res.headers.get('content-type')).toContain('text/event-stream');
       const reader = res.body!.getReader();
       const decoder = new TextDecoder();

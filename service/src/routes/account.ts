@@ -1,17 +1,31 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import bcrypt from 'bcryptjs';
-import type { ServiceContext } from '../context';
-import { statement } from '../db/statements';
-import { callerId, issueToken } from '../http/auth';
+import { Type } from 'typebox';
 import { checkCaptcha } from '../http/captcha';
 import { badRequest, ok } from '../http/errors';
 import { authLimits } from '../http/rate_limits';
-import { bodyObject, EMAIL_PATTERN, optString, reqText, type Json } from '../http/validate';
+import { body, optString, queryText, reqText } from '../http/schemas';
+import {
+  appVersions,
+  changePassword,
+  countLogin,
+  createAccount,
+  deleteAccount,
+  deleteDeviceToken,
+  endSession,
+  mailCode,
+  markVerified,
+  resetPassword,
+  saveDeviceToken,
+  takeCode,
+  userByEmail,
+} from '../model/accounts';
+import { issueToken } from '../model/sessions';
 import { findUser, userJson, type UserRow } from '../model/users';
-import { newSecret, sha256 } from '../util/random';
-import { DAY, HOUR } from '../util/time';
-import type { RouteModule } from './route_module';
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Deletes a picture the account uploaded, so its address serves nothing afterwards. */
 function removeUpload(uploadsDir: string, imageUrl: string | null): void {
@@ -21,66 +35,51 @@ function removeUpload(uploadsDir: string, imageUrl: string | null): void {
 
 const MIN_PASSWORD = 8;
 
-function readPassword(o: Json, key: string, label: string): string {
-  const value = optString(o, key, 200);
-  if (value === null || value.trim() === '') throw badRequest(`${label} is required`);
+function checkedPassword(value: string, label: string): string {
   const trimmed = value.trim();
   if (trimmed.length < MIN_PASSWORD) throw badRequest(`${label} must be at least ${MIN_PASSWORD} characters`);
   return trimmed;
 }
 
-function readEmail(o: Json): string {
-  const email = reqText(o, 'email', 'Email', 254);
+function checkedEmail(value: string): string {
+  const email = value.trim();
   if (!EMAIL_PATTERN.test(email)) throw badRequest('Please enter a valid email address');
   return email;
 }
 
-function userByEmail(ctx: ServiceContext, email: string): UserRow | null {
-  return (statement(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ?? null;
+const CODE = /^[0-9a-f]{32}$/;
+
+/** The captcha a body carries, checked before the rest of the body, as a sign-in form sends it first. */
+function captchaOf(raw: unknown): unknown {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) && 'captcha_response' in raw ? raw.captcha_response : undefined;
 }
 
-/** Sends a one-time code by development mail; only its digest is kept. */
-function mailCode(ctx: ServiceContext, user: UserRow, purpose: 'verify' | 'reset'): void {
-  const code = newSecret(16);
-  const now = ctx.now();
-  statement(ctx.db, 'INSERT INTO email_codes (user_id, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)')
-    .run(user.id, purpose, sha256(code), now + (purpose === 'verify' ? 7 * DAY : 2 * HOUR));
-  const link =
-    purpose === 'verify'
-      ? `${ctx.publicOrigin()}/email-verification?type=email_verification&email_verification_code=${code}`
-      : `${ctx.publicOrigin()}/email-verification?email_verification_code=${code}`;
-  ctx.mail.send({
-    to: user.email,
-    subject: purpose === 'verify' ? 'Verify your Brimlow account' : 'Reset your Brimlow password',
-    body:
-      purpose === 'verify'
-        ? `Hello ${user.first_name},\n\nOpen this link to verify your e-mail address:\n${link}\n\nCode: ${code}`
-        : `Hello ${user.first_name},\n\nOpen this link to choose a new password:\n${link}\n\nCode: ${code}`,
-    at: now,
-  });
-}
+const captcha = Type.Optional(Type.Unknown());
 
-/** Uses up a code; null when it is unknown, used or expired. */
-function takeCode(ctx: ServiceContext, code: string, purpose: 'verify' | 'reset'): number | null {
-  const row = statement(ctx.db, 'SELECT id, user_id, expires_at, used_at FROM email_codes WHERE code_hash = ? AND purpose = ?')
-    .get(sha256(code), purpose) as { id: number; user_id: number; expires_at: number; used_at: number | null } | undefined;
-  const now = ctx.now();
-  if (!row || row.used_at !== null || row.expires_at < now) return null;
-  statement(ctx.db, 'UPDATE email_codes SET used_at = ? WHERE id = ?').run(now, row.id);
-  return row.user_id;
-}
-
-export const accountRoutes: RouteModule = (app, ctx) => {
+export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.brimlow.ctx;
   const { db } = ctx;
   const limits = authLimits(app, ctx.settings);
-  // Compared against when the e-mail is unknown, so both cases cost the same.
-  const noUserHash = bcrypt.hashSync('no such user', ctx.passwordCost);
 
-  app.post('/api/v1/login', async (req) => {
-    await limits.client(req, 'login');
-    const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
-    if (optString(body, 'apple_access_token', 4000) !== null) {
+  /** The route's per-client limit, then the captcha, both before the body's fields are read. */
+  const guarded = (route: string) => ({
+    preValidation: async (req: FastifyRequest) => {
+      await limits.client(req, route);
+      const raw = req.body;
+      if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) await checkCaptcha(ctx, req, captchaOf(raw));
+    },
+  });
+
+  const loginBody = body({
+    captcha_response: captcha,
+    apple_access_token: optString('apple_access_token', 4000),
+    google_access_token: optString('google_access_token', 4000),
+    email: optString('email', 254),
+    password: optString('password', 200),
+  });
+  app.post('/login', { schema: { body: loginBody }, ...guarded('login') }, async (req) => {
+    const b = req.body;
+    if (b.apple_access_token != null) {
       throw badRequest('Apple sign-in is not available', {
         email: null,
         name: null,
@@ -88,19 +87,19 @@ export const accountRoutes: RouteModule = (app, ctx) => {
         is_name_exist: false,
       });
     }
-    if (optString(body, 'google_access_token', 4000) !== null) throw badRequest('Google sign-in is not available');
-    const email = optString(body, 'email', 254)?.trim() ?? '';
-    const password = optString(body, 'password', 200) ?? '';
+    if (b.google_access_token != null) throw badRequest('Google sign-in is not available');
+    const email = b.email?.trim() ?? '';
+    const password = b.password ?? '';
     if (!email || !password) throw badRequest('Email and password are required');
     // Every attempt takes a slot of the address; a right password gives it back.
     const slot = await limits.address(req, 'login', email);
-    const user = userByEmail(ctx, email);
-    const matches = await bcrypt.compare(password, user?.password_hash ?? noUserHash);
+    const user = userByEmail(db, email);
+    const matches = await ctx.passwords.verify(password, user?.password_hash ?? null, req.ip);
     if (!user || !user.password_hash || !matches) throw badRequest('Invalid email or password');
     await slot.refund();
     if (!user.email_verified) throw badRequest('Please verify your email address before signing in');
     const firstLogin = user.login_count === 0;
-    statement(db, 'UPDATE users SET login_count = login_count + 1 WHERE id = ?').run(user.id);
+    countLogin(db, user.id);
     const token = issueToken(db, user.id, ctx.now());
     const fresh = findUser(db, user.id) as UserRow;
     return ok('Login successful', {
@@ -114,132 +113,108 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  app.post('/api/v1/register', async (req) => {
-    await limits.client(req, 'register');
-    const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
-    const firstName = reqText(body, 'first_name', 'First name', 50);
-    const lastName = reqText(body, 'last_name', 'Last name', 50);
-    const email = readEmail(body);
-    const password = readPassword(body, 'password', 'Password');
+  const registerBody = body({
+    captcha_response: captcha,
+    first_name: reqText('first_name', 'First name', 50),
+    last_name: reqText('last_name', 'Last name', 50),
+    email: reqText('email', 'Email', 254),
+    password: reqText('password', 'Password', 200),
+  });
+  app.post('/register', { schema: { body: registerBody }, ...guarded('register') }, async (req) => {
+    const b = req.body;
+    const email = checkedEmail(b.email);
+    const password = checkedPassword(b.password, 'Password');
     await limits.address(req, 'mail', email);
-    if (userByEmail(ctx, email)) throw badRequest('The email has already been taken.');
-    const now = ctx.now();
-    const passwordHash = await bcrypt.hash(password, ctx.passwordCost);
-    // The account and its verification code are stored together or not at all.
-    db.transaction(() => {
-      const id = statement(db, `INSERT INTO users (user_type, first_name, last_name, email, password_hash, email_verified, can_recover, created_at)
-           VALUES ('nurse', ?, ?, ?, ?, 0, 1, ?)`)
-        .run(firstName, lastName, email, passwordHash, now).lastInsertRowid as number;
-      mailCode(ctx, findUser(db, id) as UserRow, 'verify');
-    })();
+    if (userByEmail(db, email)) throw badRequest('The email has already been taken.');
+    const passwordHash = await ctx.passwords.hash(password, req.ip);
+    createAccount(ctx, { firstName: b.first_name.trim(), lastName: b.last_name.trim(), email, passwordHash });
     return ok('Registration successful. Please check your email to verify your account.');
   });
 
-  app.get('/api/v1/email-verification', async (req) => {
-    const query = req.query as Record<string, unknown>;
-    const code = typeof query.email_verification_code === 'string' ? query.email_verification_code : '';
-    if (!/^[0-9a-f]{32}$/.test(code)) throw badRequest('Invalid or expired verification code');
+  const verificationQuery = Type.Object({ email_verification_code: queryText() });
+  const verificationLimit = { preValidation: async (req: FastifyRequest) => limits.client(req, 'email-verification') };
+  app.get('/email-verification', { schema: { querystring: verificationQuery }, ...verificationLimit }, async (req) => {
+    const code = req.query.email_verification_code;
+    if (typeof code !== 'string' || !CODE.test(code)) throw badRequest('Invalid or expired verification code');
     const userId = takeCode(ctx, code, 'verify');
     if (userId === null) throw badRequest('Invalid or expired verification code');
-    statement(db, 'UPDATE users SET email_verified = 1 WHERE id = ?').run(userId);
+    markVerified(db, userId);
     return ok('Your email has been verified. You can now sign in.');
   });
 
-  app.post('/api/v1/forgot-password', async (req) => {
-    await limits.client(req, 'forgot-password');
-    const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
-    const email = readEmail(body);
+  const forgotBody = body({ captcha_response: captcha, email: reqText('email', 'Email', 254) });
+  app.post('/forgot-password', { schema: { body: forgotBody }, ...guarded('forgot-password') }, async (req) => {
+    const email = checkedEmail(req.body.email);
     await limits.address(req, 'mail', email);
-    const user = userByEmail(ctx, email);
+    const user = userByEmail(db, email);
     if (!user) throw badRequest('We could not find an account with that email address');
     mailCode(ctx, user, 'reset');
     return ok('We have sent a password reset link to your email.');
   });
 
-  app.post('/api/v1/reset-password', async (req) => {
-    const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
-    const code = optString(body, 'email_verification_code', 100) ?? '';
-    const password = readPassword(body, 'password', 'Password');
-    const userId = /^[0-9a-f]{32}$/.test(code) ? takeCode(ctx, code, 'reset') : null;
+  const resetBody = body({
+    captcha_response: captcha,
+    email_verification_code: optString('email_verification_code', 100),
+    password: reqText('password', 'Password', 200),
+  });
+  app.post('/reset-password', { schema: { body: resetBody }, ...guarded('reset-password') }, async (req) => {
+    const code = req.body.email_verification_code ?? '';
+    const password = checkedPassword(req.body.password, 'Password');
+    const userId = CODE.test(code) ? takeCode(ctx, code, 'reset') : null;
     if (userId === null) throw badRequest('This reset link is invalid or has expired');
-    db.transaction(() => {
-      statement(db, 'UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?').run(
-        bcrypt.hashSync(password, ctx.passwordCost),
-        userId,
-      );
-      statement(db, 'DELETE FROM auth_tokens WHERE user_id = ?').run(userId);
-    })();
+    resetPassword(db, userId, await ctx.passwords.hash(password, req.ip));
     return ok('Your password has been reset. You can now sign in.');
   });
 
-  app.post('/api/v1/user/change-password', async (req) => {
-    const userId = callerId(req);
-    const body = bodyObject(req.body);
-    await checkCaptcha(ctx.settings, body.captcha_response);
-    const oldPassword = optString(body, 'old_password', 200) ?? '';
-    const newPassword = readPassword(body, 'new_password', 'New password');
+  const changeBody = body({
+    captcha_response: captcha,
+    old_password: optString('old_password', 200),
+    new_password: reqText('new_password', 'New password', 200),
+  });
+  app.post('/user/change-password', { schema: { body: changeBody }, ...guarded('change-password') }, async (req) => {
+    const userId = req.callerId();
+    const oldPassword = req.body.old_password ?? '';
+    const newPassword = checkedPassword(req.body.new_password, 'New password');
     const user = findUser(db, userId) as UserRow;
-    if (!user.password_hash || !bcrypt.compareSync(oldPassword, user.password_hash)) {
+    // Counted with the sign-ins of the address: both guess the same password.
+    const slot = await limits.address(req, 'login', user.email);
+    if (!(await ctx.passwords.verify(oldPassword, user.password_hash, req.ip)) || !user.password_hash) {
       throw badRequest('The current password is incorrect');
     }
-    db.transaction(() => {
-      statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(bcrypt.hashSync(newPassword, ctx.passwordCost), userId);
-      // Other sessions end; this one stays signed in.
-      statement(db, 'DELETE FROM auth_tokens WHERE user_id = ? AND token_hash <> ?').run(userId, req.tokenHash ?? '');
-    })();
+    await slot.refund();
+    changePassword(db, userId, await ctx.passwords.hash(newPassword, req.ip), req.caller?.tokenHash ?? '');
     return ok('Password changed successfully');
   });
 
-  app.post('/api/v1/logout', async (req) => {
-    callerId(req);
-    statement(db, 'DELETE FROM auth_tokens WHERE token_hash = ?').run(req.tokenHash ?? '');
+  app.post('/logout', async (req) => {
+    req.callerId();
+    endSession(db, req.caller?.tokenHash ?? '');
     return ok('Logged out successfully');
   });
 
-  app.post('/api/v1/user/delete-account', async (req) => {
-    const userId = callerId(req);
+  app.post('/user/delete-account', async (req) => {
+    const userId = req.callerId();
     const picture = (findUser(db, userId) as UserRow).image_url;
-    db.transaction(() => {
-      statement(db, 'DELETE FROM rooms WHERE user_id = ?').run(userId);
-      statement(db, 'DELETE FROM templates WHERE user_id = ?').run(userId);
-      // Tokens, links and the rest of the account's rows go with it (ON DELETE CASCADE).
-      statement(db, 'DELETE FROM users WHERE id = ?').run(userId);
-    })();
+    deleteAccount(db, userId);
     removeUpload(ctx.settings.uploadsDir, picture);
     return ok('Your account has been deleted');
   });
 
-  app.post('/api/v1/user/device-token', async (req) => {
-    const userId = callerId(req);
-    const body = bodyObject(req.body);
-    const token = reqText(body, 'device_token', 'device_token', 4096);
-    const type = optString(body, 'device_type', 20);
-    statement(db, `INSERT INTO device_tokens (user_id, device_token, device_type, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (user_id, device_token) DO UPDATE SET device_type = excluded.device_type`).run(userId, token, type, ctx.now());
-    return ok('Device token saved');
-  });
+  const deviceToken = reqText('device_token', 'device_token', 4096);
+  app.post(
+    '/user/device-token',
+    { schema: { body: body({ device_token: deviceToken, device_type: optString('device_type', 20) }) } },
+    async (req) => {
+      saveDeviceToken(db, req.callerId(), req.body.device_token.trim(), req.body.device_type ?? null, ctx.now());
+      return ok('Device token saved');
+    },
+  );
 
-  app.post('/api/v1/user/delete-device-token', async (req) => {
-    const userId = callerId(req);
-    const body = bodyObject(req.body);
-    const token = reqText(body, 'device_token', 'device_token', 4096);
-    statement(db, 'DELETE FROM device_tokens WHERE user_id = ? AND device_token = ?').run(userId, token);
+  app.post('/user/delete-device-token', { schema: { body: body({ device_token: deviceToken }) } }, async (req) => {
+    deleteDeviceToken(db, req.callerId(), req.body.device_token.trim());
     return ok('Device token removed');
   });
 
-  app.get('/api/v1/version', async () => {
-    const rows = statement(db, 'SELECT * FROM app_versions ORDER BY id DESC').all() as Record<string, number | string>[];
-    return ok(undefined, {
-      version: rows.map((r) => ({
-        created_at: new Date(r.created_at as number).toISOString(),
-        id: r.id,
-        key: r.key,
-        updated_at: new Date(r.updated_at as number).toISOString(),
-        value: r.value,
-      })),
-    });
-  });
+  app.get('/version', async () => ok(undefined, { version: appVersions(db) }));
 };
+

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -56,5 +56,23 @@ describe('profile pictures', () => {
     }
     expect(stored()).toEqual([]);
     expect((await call(app, token, 'GET', '/api/v1/user/profile')).body.user.image_url).toBeNull();
+  });
+});
+
+describe('uploads folder', () => {
+  it('is private to the service: made 0700, narrowed to it when found wider, and made so again by an upload', async () => {
+    const folder = join(uploads, 'pictures');
+    const mode = () => statSync(folder).mode & 0o777;
+    await app.close();
+    ({ app } = await testApp(undefined, { settings: { uploadsDir: folder } }));
+    expect(mode()).toBe(0o700);
+    await app.close();
+    chmodSync(folder, 0o755);
+    ({ app } = await testApp(undefined, { settings: { uploadsDir: folder } }));
+    expect(mode()).toBe(0o700);
+    token = await login(app, 'nurse@test.example');
+    rmSync(folder, { recursive: true });
+    expect((await upload(part('image_url', png(1)))).statusCode).toBe(200);
+    expect(mode()).toBe(0o700);
   });
 });

@@ -1,17 +1,29 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Type } from 'typebox';
 import type { ServiceContext } from '../context';
-import { statement } from '../db/statements';
-import { callerId } from '../http/auth';
 import { badRequest, HttpError, ok } from '../http/errors';
 import { pageObject, pageRequest } from '../http/paging';
-import { bodyObject, intArray, objectArray, optString, reqText } from '../http/validate';
+import { ensurePrivateFolder } from '../http/uploads';
+import { body, listEntry, optInts, optObjects, optString, PAGE_QUERY, reqText, someText } from '../http/schemas';
 import { NOTIFICATION_DELAYS, preferenceRow, readPairs } from '../model/preferences';
-import { findUser, hospitalJson, userJson, type UserRow } from '../model/users';
+import {
+  pictureOf,
+  placeExists,
+  placeIdByName,
+  placePage,
+  savePreferences,
+  setClinicalSite,
+  setHospital,
+  setNames,
+  setPicture,
+  type PlaceKind,
+} from '../model/profile';
+import { findUser, userJson, type UserRow } from '../model/users';
 import { newSecret } from '../util/random';
 import { formatCreatedAt } from '../util/time';
-import type { RouteModule } from './route_module';
 
 const MAX_PICTURE = 5 * 1024 * 1024;
 
@@ -52,47 +64,41 @@ function removeStoredPicture(ctx: ServiceContext, imageUrl: string | null): void
   if (m) rmSync(join(ctx.settings.uploadsDir, m[1]), { force: true });
 }
 
-type HospitalRow = { id: number; user_id: number | null; name: string; facility_id: string | null; is_verified: number };
+const editBody = body({
+  first_name: someText('first_name', 'First name', 50),
+  last_name: someText('last_name', 'Last name', 50),
+  hospital_ids: optInts('hospital_ids', 20),
+  hospital_name: optString('hospital_name', 150),
+});
 
-function setHospital(ctx: ServiceContext, userId: number, hospitalId: number | null): void {
-  const { db } = ctx;
-  statement(db, 'DELETE FROM user_team_xref WHERE user_id = ?').run(userId);
-  statement(db, 'UPDATE users SET hospital_id = ? WHERE id = ?').run(hospitalId, userId);
-  if (hospitalId !== null) statement(db, 'INSERT INTO user_team_xref (user_id, hospital_id) VALUES (?, ?)').run(userId, hospitalId);
-}
+const preferencesBody = body({
+  preferences: optObjects(
+    'preferences',
+    listEntry('preferences', { key: reqText('key', 'key', 50), value: reqText('value', 'value', 50) }),
+    20,
+  ),
+});
 
-/** The id of the hospital or clinical site of that name, added unverified when it is not listed. */
-function placeIdByName(ctx: ServiceContext, kind: 'hospital' | 'clinical_site', name: string, userId: number): number {
-  const { db } = ctx;
-  const found = statement(db, 'SELECT id FROM hospitals WHERE kind = ? AND name = ? COLLATE NOCASE').get(kind, name) as
-    | { id: number }
-    | undefined;
-  return (
-    found?.id ??
-    (statement(db, 'INSERT INTO hospitals (kind, user_id, name, is_verified) VALUES (?, ?, ?, 0)').run(kind, userId, name)
-      .lastInsertRowid as number)
-  );
-}
-
-export const profileRoutes: RouteModule = (app, ctx) => {
+export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.brimlow.ctx;
   const { db } = ctx;
 
-  app.get('/api/v1/user/profile', async (req) => {
-    const user = findUser(db, callerId(req)) as UserRow;
+  app.get('/user/profile', async (req) => {
+    const user = findUser(db, req.callerId()) as UserRow;
     return ok(undefined, { user: userJson(db, user) });
   });
 
-  app.post('/api/v1/user/edit-profile', async (req) => {
-    const userId = callerId(req);
+  app.post('/user/edit-profile', { schema: { body: editBody } }, async (req) => {
+    const userId = req.callerId();
     if (req.isMultipart()) {
       const picture = await readPicture(req);
-      mkdirSync(ctx.settings.uploadsDir, { recursive: true });
+      ensurePrivateFolder(ctx.settings.uploadsDir);
       const name = `${newSecret(16)}.${picture.ext}`;
       const path = join(ctx.settings.uploadsDir, name);
       writeFileSync(path, picture.bytes, { mode: 0o644 });
-      const old = (statement(db, 'SELECT image_url FROM users WHERE id = ?').get(userId) as { image_url: string | null }).image_url;
+      const old = pictureOf(db, userId);
       try {
-        statement(db, 'UPDATE users SET image_url = ? WHERE id = ?').run(`uploads/${name}`, userId);
+        setPicture(db, userId, `uploads/${name}`);
       } catch (err) {
         rmSync(path, { force: true });
         throw err;
@@ -100,60 +106,54 @@ export const profileRoutes: RouteModule = (app, ctx) => {
       removeStoredPicture(ctx, old);
       return ok('Profile picture updated successfully');
     }
-    const body = bodyObject(req.body);
-    const firstName = body.first_name === undefined ? null : reqText(body, 'first_name', 'First name', 50);
-    const lastName = body.last_name === undefined ? null : reqText(body, 'last_name', 'Last name', 50);
-    const hospitalIds = intArray(body, 'hospital_ids', 20);
-    const hospitalName = optString(body, 'hospital_name', 150)?.trim() ?? null;
+    const b = req.body;
+    const firstName = b.first_name?.trim() ?? null;
+    const lastName = b.last_name?.trim() ?? null;
+    const hospitalIds = b.hospital_ids ?? null;
+    const hospitalName = b.hospital_name?.trim() ?? null;
     db.transaction(() => {
-      if (firstName !== null) statement(db, 'UPDATE users SET first_name = ? WHERE id = ?').run(firstName, userId);
-      if (lastName !== null) statement(db, 'UPDATE users SET last_name = ? WHERE id = ?').run(lastName, userId);
+      setNames(db, userId, firstName, lastName);
       const student = (findUser(db, userId) as UserRow).user_type === 'student';
       if (hospitalIds && hospitalIds.length > 0 && student) {
         // A student's profile carries the clinical site in the hospital fields.
-        const site = statement(db, "SELECT id FROM hospitals WHERE id = ? AND kind = 'clinical_site'").get(hospitalIds[0]);
-        if (!site) throw badRequest('Clinical site not found');
-        statement(db, 'UPDATE users SET clinical_id = ? WHERE id = ?').run(hospitalIds[0], userId);
+        if (!placeExists(db, 'clinical_site', hospitalIds[0])) throw badRequest('Clinical site not found');
+        setClinicalSite(db, userId, hospitalIds[0]);
       } else if (hospitalIds && hospitalIds.length > 0) {
-        const h = statement(db, "SELECT id FROM hospitals WHERE id = ? AND kind = 'hospital'").get(hospitalIds[0]);
-        if (!h) throw badRequest('Hospital not found');
-        setHospital(ctx, userId, hospitalIds[0]);
+        if (!placeExists(db, 'hospital', hospitalIds[0])) throw badRequest('Hospital not found');
+        setHospital(db, userId, hospitalIds[0]);
       } else if (student) {
         // Without a site id the student's site stays as it is.
       } else if (hospitalName) {
         // A hospital the user typed in is added to the list, unverified.
-        setHospital(ctx, userId, placeIdByName(ctx, 'hospital', hospitalName, userId));
+        setHospital(db, userId, placeIdByName(db, 'hospital', hospitalName, userId));
       } else if (hospitalIds) {
-        setHospital(ctx, userId, null);
+        setHospital(db, userId, null);
       }
     })();
     return ok('Profile updated successfully');
   });
 
-  /** One page of the hospitals or of the clinical sites; `order` is one of the fixed clauses below. */
-  const placePage = (query: unknown, kind: 'hospital' | 'clinical_site', order: string) => {
-    const page = pageRequest(query as Record<string, unknown>, 10000);
-    const total = (statement(db, 'SELECT COUNT(*) AS n FROM hospitals WHERE kind = ?').get(kind) as { n: number }).n;
-    const rows = statement(db, `SELECT * FROM hospitals WHERE kind = ? ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(kind, page.perPage, page.offset) as HospitalRow[];
-    return pageObject(page, total, rows.map(hospitalJson));
+  const pageSchema = { querystring: Type.Object(PAGE_QUERY) };
+  const places = (query: { page?: string; limit?: string }, kind: PlaceKind) => {
+    const page = pageRequest(query, 10000);
+    const { total, data } = placePage(db, kind, page);
+    return pageObject(page, total, data);
   };
 
-  app.get('/api/v1/user/hospitals', async (req) => ok(undefined, { hospitals: placePage(req.query, 'hospital', 'id') }));
+  app.get('/user/hospitals', { schema: pageSchema }, async (req) => ok(undefined, { hospitals: places(req.query, 'hospital') }));
 
-  app.get('/api/v1/user/clinical-site/all', async (req) =>
-    ok(undefined, { clinical_sites: placePage(req.query, 'clinical_site', 'name COLLATE NOCASE, id') }),
+  app.get('/user/clinical-site/all', { schema: pageSchema }, async (req) =>
+    ok(undefined, { clinical_sites: places(req.query, 'clinical_site') }),
   );
 
-  app.post('/api/v1/user/add-clinical-site', async (req) => {
-    const userId = callerId(req);
-    const name = reqText(bodyObject(req.body), 'name', 'Clinical site name', 150);
-    statement(db, 'UPDATE users SET clinical_id = ? WHERE id = ?').run(placeIdByName(ctx, 'clinical_site', name, userId), userId);
+  app.post('/user/add-clinical-site', { schema: { body: body({ name: reqText('name', 'Clinical site name', 150) }) } }, async (req) => {
+    const userId = req.callerId();
+    setClinicalSite(db, userId, placeIdByName(db, 'clinical_site', req.body.name.trim(), userId));
     return ok('Clinical site added successfully');
   });
 
-  app.get('/api/v1/user/user-preference', async (req) => {
-    const row = preferenceRow(db, callerId(req), ctx.now());
+  app.get('/user/user-preference', async (req) => {
+    const row = preferenceRow(db, req.callerId(), ctx.now());
     return ok(undefined, {
       prefernces: {
         id: row.id,
@@ -165,11 +165,11 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  app.post('/api/v1/user/user-preference', async (req) => {
-    const userId = callerId(req);
-    const list = objectArray(bodyObject(req.body), 'preferences', 20);
+  app.post('/user/user-preference', { schema: { body: preferencesBody } }, async (req) => {
+    const userId = req.callerId();
+    const list = req.body.preferences;
     if (!list || list.length === 0) throw badRequest('preferences is required');
-    const incoming = list.map((p) => ({ key: reqText(p, 'key', 'key', 50), value: reqText(p, 'value', 'value', 50) }));
+    const incoming = list.map((p) => ({ key: p.key.trim(), value: p.value.trim() }));
     for (const p of incoming) {
       if (p.key === 'send_notifications' && p.value !== 'on' && p.value !== 'off') {
         throw badRequest('send_notifications must be on or off');
@@ -186,7 +186,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
       if (existing) existing.value = p.value;
       else pairs.push(p);
     }
-    statement(db, 'UPDATE user_preferences SET preference = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(pairs), now, row.id);
+    savePreferences(db, row.id, JSON.stringify(pairs), now);
     return ok('Settings saved successfully');
   });
 };

@@ -1,134 +1,52 @@
-import type { ServiceContext } from '../context';
-import type { Db } from '../db/database';
-import { statement } from '../db/statements';
-import { callerId } from '../http/auth';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { taskList } from '../http/body_parts';
 import { badRequest, LIST_BODY, notFound, ok } from '../http/errors';
-import { bodyObject, intParam, objectArray, optInt, optString, type Json } from '../http/validate';
+import { body, intParam, optInt, optString } from '../http/schemas';
 import {
-  archiveRooms,
-  canShowRecover,
-  checkRoomTaskCount,
-  MAX_ROOMS_PER_USER,
-  canWorkOnTask,
-  findRoom,
-  isCollaborator,
-  ownedRoom,
-  roomsFor,
-  sharedRoom,
-  type RoomRow,
-} from '../model/rooms';
+  applyEdits,
+  changeableTask,
+  completeTask,
+  createRoom,
+  deleteRoom,
+  deleteTask,
+  liveRoomCount,
+  planAdditions,
+  planEdits,
+  replaceTasks,
+  roomNumberTaken,
+  roomTaskLists,
+  seriesContext,
+  taskRow,
+} from '../model/room_tasks';
+import { archiveRooms, canWorkOnTask, MAX_ROOMS_PER_USER, ownedRoom, roomsAnswer, sharedRoom } from '../model/rooms';
 import { answerEncoding, RoomsAnswerMemo } from '../model/rooms_answer_memo';
-import { currentShift, localClockOf, shiftWindow } from '../model/shifts';
-import { insertSeries, parseMidnight, readTaskSpec, taskJson, type SeriesContext, type TaskRow, type TaskSpec } from '../model/tasks';
-import { findUser, userZone } from '../model/users';
-import { MINUTE, parseClock } from '../util/time';
-import { addLocalDays, localMidnight, readingAt } from '../util/zone';
-import type { RouteModule } from './route_module';
+import { insertPlanned, taskJson, taskSpec, type TaskFields } from '../model/tasks';
 
 export const DELETE_ALL_TYPES = ['side_menu_delete_record', 'change_shift_delete_record'] as const;
 
-/** Where a user's new tasks fall: the current shift, with the body's midnight and shift end. */
-export function seriesContext(ctx: ServiceContext, userId: number, body: Json): SeriesContext {
-  const now = ctx.now();
-  const zone = userZone(ctx, userId);
-  const midnight = parseMidnight(body);
-  const shift = currentShift(ctx.db, userId);
-  let window = shift ? shiftWindow(shift, now, zone) : null;
-  const endText = optString(body, 'shift_end_time_utc', 20);
-  if (endText !== null) {
-    const endUtc = parseClock(endText);
-    if (endUtc === null) throw badRequest('shift_end_time_utc must be "HH:mm:ss"');
-    // The app wrote the end as today's UTC time of day: the first time after the start that the local clock reads it.
-    const endMinutes = localClockOf(endUtc, now, zone) / MINUTE;
-    const start = window?.start ?? now;
-    const day = localMidnight(start, zone);
-    let end = readingAt(day, endMinutes, zone);
-    for (let k = 1; end <= start; k++) end = readingAt(addLocalDays(day, k, zone), endMinutes, zone);
-    window = { start, end };
-  }
-  return { midnight, window, now, zone };
-}
+/** Where the body's new tasks fall: its midnight and the end of the shift. */
+const SERIES_FIELDS = { midnight_utc: optString('midnight_utc', 40), shift_end_time_utc: optString('shift_end_time_utc', 20) };
 
-function readTasks(body: Json): TaskSpec[] | null {
-  const list = objectArray(body, 'tasks', 500);
-  return list === null ? null : list.map((o, i) => readTaskSpec(o, i));
-}
+const specsOf = (list: TaskFields[] | null | undefined) => (list == null ? null : list.map((o, i) => taskSpec(o, i)));
 
-function taskRow(ctx: ServiceContext, id: number): TaskRow | null {
-  return (statement(ctx.db, 'SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined) ?? null;
-}
+const roomTasksBody = body({
+  room_no: optString('room_no', 50),
+  room_id: optInt('room_id'),
+  tasks: taskList('tasks'),
+  ...SERIES_FIELDS,
+});
 
-/**
- * Replaces a room's open tasks by the list; unchanged series stay as they are. The owner's list is the
- * whole list; a collaborator removes only the tasks the list names as removed (in use false) or
- * replaces, and never a task delegated to someone.
- */
-function replaceTasks(ctx: ServiceContext, room: RoomRow, specs: TaskSpec[], sc: SeriesContext, onlyNamed: boolean): void {
-  const { db } = ctx;
-  const existing = statement(db, 'SELECT * FROM tasks WHERE room_id = ?').all(room.id) as TaskRow[];
-  const byId = new Map(existing.map((t) => [t.id, t]));
-  const keepGroups = new Set<string>();
-  const keepIds = new Set<number>();
-  const namedGroups = new Set<string>();
-  const namedIds = new Set<number>();
-  const create: { spec: TaskSpec; parent: string | null }[] = [];
-  for (const spec of specs) {
-    const old = spec.id !== null ? byId.get(spec.id) : undefined;
-    if (!spec.in_use || (old && !spec.is_not_edited)) {
-      if (old) {
-        namedIds.add(old.id);
-        if (old.group_key) namedGroups.add(old.group_key);
-      }
-      if (!spec.in_use) continue;
-    }
-    if (old && spec.is_not_edited) {
-      keepIds.add(old.id);
-      if (old.group_key) keepGroups.add(old.group_key);
-      if (spec.priority !== old.priority) {
-        statement(db, 'UPDATE tasks SET priority = ? WHERE room_id = ? AND (id = ? OR (group_key IS NOT NULL AND group_key = ?))').run(
-          spec.priority,
-          room.id,
-          old.id,
-          old.group_key,
-        );
-      }
-      continue;
-    }
-    create.push({ spec, parent: old?.group_key ?? spec.group_key ?? null });
-  }
-  const named = (t: TaskRow) => namedIds.has(t.id) || (t.group_key !== null && namedGroups.has(t.group_key));
-  const remove = statement(db, 'DELETE FROM tasks WHERE id = ?');
-  for (const t of existing) {
-    if (t.is_completed || keepIds.has(t.id) || (t.group_key && keepGroups.has(t.group_key))) continue;
-    if (onlyNamed && (t.assignee_id !== null || !named(t))) continue;
-    remove.run(t.id);
-  }
-  for (const { spec, parent } of create) insertSeries(db, room.id, spec, sc, parent);
-}
+const editBody = body({ room_id: optInt('room_id'), tasks: taskList('tasks'), ...SERIES_FIELDS });
 
-/** Whether the caller may retime, rewrite or delete the task: the owner, or a collaborator on a task nobody was delegated. */
-function canChangeTask(db: Db, userId: number, task: TaskRow): boolean {
-  const room = findRoom(db, task.room_id);
-  if (!room || room.archived) return false;
-  if (room.user_id === userId) return true;
-  return task.assignee_id === null && isCollaborator(db, userId, room.id);
-}
-
-/** The task, when the caller may change it; a delegate may only complete it. */
-function changeableTask(ctx: ServiceContext, userId: number, id: number): TaskRow {
-  const task = taskRow(ctx, id);
-  if (!task || !canWorkOnTask(ctx.db, userId, task)) throw badRequest('Task not found');
-  if (!canChangeTask(ctx.db, userId, task)) throw badRequest('A delegated task can only be completed');
-  return task;
-}
-
-export const roomRoutes: RouteModule = (app, ctx) => {
+export const roomRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.brimlow.ctx;
   const { db } = ctx;
 
   // A busy list runs to hundreds of kilobytes and is read again and again between changes.
   const roomsAnswers = new RoomsAnswerMemo(db);
   app.get(
-    '/api/v1/user/rooms',
+    '/user/rooms',
     {
       // Sent as the bytes encoded when the answer was built, compressed for a caller that takes it:
       // a busy shift's list is a few hundred kilobytes of JSON over a phone's connection. This is
@@ -138,84 +56,52 @@ export const roomRoutes: RouteModule = (app, ctx) => {
         const vary = reply.getHeader('vary');
         reply.header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
         const accepted = reply.statusCode === 200 ? answerEncoding(req.headers['accept-encoding']) : null;
-        const { bytes, encoding } = roomsAnswers.bytesOf(req.userId, payload, accepted);
+        const { bytes, encoding } = roomsAnswers.bytesOf(req.caller?.userId, payload, accepted);
         if (encoding) reply.header('content-encoding', encoding);
         return bytes;
       },
     },
     async (req, reply) => {
-      const userId = callerId(req);
+      const userId = req.callerId();
       const now = ctx.now();
       reply.type('application/json; charset=utf-8');
-      return roomsAnswers.answer(userId, now, () =>
-        ok(undefined, { rooms: roomsFor(db, userId, now), show_recover_screen: canShowRecover(db, userId) }),
-      );
+      return roomsAnswers.answer(userId, now, () => roomsAnswer(db, userId, now));
     },
   );
 
-  app.post('/api/v1/user/room-tasks', LIST_BODY, async (req) => {
-    const userId = callerId(req);
-    const body = bodyObject(req.body);
-    const roomNo = optString(body, 'room_no', 50);
-    const roomId = optInt(body, 'room_id');
-    const specs = readTasks(body);
-    const sc = seriesContext(ctx, userId, body);
+  app.post('/user/room-tasks', { ...LIST_BODY, schema: { body: roomTasksBody } }, async (req) => {
+    const userId = req.callerId();
+    const roomNo = req.body.room_no ?? null;
+    const roomId = req.body.room_id ?? null;
+    const specs = specsOf(req.body.tasks);
+    const sc = seriesContext(ctx, userId, req.body);
 
     if (roomNo === null) {
       // No room number: the task list of an existing room is replaced.
       if (roomId === null) throw badRequest('room_id is required');
       const room = sharedRoom(db, userId, roomId);
-      db.transaction(() => {
-        replaceTasks(ctx, room, specs ?? [], sc, room.user_id !== userId);
-        checkRoomTaskCount(db, room.id);
-      })();
+      db.transaction(() => replaceTasks(ctx, room, specs ?? [], sc, room.user_id !== userId))();
       return ok('Tasks updated successfully');
     }
     if (specs !== null && specs.length === 0) throw badRequest('Please select atleast one task');
     if (roomId !== null) {
       const room = sharedRoom(db, userId, roomId);
       db.transaction(() => {
-        for (const spec of specs ?? []) if (spec.in_use) insertSeries(db, room.id, spec, sc, null);
-        checkRoomTaskCount(db, room.id);
+        for (const plan of planAdditions(db, room.id, room.user_id, specs, sc)) insertPlanned(db, plan, sc.now);
       })();
       return ok('Tasks added successfully');
     }
     const name = roomNo.trim();
     if (!name) throw badRequest('Room Id/Name is required');
-    const clash = statement(db, 'SELECT 1 FROM rooms WHERE user_id = ? AND archived = 0 AND room_no = ? COLLATE NOCASE')
-      .get(userId, name);
-    if (clash) throw badRequest('A patient with this room number already exists');
-    const { n: live } = statement(db, 'SELECT COUNT(*) AS n FROM rooms WHERE user_id = ? AND archived = 0').get(userId) as { n: number };
-    if (live >= MAX_ROOMS_PER_USER) throw badRequest(`You can have at most ${MAX_ROOMS_PER_USER} patients at a time`);
-    const shift = currentShift(db, userId);
-    db.transaction(() => {
-      const id = statement(db, 'INSERT INTO rooms (user_id, room_no, shift_id, created_at) VALUES (?, ?, ?, ?)')
-        .run(userId, name, shift?.id ?? null, ctx.now()).lastInsertRowid as number;
-      for (const spec of specs ?? []) if (spec.in_use) insertSeries(db, id, spec, sc, null);
-      checkRoomTaskCount(db, id);
-    })();
+    if (roomNumberTaken(db, userId, name)) throw badRequest('A patient with this room number already exists');
+    if (liveRoomCount(db, userId) >= MAX_ROOMS_PER_USER) throw badRequest(`You can have at most ${MAX_ROOMS_PER_USER} patients at a time`);
+    db.transaction(() => createRoom(db, userId, name, planAdditions(db, null, userId, specs, sc), sc, ctx.now()))();
     return ok('Patient added successfully');
   });
 
-  app.get('/api/v1/user/room-tasks/:roomId', async (req) => {
-    const userId = callerId(req);
-    const room = sharedRoom(db, userId, intParam((req.params as Record<string, string>).roomId, 'roomId'));
-    const tasks = statement(db, 'SELECT * FROM tasks WHERE room_id = ? ORDER BY due_at, id').all(room.id) as TaskRow[];
-    // One entry per series (its next open occurrence) and each single open task.
-    const seen = new Set<string>();
-    const inUse = tasks.filter((t) => {
-      if (t.is_completed) return false;
-      if (!t.group_key) return true;
-      if (seen.has(t.group_key)) return false;
-      seen.add(t.group_key);
-      return true;
-    });
-    const owner = findUser(db, room.user_id);
-    const templateTasks = owner?.template_id
-      ? (statement(db, 'SELECT * FROM template_tasks WHERE template_id = ? ORDER BY sort, id')
-          .all(owner.template_id) as Record<string, unknown>[])
-      : [];
-    const usedTemplateTasks = new Set(inUse.map((t) => t.template_task_id).filter((id) => id !== null));
+  app.get('/user/room-tasks/:roomId', { schema: { params: Type.Object({ roomId: intParam('roomId') }) } }, async (req) => {
+    const room = sharedRoom(db, req.callerId(), Number(req.params.roomId));
+    const { inUse, templateTasks } = roomTaskLists(db, room);
     const asTask = (t: Record<string, unknown>, inUseFlag: number) =>
       ({
         ...taskJson({
@@ -244,76 +130,39 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     return ok(undefined, {
       tasks: {
         inuse_tasks: inUse.map((t) => taskJson(t)),
-        template_tasks: templateTasks.filter((t) => !usedTemplateTasks.has(t.id as number)).map((t) => asTask(t, t.in_use as number)),
+        template_tasks: templateTasks.map((t) => asTask(t, t.in_use as number)),
         unused_tasks: [],
       },
     });
   });
 
-  app.post('/api/v1/user/edit-task', LIST_BODY, async (req) => {
-    const userId = callerId(req);
-    const body = bodyObject(req.body);
-    const roomId = optInt(body, 'room_id');
-    const specs = readTasks(body) ?? [];
-    const sc = seriesContext(ctx, userId, body);
-    const touched = new Set<number>();
+  app.post('/user/edit-task', { ...LIST_BODY, schema: { body: editBody } }, async (req) => {
+    const userId = req.callerId();
+    const roomId = req.body.room_id ?? null;
+    const specs = specsOf(req.body.tasks) ?? [];
+    const sc = seriesContext(ctx, userId, req.body);
     db.transaction(() => {
-      for (const spec of specs) {
-        if (spec.id === null) throw badRequest('Task id is required');
-        const task = changeableTask(ctx, userId, spec.id);
-        if (roomId !== null && task.room_id !== roomId) throw badRequest('Task not found');
-        touched.add(task.room_id);
-        if (spec.notify_minutes === null) throw badRequest('Notify minutes required');
-        const sameTimes =
-          spec.is_not_edited &&
-          spec.notify_minutes === task.notify_minutes &&
-          (spec.repeating_minutes ?? null) === (task.repeating_minutes ?? null);
-        if (sameTimes) {
-          statement(db, 'UPDATE tasks SET priority = ?, description = ? WHERE id = ? OR (group_key IS NOT NULL AND group_key = ? AND is_completed = 0)').run(spec.priority, spec.description, task.id, task.group_key);
-          continue;
-        }
-        // New times start a new series that replaces the open rest of the old one.
-        if (task.group_key) {
-          statement(db, 'DELETE FROM tasks WHERE room_id = ? AND group_key = ? AND is_completed = 0').run(task.room_id, task.group_key);
-        } else if (!task.is_completed) {
-          statement(db, 'DELETE FROM tasks WHERE id = ?').run(task.id);
-        }
-        insertSeries(
-          db,
-          task.room_id,
-          {
-            ...spec,
-            master_task_id: spec.master_task_id ?? task.master_task_id,
-            template_task_id: spec.template_task_id ?? task.template_task_id,
-            template_id: spec.template_id ?? task.template_id,
-            due_at: null,
-          },
-          sc,
-          task.group_key,
-        );
-      }
-      for (const id of touched) checkRoomTaskCount(db, id);
+      // Checked and counted before anything is written; then written in the list's order.
+      applyEdits(db, planEdits(ctx, userId, roomId, specs, sc), sc.now);
     })();
     return ok('Task updated successfully');
   });
 
-  app.post('/api/v1/user/delete-task', async (req) => {
-    const userId = callerId(req);
-    const id = optInt(bodyObject(req.body), 'id');
+  app.post('/user/delete-task', { schema: { body: body({ id: optInt('id') }) } }, async (req) => {
+    const userId = req.callerId();
+    const id = req.body.id ?? null;
     if (id === null) throw badRequest('id is required');
     changeableTask(ctx, userId, id);
-    statement(db, 'DELETE FROM tasks WHERE id = ?').run(id);
+    deleteTask(db, id);
     return ok('Task deleted successfully');
   });
 
-  app.post('/api/v1/user/delete-room', async (req) => {
-    const userId = callerId(req);
-    const body = bodyObject(req.body);
-    const id = optInt(body, 'id');
-    const fromType = optString(body, 'from_type', 50);
+  app.post('/user/delete-room', { schema: { body: body({ id: optInt('id'), from_type: optString('from_type', 50) }) } }, async (req) => {
+    const userId = req.callerId();
+    const id = req.body.id ?? null;
+    const fromType = req.body.from_type ?? null;
     if (id !== null) {
-      const room = ownedRoom(db, userId, id);
-      statement(db, 'DELETE FROM rooms WHERE id = ?').run(room.id);
+      deleteRoom(db, ownedRoom(db, userId, id).id);
       return ok('Patient deleted successfully');
     }
     // Every room goes only when the app says so explicitly; the list is kept for recovery.
@@ -324,32 +173,12 @@ export const roomRoutes: RouteModule = (app, ctx) => {
     return ok('All patients deleted successfully');
   });
 
-  app.put('/api/v1/user/task-completion/:taskId', async (req) => {
-    const userId = callerId(req);
-    const id = intParam((req.params as Record<string, string>).taskId, 'taskId');
-    const task = taskRow(ctx, id);
+  app.put('/user/task-completion/:taskId', { schema: { params: Type.Object({ taskId: intParam('taskId') }) } }, async (req) => {
+    const userId = req.callerId();
+    const task = taskRow(ctx, Number(req.params.taskId));
     if (!task) throw notFound('This task is no longer available');
     if (!canWorkOnTask(db, userId, task)) throw badRequest('Task not found');
-    if (!task.is_completed) {
-      // Shared work records who completed it; a task of a room nobody shares keeps no payload.
-      const shared = task.payload !== null || !!statement(db, 'SELECT 1 FROM room_team_xref WHERE room_id = ?').get(task.room_id);
-      let payload: string | null = task.payload;
-      if (shared) {
-        let parsed: Record<string, unknown> = {};
-        try {
-          parsed = task.payload ? (JSON.parse(task.payload) as Record<string, unknown>) : {};
-        } catch {
-          parsed = {};
-        }
-        payload = JSON.stringify({ ...parsed, completed_by: userId });
-      }
-      statement(db, 'UPDATE tasks SET is_completed = 1, completed_at = ?, completed_by = ?, payload = ? WHERE id = ?').run(
-        ctx.now(),
-        userId,
-        payload,
-        id,
-      );
-    }
+    completeTask(db, task, userId, ctx.now());
     return ok('Task Completed Successfully');
   });
 };

@@ -1,293 +1,84 @@
-import type { ServiceContext } from '../context';
-import { statement } from '../db/statements';
-import { callerId } from '../http/auth';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static, type TObject } from 'typebox';
 import { badRequest, ok } from '../http/errors';
 import { pageObject, pageRequest } from '../http/paging';
-import { bodyObject, intArray, intParam, oneOf, optInt, optString, reqInt } from '../http/validate';
-import { notify } from '../model/notifications';
-import { findRoom, isCollaborator, ownedRoom, shiftEndOf, teamPayload, type TeamRequestRow } from '../model/rooms';
-import { findUser, fullName, userZone, type UserRow } from '../model/users';
-import { likeContains } from '../util/like';
-import { newKey } from '../util/random';
-import type { RouteModule } from './route_module';
+import { body, fieldSteps, MESSAGES, optInt, optInts, optIntParam, optOneOf, PAGE_QUERY, queryText, reqInt, reqOneOf } from '../http/schemas';
+import { answerRequests, cancelRequests, KINDS, leaveRoom, sendRequests, teamMembers, type Kind } from '../model/teams';
 
-type Kind = 'collaborate' | 'hand_off' | 'delegate';
+const membersQuery = Type.Object({ ...PAGE_QUERY, hospital_id: optIntParam('hospital_id'), search_word: queryText() });
 
-const KINDS: Kind[] = ['collaborate', 'hand_off', 'delegate'];
-const REQUEST_TYPE: Record<Kind, string> = {
-  collaborate: 'collaboration_request',
-  hand_off: 'hand_off_request',
-  delegate: 'delegate_request',
-};
-const NOTICE_PREFIX: Record<Kind, string> = { collaborate: 'collaboration', hand_off: 'hand_off', delegate: 'delegate' };
-const KIND_TITLE: Record<Kind, string> = { collaborate: 'Collaboration', hand_off: 'Hand-off', delegate: 'Delegation' };
+// The fields of each kind are read only for that kind: tasks of a room for a delegation, rooms otherwise.
+const kindIs = (kind: Kind) => ({ properties: { type: { const: kind } } });
+const delegated = { task_ids: optInts('task_ids', 200), task_room_id: optInt('task_room_id') };
+const handedOff = { room_ids: optInts('room_ids', 200), hand_off_type: optOneOf('hand_off_type', ['now', 'shift_end'] as const) };
+const shared = { room_ids: optInts('room_ids', 200) };
+const requestBody = Type.Unsafe<
+  { type: Kind; to_user_id: number } & Partial<Static<TObject<typeof delegated>> & Static<TObject<typeof handedOff>>>
+>({
+  type: 'object',
+  [MESSAGES]: { type: 'The request body must be a JSON object' },
+  allOf: [
+    ...fieldSteps({ type: reqOneOf('type', KINDS), to_user_id: reqInt('to_user_id') }),
+    {
+      if: kindIs('delegate'),
+      then: { allOf: fieldSteps(delegated) },
+      else: { if: kindIs('hand_off'), then: { allOf: fieldSteps(handedOff) }, else: { allOf: fieldSteps(shared) } },
+    },
+  ],
+});
 
-function hospitalsOf(ctx: ServiceContext, userId: number): number[] {
-  return (statement(ctx.db, 'SELECT hospital_id FROM user_team_xref WHERE user_id = ?').all(userId) as { hospital_id: number }[]).map(
-    (r) => r.hospital_id,
-  );
-}
+const replyBody = body({
+  request_ids: optInts('request_ids', 200),
+  status: optOneOf('status', ['accepted', 'rejected'] as const),
+  type: optOneOf('type', KINDS),
+});
 
-function sameTeam(ctx: ServiceContext, a: number, b: number): boolean {
-  const mine = new Set(hospitalsOf(ctx, a));
-  return hospitalsOf(ctx, b).some((h) => mine.has(h));
-}
+const cancelBody = body({ task_request_ids: optInts('task_request_ids', 200), room_request_id: optInt('room_request_id') });
 
-/** Team notices carry the sender, the rooms, the request ids and the tasks. */
-function teamNoticePayload(sender: UserRow, rooms: string[], requestIds: number[], tasks: string[]): string {
-  return JSON.stringify({ user: { first_name: sender.first_name, image: sender.image_url }, rooms, request_ids: requestIds, tasks });
-}
+export const teamRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const ctx = app.brimlow.ctx;
 
-function sendNotice(
-  ctx: ServiceContext,
-  to: number,
-  type: string,
-  title: string,
-  message: string,
-  payload: string,
-  batchKey: string,
-): void {
-  notify(ctx, {
-    userId: to,
-    type,
-    message,
-    objectType: 'team_request',
-    objectId: null,
-    payload,
-    batchKey,
-    push: { notification: { title, body: message }, data: { type, payload } },
+  app.get('/user/team-members', { schema: { querystring: membersQuery } }, async (req) => {
+    const userId = req.callerId();
+    const page = pageRequest(req.query, 10, 100);
+    const hospitalId = req.query.hospital_id === undefined ? null : Number(req.query.hospital_id);
+    const word = req.query.search_word;
+    const search = typeof word === 'string' ? word.trim().slice(0, 100) : '';
+    const { total, data } = teamMembers(ctx, userId, hospitalId, search, page);
+    return ok(undefined, { team_members: pageObject(page, total, data) });
   });
-}
 
-const REQUEST_NOTICE = "batch_key = ? AND type LIKE '%\\_request' ESCAPE '\\'";
-
-/** Whether anything of the batch is still left to answer. */
-function batchOpen(ctx: ServiceContext, batchKey: string): boolean {
-  return !!statement(ctx.db, "SELECT 1 FROM team_requests WHERE batch_key = ? AND status = 'pending'").get(batchKey);
-}
-
-const describeRooms = (rooms: string[]) => (rooms.length === 1 ? `room ${rooms[0]}` : `rooms ${rooms.join(', ')}`);
-
-export const teamRoutes: RouteModule = (app, ctx) => {
-  const { db } = ctx;
-
-  app.get('/api/v1/user/team-members', async (req) => {
-    const userId = callerId(req);
-    const query = req.query as Record<string, unknown>;
-    const page = pageRequest(query, 10, 100);
-    const hospitalId = query.hospital_id === undefined ? null : intParam(query.hospital_id, 'hospital_id');
-    const mine = hospitalsOf(ctx, userId);
-    if (hospitalId !== null && !mine.includes(hospitalId)) throw badRequest('You are not a member of this hospital');
-    const hospitals = hospitalId !== null ? [hospitalId] : mine;
-    const search = typeof query.search_word === 'string' ? query.search_word.trim().slice(0, 100) : '';
-    const where = `FROM users u WHERE u.id <> ? AND u.user_type = 'nurse'
-        AND u.id IN (SELECT user_id FROM user_team_xref WHERE hospital_id IN (SELECT value FROM json_each(?)))
-        AND (u.first_name || ' ' || u.last_name) LIKE ? ESCAPE '\\'`;
-    const args = [userId, JSON.stringify(hospitals), likeContains(search)];
-    const total = (statement(db, `SELECT COUNT(*) AS n ${where}`).get(...args) as { n: number }).n;
-    const data = statement(db, `SELECT u.id, u.first_name, u.last_name, u.image_url, u.is_active ${where}
-          ORDER BY u.first_name COLLATE NOCASE, u.last_name COLLATE NOCASE, u.id LIMIT ? OFFSET ?`)
-      .all(...args, page.perPage, page.offset) as { id: number; is_active: number }[];
-    return ok(undefined, {
-      team_members: pageObject(page, total, data.map((m) => ({ ...m, is_active: m.is_active ? 1 : 0 }))),
+  app.post('/user/request/collaborate', { schema: { body: requestBody } }, async (req) => {
+    const b = req.body;
+    sendRequests(ctx, req.callerId(), {
+      kind: b.type,
+      toUserId: b.to_user_id,
+      taskIds: b.task_ids ?? null,
+      taskRoomId: b.task_room_id ?? null,
+      roomIds: b.room_ids ?? null,
+      handOffType: b.hand_off_type ?? null,
     });
-  });
-
-  app.post('/api/v1/user/request/collaborate', async (req) => {
-    const userId = callerId(req);
-    const body = bodyObject(req.body);
-    const kind = oneOf(optString(body, 'type', 20), KINDS, 'type');
-    if (kind === null) throw badRequest('type is required');
-    const toUserId = reqInt(body, 'to_user_id');
-    const receiver = findUser(db, toUserId);
-    if (toUserId === userId || !receiver || receiver.user_type !== 'nurse' || !sameTeam(ctx, userId, toUserId)) {
-      throw badRequest('Team member not found');
-    }
-    const sender = findUser(db, userId) as UserRow;
-    const now = ctx.now();
-    const batchKey = newKey();
-    const insert = statement(db, `INSERT INTO team_requests (kind, from_user_id, to_user_id, room_id, task_id, status, hand_off_type, batch_key, created_at)
-       VALUES (?, ?, ?, ?, ?, 'pending', ?, ?, ?)`);
-    const busy = statement(db, "SELECT 1 FROM team_requests WHERE room_id = ? AND task_id IS NULL AND status IN ('pending', 'accepted') AND applied = 0");
-    const roomNames: string[] = [];
-    const taskNames: string[] = [];
-    const ids: number[] = [];
-
-    // The requests, their payloads and the receiver's notice are stored together or not at all.
-    db.transaction(() => {
-      if (kind === 'delegate') {
-        const taskIds = intArray(body, 'task_ids', 200);
-        if (!taskIds || taskIds.length === 0) throw badRequest('Please select at least one task');
-        const room = ownedRoom(db, userId, reqInt(body, 'task_room_id'));
-        for (const taskId of new Set(taskIds)) {
-          const task = statement(db, 'SELECT * FROM tasks WHERE id = ? AND room_id = ?').get(taskId, room.id) as
-            | { id: number; description: string; is_completed: number; assignee_id: number | null }
-            | undefined;
-          if (!task) throw badRequest('Task not found');
-          if (task.is_completed) throw badRequest('A completed task cannot be delegated');
-          const open = statement(db, "SELECT 1 FROM team_requests WHERE task_id = ? AND status IN ('pending', 'accepted')")
-            .get(task.id);
-          if (open || task.assignee_id !== null) throw badRequest('This task already has a request');
-          const id = insert.run('delegate', userId, toUserId, room.id, task.id, null, batchKey, now).lastInsertRowid as number;
-          statement(db, 'UPDATE tasks SET payload = ? WHERE id = ?').run(teamPayload('pending', 'delegate', userId, toUserId), task.id);
-          ids.push(id);
-          taskNames.push(task.description);
-        }
-        roomNames.push(room.room_no);
-      } else {
-        const roomIds = intArray(body, 'room_ids', 200);
-        if (!roomIds || roomIds.length === 0) throw badRequest('Please select at least one room');
-        const handOffType = kind === 'hand_off' ? oneOf(optString(body, 'hand_off_type', 20), ['now', 'shift_end'], 'hand_off_type') : null;
-        if (kind === 'hand_off' && handOffType === null) throw badRequest('hand_off_type is required');
-        for (const roomId of new Set(roomIds)) {
-          const room = ownedRoom(db, userId, roomId);
-          if (busy.get(room.id)) throw badRequest(`Room ${room.room_no} already has a request`);
-          if (isCollaborator(db, toUserId, room.id)) throw badRequest(`Room ${room.room_no} is already shared with this member`);
-          const id = insert.run(kind, userId, toUserId, room.id, null, handOffType, batchKey, now).lastInsertRowid as number;
-          statement(db, 'UPDATE rooms SET payload = ? WHERE id = ?').run(teamPayload('pending', kind, userId, toUserId), room.id);
-          ids.push(id);
-          roomNames.push(room.room_no);
-        }
-      }
-
-      const what =
-        kind === 'delegate'
-          ? `wants to delegate ${taskNames.length === 1 ? 'a task' : `${taskNames.length} tasks`} in ${describeRooms(roomNames)} to you`
-          : kind === 'hand_off'
-            ? `wants to hand off ${describeRooms(roomNames)} to you`
-            : `wants to collaborate with you on ${describeRooms(roomNames)}`;
-      sendNotice(
-        ctx,
-        toUserId,
-        REQUEST_TYPE[kind],
-        `${KIND_TITLE[kind]} request`,
-        `${fullName(sender)} ${what}`,
-        teamNoticePayload(sender, roomNames, ids, taskNames),
-        batchKey,
-      );
-    })();
     return ok('Request sent successfully');
   });
 
-  app.post('/api/v1/user/request/reply', async (req) => {
-    const userId = callerId(req);
-    const body = bodyObject(req.body);
-    const ids = intArray(body, 'request_ids', 200);
+  app.post('/user/request/reply', { schema: { body: replyBody } }, async (req) => {
+    const { request_ids: ids, status, type } = req.body;
     if (!ids || ids.length === 0) throw badRequest('request_ids is required');
-    const status = oneOf(optString(body, 'status', 20), ['accepted', 'rejected'], 'status');
-    if (status === null) throw badRequest('status is required');
-    const type = oneOf(optString(body, 'type', 20), KINDS, 'type');
-    const requests = [...new Set(ids)].map((id) => {
-      const r = statement(db, 'SELECT * FROM team_requests WHERE id = ?').get(id) as TeamRequestRow | undefined;
-      // Only the addressee may answer.
-      if (!r || r.to_user_id !== userId) throw badRequest('Request not found');
-      if (r.status !== 'pending') throw badRequest('This request is no longer available');
-      if (type !== null && r.kind !== type) throw badRequest('The request type does not match');
-      return r;
-    });
-    const kinds = new Set(requests.map((r) => r.kind));
-    const senders = new Set(requests.map((r) => r.from_user_id));
-    if (kinds.size !== 1 || senders.size !== 1) throw badRequest('Answer one request at a time');
-    const kind = requests[0].kind;
-    const senderId = requests[0].from_user_id;
-    const now = ctx.now();
-    const roomNames = new Set<string>();
-    const taskNames: string[] = [];
-
-    db.transaction(() => {
-      for (const r of requests) {
-        const room = findRoom(db, r.room_id);
-        if (!room || room.archived) throw badRequest('This request is no longer available');
-        roomNames.add(room.room_no);
-        const payload = teamPayload(status, kind, r.from_user_id, r.to_user_id);
-        if (kind === 'delegate') {
-          const task = statement(db, 'SELECT description FROM tasks WHERE id = ?').get(r.task_id) as { description: string } | undefined;
-          if (task) taskNames.push(task.description);
-          statement(db, 'UPDATE tasks SET payload = ?, assignee_id = ? WHERE id = ?').run(
-            payload,
-            status === 'accepted' ? userId : null,
-            r.task_id,
-          );
-          statement(db, 'UPDATE team_requests SET status = ?, applied = ? WHERE id = ?').run(status, status === 'accepted' ? 1 : 0, r.id);
-          continue;
-        }
-        statement(db, 'UPDATE rooms SET payload = ? WHERE id = ?').run(payload, room.id);
-        if (status === 'rejected') {
-          statement(db, "UPDATE team_requests SET status = 'rejected' WHERE id = ?").run(r.id);
-        } else if (kind === 'collaborate') {
-          statement(db, 'INSERT OR IGNORE INTO room_team_xref (room_id, user_id, payload) VALUES (?, ?, ?)').run(room.id, userId, payload);
-          statement(db, "UPDATE team_requests SET status = 'accepted', applied = 1 WHERE id = ?").run(r.id);
-        } else {
-          // The sender keeps seeing the handed-off room until their shift ends.
-          const senderShiftEnd = shiftEndOf(db, r.from_user_id, now, userZone(ctx, r.from_user_id));
-          const passNow = r.hand_off_type === 'now' || senderShiftEnd <= now;
-          statement(db, "UPDATE team_requests SET status = 'accepted', effective_at = ?, applied = ?, sender_visible_until = ? WHERE id = ?").run(passNow ? now : senderShiftEnd, passNow ? 1 : 0, senderShiftEnd, r.id);
-          if (passNow) {
-            statement(db, 'UPDATE rooms SET user_id = ?, shift_id = (SELECT shift_id FROM users WHERE id = ?) WHERE id = ?').run(
-              userId,
-              userId,
-              room.id,
-            );
-          }
-        }
-      }
-
-      // The receiver's notice is no longer listed; the receiver may still dismiss it.
-      if (!batchOpen(ctx, requests[0].batch_key)) {
-        statement(db, `UPDATE notifications SET settled = 1 WHERE ${REQUEST_NOTICE}`).run(requests[0].batch_key);
-      }
-      const replier = findUser(db, userId) as UserRow;
-      const verb = status === 'accepted' ? 'accepted' : 'rejected';
-      const noun = kind === 'collaborate' ? 'collaboration' : kind === 'hand_off' ? 'hand-off' : 'delegation';
-      sendNotice(
-        ctx,
-        senderId,
-        `${NOTICE_PREFIX[kind]}_${status === 'accepted' ? 'accept' : 'reject'}`,
-        `${KIND_TITLE[kind]} ${verb}`,
-        `${fullName(replier)} ${verb} your ${noun} request for ${describeRooms([...roomNames])}`,
-        teamNoticePayload(replier, [...roomNames], requests.map((r) => r.id), taskNames),
-        requests[0].batch_key,
-      );
-    })();
+    if (status == null) throw badRequest('status is required');
+    answerRequests(ctx, req.callerId(), ids, status, type ?? null);
     return ok(status === 'accepted' ? 'Request accepted successfully' : 'Request rejected successfully');
   });
 
-  app.post('/api/v1/user/request/cancel', async (req) => {
-    const userId = callerId(req);
-    const body = bodyObject(req.body);
-    const taskRequestIds = intArray(body, 'task_request_ids', 200) ?? [];
-    const roomRequestId = optInt(body, 'room_request_id');
-    const ids = [...new Set([...taskRequestIds, ...(roomRequestId === null ? [] : [roomRequestId])])];
+  app.post('/user/request/cancel', { schema: { body: cancelBody } }, async (req) => {
+    const roomRequestId = req.body.room_request_id ?? null;
+    const ids = [...new Set([...(req.body.task_request_ids ?? []), ...(roomRequestId === null ? [] : [roomRequestId])])];
     if (ids.length === 0) throw badRequest('Nothing to cancel');
-    const batches = new Set<string>();
-    db.transaction(() => {
-      for (const id of ids) {
-        const r = statement(db, 'SELECT * FROM team_requests WHERE id = ?').get(id) as TeamRequestRow | undefined;
-        if (!r || r.from_user_id !== userId) throw badRequest('Request not found');
-        if (r.status !== 'pending') throw badRequest('Only a pending request can be cancelled');
-        statement(db, "UPDATE team_requests SET status = 'cancelled' WHERE id = ?").run(id);
-        if (r.task_id !== null) statement(db, 'UPDATE tasks SET payload = NULL WHERE id = ?').run(r.task_id);
-        else statement(db, 'UPDATE rooms SET payload = NULL WHERE id = ?').run(r.room_id);
-        batches.add(r.batch_key);
-      }
-      // The receiver's request notice goes once nothing of it is left to answer.
-      for (const key of batches) {
-        if (!batchOpen(ctx, key)) statement(db, `DELETE FROM notifications WHERE ${REQUEST_NOTICE}`).run(key);
-      }
-    })();
+    cancelRequests(ctx, req.callerId(), ids);
     return ok('Request cancelled successfully');
   });
 
-  app.post('/api/v1/user/request/collaborate-exit', async (req) => {
-    const userId = callerId(req);
-    const roomId = reqInt(bodyObject(req.body), 'id');
-    const room = findRoom(db, roomId);
-    if (!room || room.archived || !isCollaborator(db, userId, roomId)) throw badRequest('Room not found');
-    db.transaction(() => {
-      statement(db, 'DELETE FROM room_team_xref WHERE room_id = ? AND user_id = ?').run(roomId, userId);
-      statement(db, "UPDATE team_requests SET status = 'exited' WHERE room_id = ? AND to_user_id = ? AND kind = 'collaborate' AND status = 'accepted'").run(roomId, userId);
-      statement(db, 'UPDATE rooms SET payload = ? WHERE id = ?').run(teamPayload('exited', 'collaborate', room.user_id, userId), roomId);
-    })();
+  app.post('/user/request/collaborate-exit', { schema: { body: body({ id: reqInt('id') }) } }, async (req) => {
+    leaveRoom(ctx, req.callerId(), req.body.id);
     return ok('You have left the room');
   });
 };
