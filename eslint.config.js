@@ -43,6 +43,45 @@ export default tseslint.config(
     },
   },
   {
+    // Layer zones of product code, and test code kept out of it.
+    files: ['src/**/*.{ts,tsx}', 'service/src/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/bl_domain',
+              from: './src/brimlow',
+              // The few app modules the models and use cases read on purpose.
+              except: [
+                './utils/app_colors.ts', // models carry their indicator colours
+                './utils/app_theme.ts', // the indicator colour set a model picks from (type only)
+                './utils/extensions.ts', // small value helpers (percent clip, capitalising)
+                './utils/time_utils.ts', // the one owner of the service's time texts
+                './di/util_provider.ts', // the login use case takes the second sign-in provider from the app's wiring
+              ],
+              message: 'The domain layer does not import the app.',
+            },
+            {
+              target: './src/bl_data',
+              from: './src/brimlow',
+              except: [
+                './utils/time_utils.ts', // entities read and write the service's time texts through it
+                './utils/app_utils.ts', // data sources ask whether the user is a student; the HTTP client shows its toasts
+                './utils/toast_sink.ts', // the HTTP client shows its error toast through the sink
+              ],
+              message: 'The data layer does not import the app.',
+            },
+            { target: './src', from: './src/test_support', message: 'Product code does not import test code.' },
+            { target: './service/src', from: './service/test', message: 'The service does not import test code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { capacitorWebAtStart } from './scripts/capacitor_web_plugin.ts';
 import { compileHints } from './scripts/compile_hints_plugin.ts';
+import { importAlias } from './scripts/import_alias.ts';
 import { firstScreenChunkNames, firstScreenGroups } from './scripts/first_screen_groups.ts';
 import { ionicComponentModules } from './scripts/ionic_component_modules.ts';
 import { precacheServiceWorker } from './scripts/precache_plugin.ts';
@@ -41,6 +42,7 @@ export default defineConfig({
   ],
   // @ionic/react-router carries its own copy of @ionic/react; one copy keeps one router context.
   resolve: {
+    alias: importAlias,
     dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'],
   },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { importAlias } from './scripts/import_alias.ts';
 
 // The app shows and compares its own version; it comes from package.json.
 const appVersion = (
@@ -19,7 +20,7 @@ const ionicTeardownNoise = (error: { message?: string; stack?: string }) =>
 export default defineConfig({
   plugins: [react()],
   // @ionic/react-router carries its own copy of @ionic/react; one copy keeps one router context.
-  resolve: { dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'] },
+  resolve: { alias: importAlias, dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'] },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   test: {
     onUnhandledError: (error) => (ionicTeardownNoise(error) ? false : undefined),

@@ -1,10 +1,10 @@
 // Captures a few real answers of the stand-in service as small fixtures for the
 // fuzzed-answer tests: node --import tsx scripts/capture-answer-fixtures.ts
 import { writeFileSync } from 'node:fs';
-import { call, captcha, login, TEST_PASSWORD, testApp } from '../service/src/test_support';
+import { call, captcha, login, TEST_PASSWORD, testApp } from '../service/test/test_support';
 
-const out = 'src/bl_data/fuzz/answer_fixtures.json';
-const pushOut = 'src/bl_data/fuzz/push_fixtures.json';
+const out = 'src/test_support/fuzz/answer_fixtures.json';
+const pushOut = 'src/test_support/fuzz/push_fixtures.json';
 
 /** Keeps the first two entries of every list, so the fixtures stay small; tokens are replaced. */
 function trim(value: unknown): unknown {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { listenOnLoopback, nurseApp } from '../../service/src/test_support';
+import { listenOnLoopback, nurseApp } from '../../service/test/test_support';
 import { api } from '../../e2e/support/api';
 import { seedBusyShift } from '../../e2e/support/busy_shift';
 

@@ -5,7 +5,7 @@
 // token, then serves until its input closes.
 import { pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { listenOnLoopback, login, testServer } from '../../service/src/test_support';
+import { listenOnLoopback, login, testServer } from '../../service/test/test_support';
 
 export const ROOMS = 50;
 export const TASKS = 20;

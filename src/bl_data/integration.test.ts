@@ -5,7 +5,7 @@ import { getAdapter, type AxiosAdapter } from 'axios';
 import { isRight, type Either } from 'fp-ts/Either';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { listenOnLoopback, testServer } from '../../service/src/test_support';
+import { listenOnLoopback, testServer } from '../../service/test/test_support';
 import type { BaseError } from '../bl_domain/error/base_error';
 import type { Params } from '../bl_domain/usecase/base/params';
 import { AppUtils } from '../brimlow/utils/app_utils';

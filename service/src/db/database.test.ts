@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp } from '../test_support';
+import { call, login, testApp } from '../../test/test_support';
 import { openDatabase } from './database';
 import type { Migration } from './migrations';
 

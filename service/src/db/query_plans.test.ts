@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp } from '../test_support';
+import { call, login, testApp } from '../../test/test_support';
 import { SEED_EMAILS } from './seed';
 import { preparedTexts } from './statements';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { nurseApp } from '../test_support';
+import { nurseApp } from '../../test/test_support';
 
 let app: FastifyInstance;
 let token: string;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, nurseApp, testApp } from '../test_support';
+import { call, nurseApp, testApp } from '../../test/test_support';
 import { PUBLIC_ROUTES } from './auth';
 
 let app: FastifyInstance;

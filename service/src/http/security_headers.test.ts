@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { testApp } from '../test_support';
+import { testApp } from '../../test/test_support';
 
 let app: FastifyInstance;
 let dir: string;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../db/seed';
-import { call, login, testApp, type TestClock } from '../test_support';
+import { call, login, testApp, type TestClock } from '../../test/test_support';
 import { roomsAnswer } from './rooms';
 import { RoomsAnswerMemo } from './rooms_answer_memo';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { call, captcha, listenOnLoopback, login, testApp, TEST_PASSWORD, type TestClock } from '../test_support';
+import { call, captcha, listenOnLoopback, login, testApp, TEST_PASSWORD, type TestClock } from '../../test/test_support';
 import { DAY } from '../util/time';
 
 let app: FastifyInstance;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp, type TestClock } from '../test_support';
+import { call, login, testApp, type TestClock } from '../../test/test_support';
 
 let app: FastifyInstance;
 let clock: TestClock;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, captcha, emailOf, login, TEST_PASSWORD, testApp } from '../test_support';
+import { call, captcha, emailOf, login, TEST_PASSWORD, testApp } from '../../test/test_support';
 import { SEED_EMAILS } from '../db/seed';
 
 let app: FastifyInstance;

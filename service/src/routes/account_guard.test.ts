@@ -1,7 +1,7 @@
 import bcrypt from 'bcryptjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, captcha, listenOnLoopback, login, TEST_PASSWORD, testApp, testClock } from '../test_support';
+import { call, captcha, listenOnLoopback, login, TEST_PASSWORD, testApp, testClock } from '../../test/test_support';
 import { DAY } from '../util/time';
 
 let app: FastifyInstance;

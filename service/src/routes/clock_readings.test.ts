@@ -2,7 +2,7 @@
 // clocks across midnight, the new year and both New York clock changes.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp, testClock } from '../test_support';
+import { call, login, testApp, testClock } from '../../test/test_support';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => app?.close());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, captcha, login, testApp } from '../test_support';
+import { call, captcha, login, testApp } from '../../test/test_support';
 import { DEV_REVIEW_PATH } from './student';
 
 let app: FastifyInstance;

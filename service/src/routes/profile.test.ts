@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp } from '../test_support';
+import { call, login, testApp } from '../../test/test_support';
 
 let app: FastifyInstance;
 let token: string;

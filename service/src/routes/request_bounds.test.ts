@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, nurseApp } from '../test_support';
+import { call, nurseApp } from '../../test/test_support';
 import { MAX_ROOMS_PER_USER, MAX_TASKS_PER_ROOM, MAX_TASKS_PER_SHIFT } from '../model/rooms';
 
 let app: FastifyInstance;

@@ -1,7 +1,7 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp, type TestClock } from '../test_support';
+import { call, login, testApp, type TestClock } from '../../test/test_support';
 import { SEED_EMAILS } from '../db/seed';
 import { answerEncoding } from '../model/rooms_answer_memo';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp } from '../test_support';
+import { call, login, testApp } from '../../test/test_support';
 import { SEED_EMAILS, type SeedResult } from '../db/seed';
 import { DEV_REVIEW_PATH } from './student';
 

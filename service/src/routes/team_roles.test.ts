@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { call, login, testApp } from '../test_support';
+import { call, login, testApp } from '../../test/test_support';
 import { SEED_EMAILS } from '../db/seed';
 
 // Avery owns room 101; Jordan is delegated one of its tasks and Priya collaborates on it.

@@ -7,7 +7,7 @@ import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { setSecureStore } from '../../platform/secure_store/index';
 import { ApiHelper, checkInternetConnection, somethingWentWrong, taskNoLongerAvailable } from './api_helper';
 import { setJsonWorkerFactory } from './background_json';
-import { RecordingAdapter, type Reply } from './recording_adapter';
+import { RecordingAdapter, type Reply } from '../../test_support/recording_adapter';
 import { SessionToken } from './shared_prefs/session_token';
 
 let toasts: RecordingToastSink;

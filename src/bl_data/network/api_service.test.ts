@@ -33,7 +33,7 @@ import { LocalFile } from '../helper/json_helper';
 import { ApiHelper } from './api_helper';
 import type { ApiResponse } from './api_response';
 import { ApiService } from './api_service';
-import { RecordingAdapter } from './recording_adapter';
+import { RecordingAdapter } from '../../test_support/recording_adapter';
 import { safeApiCall } from './safe_api_call';
 
 /** A request record whose JSON map is given, for rows about the route rather than the writer. */

@@ -10,7 +10,7 @@ import { asJsonObject, requireInt } from '../helper/json_reader';
 import { ApiHelper, checkInternetConnection } from './api_helper';
 import type { ApiResponse } from './api_response';
 import { sendEndpointRequest, type AnswerReader } from './endpoint_call';
-import { RecordingAdapter, type Reply } from './recording_adapter';
+import { RecordingAdapter, type Reply } from '../../test_support/recording_adapter';
 import { safeApiCall } from './safe_api_call';
 
 let adapter: RecordingAdapter;

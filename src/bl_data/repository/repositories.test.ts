@@ -14,7 +14,7 @@ import { LoginRequest } from '../entity/request/login_request';
 import { ApiHelper } from '../network/api_helper';
 import { ApiService } from '../network/api_service';
 import type { ApiResponse, RawResponse } from '../network/api_response';
-import { RecordingAdapter } from '../network/recording_adapter';
+import { RecordingAdapter } from '../../test_support/recording_adapter';
 import { CreateRoomRemoteDSImpl } from '../source/patient_rooms/remote/create_room_ds_impl';
 import { CreateRoomRepositoryImpl } from './create_room_repository_impl';
 import { LoginRepositoryImpl } from './login_repository_impl';

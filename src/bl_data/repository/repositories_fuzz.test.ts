@@ -12,10 +12,10 @@ import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { setSecureStore } from '../../platform/secure_store/index';
 import * as repositoryModules from '../di/repository_modules';
 import { apiServiceProvider } from '../di/network_module';
-import { fuzzedReply, type FuzzedReply } from '../fuzz/fuzzed_answers';
+import { fuzzedReply, type FuzzedReply } from '../../test_support/fuzz/fuzzed_answers';
 import { ApiHelper } from '../network/api_helper';
 import { ApiService } from '../network/api_service';
-import { RecordingAdapter } from '../network/recording_adapter';
+import { RecordingAdapter } from '../../test_support/recording_adapter';
 
 type Call = (...args: unknown[]) => Promise<Either<unknown, unknown>>;
 

@@ -13,7 +13,7 @@ import { UserSignoffRequest } from '../entity/request/user_signoff_request';
 import { VerifyEmailRequest } from '../entity/request/verify_email_request';
 import { ApiHelper } from '../network/api_helper';
 import { ApiService } from '../network/api_service';
-import { RecordingAdapter } from '../network/recording_adapter';
+import { RecordingAdapter } from '../../test_support/recording_adapter';
 import { ChooseTemplateRemoteDSImpl } from './choose_templates/remote/choose_templates_ds_impl';
 import { ClinicalLogDSImpl } from './clinical_log/remote/clinical_log_ds_impl';
 import { MyProfileDSImpl } from './my_profile/remote/my_profile_ds_impl';

@@ -20,7 +20,7 @@ import {
   edtProfileUseCaseProvider,
 } from '../../bl_domain/di/profile_use_case_provider';
 import { ProviderContainer, type Override, type Provider } from '../../platform/provider/index';
-import { fakeUseCases } from '../main/app_view_model_test_support';
+import { fakeUseCases } from '../../test_support/app_view_model_test_support';
 import { appViewModelProvider } from './app_view_model_provider';
 
 function containerWithFakes(): ProviderContainer {

@@ -29,7 +29,7 @@ import { AppUtils } from '../utils/app_utils';
 import { AuthenticationStatus } from '../utils/status_enums';
 import { RecordingToastSink, ToastColor } from '../utils/toast_sink';
 import { AppViewModel, ThemeMode, type AppViewModelUseCases } from './app_view_model';
-import { fakeServices, fakeUseCases, type FakeServices, type FakeUseCases } from './app_view_model_test_support';
+import { fakeServices, fakeUseCases, type FakeServices, type FakeUseCases } from '../../test_support/app_view_model_test_support';
 
 const toasts = new RecordingToastSink();
 let useCases: FakeUseCases;

@@ -19,7 +19,7 @@ import { handlePushMessage } from '../router/notification_dialogs';
 import { AppUtils } from '../utils/app_utils';
 import { RecordingToastSink } from '../utils/toast_sink';
 import { AppViewModel, ThemeMode, type AppViewModelUseCases } from './app_view_model';
-import { fakeServices, fakeUseCases, type FakeUseCases } from './app_view_model_test_support';
+import { fakeServices, fakeUseCases, type FakeUseCases } from '../../test_support/app_view_model_test_support';
 import { MyApp } from './my_app';
 import {
   ShowNotification,

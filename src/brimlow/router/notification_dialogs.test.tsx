@@ -8,7 +8,7 @@ import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { setUrlLauncher } from '../../platform/url_launcher/index';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../base/dialog_host';
 import { S } from '../generated/l10n';
-import { fakeAppViewModel } from './fake_router_app_view_model';
+import { fakeAppViewModel } from '../../test_support/fake_router_app_view_model';
 import { handlePushMessage, handleUpdateCheck } from './notification_dialogs';
 
 const version = (v: string, features: string[], link: string, isForceUpdate = false) =>

@@ -6,8 +6,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NotificationsEntity } from '../../bl_data/entity/notifications/notifications_entity';
-import { mutatedFixtureOf, type JsonValue } from '../../bl_data/fuzz/fuzzed_answers';
-import pushFixtures from '../../bl_data/fuzz/push_fixtures.json';
+import { mutatedFixtureOf, type JsonValue } from '../../test_support/fuzz/fuzzed_answers';
+import pushFixtures from '../../test_support/fuzz/push_fixtures.json';
 import { isJsonObject } from '../../bl_data/helper/json_reader';
 import { FakeLocalNotifications } from '../../platform/local_notifications/fake';
 import { setLocalNotifications } from '../../platform/local_notifications/index';
@@ -18,7 +18,7 @@ import { S } from '../generated/l10n';
 import { ShowNotification } from '../main/notification_setup';
 import { setImageCache } from '../utils/image_cache/image_cache';
 import type { ImageCacheManager } from '../utils/image_cache/image_cache_manager';
-import { fakeAppViewModel } from './fake_router_app_view_model';
+import { fakeAppViewModel } from '../../test_support/fake_router_app_view_model';
 import { handlePushMessage } from './notification_dialogs';
 
 const pushes = pushFixtures as unknown as PushMessage[];

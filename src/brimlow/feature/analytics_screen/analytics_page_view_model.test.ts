@@ -7,7 +7,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { GraphFilterEnum } from '../../utils/enums';
 import { RecordingToastSink } from '../../utils/toast_sink';
 import { TimeUtils } from '../../utils/time_utils';
-import { fakeUseCase, flush, type FakeUseCase } from '../authentication/home/home_test_support';
+import { fakeUseCase, flush, type FakeUseCase } from '../../../test_support/home_test_support';
 import { AnalyticsPageViewModel } from './analytics_page_view_model';
 
 const toasts = new RecordingToastSink();

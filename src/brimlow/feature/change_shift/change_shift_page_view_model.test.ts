@@ -4,7 +4,7 @@ import type { ChangeShiftUseCase, ChangeShiftUseCaseParams } from '../../../bl_d
 import type { DeleteRoomUseCase, DeleteRoomUseCaseParams } from '../../../bl_domain/usecase/patient_tasks/delete_room_use_case';
 import { FakeSecureStore } from '../../../platform/secure_store/fake';
 import { setSecureStore } from '../../../platform/secure_store/index';
-import { fakeUseCase, failure, flush } from '../authentication/home/home_test_support';
+import { fakeUseCase, failure, flush } from '../../../test_support/home_test_support';
 import { ChangeShiftPageViewModel } from './change_shift_page_view_model';
 
 const models: ChangeShiftPageViewModel[] = [];

@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { AppUtils } from '../../utils/app_utils';
 import { Duration } from '../../utils/time_utils';
 import { RecordingToastSink, ToastColor } from '../../utils/toast_sink';
-import { fakeAppViewModel, fakeUseCase, flush, type FakeUseCase } from '../authentication/home/home_test_support';
+import { fakeAppViewModel, fakeUseCase, flush, type FakeUseCase } from '../../../test_support/home_test_support';
 import { wizardBackAction } from './choose_template_page';
 import { ChooseTemplatePageViewModel } from './choose_template_page_view_model';
 import { workingShiftsList } from './working_shifts';

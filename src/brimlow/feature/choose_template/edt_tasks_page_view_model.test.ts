@@ -10,7 +10,7 @@ import { S } from '../../generated/l10n';
 import { AppUtils } from '../../utils/app_utils';
 import { Duration } from '../../utils/time_utils';
 import { RecordingToastSink, ToastColor } from '../../utils/toast_sink';
-import { fakeAppViewModel, fakeUseCase, flush, recordEvents } from '../authentication/home/home_test_support';
+import { fakeAppViewModel, fakeUseCase, flush, recordEvents } from '../../../test_support/home_test_support';
 import { RoomArgs } from '../patient_tasks/room_args';
 import { EdtTasksPageViewModel } from './edt_tasks_page_view_model';
 import { TaskArgs } from './task_args';

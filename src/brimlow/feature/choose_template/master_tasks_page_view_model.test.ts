@@ -8,7 +8,7 @@ import type { DeleteRoomUseCaseParams } from '../../../bl_domain/usecase/patient
 import { S } from '../../generated/l10n';
 import { AppUtils } from '../../utils/app_utils';
 import { RecordingToastSink } from '../../utils/toast_sink';
-import { fakeAppViewModel, fakeUseCase, flush, recordEvents } from '../authentication/home/home_test_support';
+import { fakeAppViewModel, fakeUseCase, flush, recordEvents } from '../../../test_support/home_test_support';
 import { hasTemplateAltered, isDifferentTemplate, MasterTasksPageViewModel } from './master_tasks_page_view_model';
 
 S.loadSync({ languageCode: 'en' });

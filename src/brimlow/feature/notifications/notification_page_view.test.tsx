@@ -11,7 +11,7 @@ import { ProviderScope } from '../../../platform/provider/use_provider';
 import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
-import { FakeService, reminder, request } from './notification_fixtures';
+import { FakeService, reminder, request } from '../../../test_support/notification_fixtures';
 import { NotificationPageView } from './notification_page_view';
 import type { NotificationPageViewModel } from './notification_page_view_model';
 

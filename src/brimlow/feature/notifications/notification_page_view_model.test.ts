@@ -5,7 +5,7 @@ import { eventBus } from '../../../bl_domain/bus/event_bus';
 import { NotificationSyncEventBus, RoomsSyncEventBus } from '../../../bl_domain/bus/event_channel';
 import type { Notifications } from '../../../bl_domain/model/notifications/notifications';
 import { Status } from '../../utils/status_enums';
-import { failure, FakeService, reminder, request } from './notification_fixtures';
+import { failure, FakeService, reminder, request } from '../../../test_support/notification_fixtures';
 import { isAnswerableRequest, type NotificationPageViewModel } from './notification_page_view_model';
 
 const flush = () => new Promise((r) => setTimeout(r, 10));

@@ -6,7 +6,7 @@ import type {
   UpdateUserPrefereneUseCaseParams,
 } from '../../../bl_domain/usecase/settings/update_user_preference_use_case';
 import type { UserPreferenceUseCase } from '../../../bl_domain/usecase/settings/user_preference_use_case';
-import { fakeUseCase, settle, type FakeUseCase } from '../authentication/login/auth_test_support';
+import { fakeUseCase, settle, type FakeUseCase } from '../../../test_support/auth_test_support';
 import type { AppViewModel } from '../../main/app_view_model';
 import { NotificationTime } from '../../utils/enums';
 import { SettingsPageViewModel } from './settings_page_view_model';

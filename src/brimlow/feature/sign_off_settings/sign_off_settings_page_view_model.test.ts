@@ -4,7 +4,7 @@ import { Nurse } from '../../../bl_domain/model/user/nurse';
 import type { SignOffCustomDataUseCase } from '../../../bl_domain/usecase/sign_off/sign_off_custom_data_use_case';
 import type { SignOffUseCase } from '../../../bl_domain/usecase/sign_off/sign_off_use_case';
 import type { UserSignOffUseCase, UserSignOffUseCaseParams } from '../../../bl_domain/usecase/sign_off/user_sign_off_use_case';
-import { fakeAppViewModel, fakeUseCase, flush } from '../authentication/home/home_test_support';
+import { fakeAppViewModel, fakeUseCase, flush } from '../../../test_support/home_test_support';
 import { SignOffSettingsPageViewModel } from './sign_off_settings_page_view_model';
 
 const list = SignoffResponseEntity.fromJson({

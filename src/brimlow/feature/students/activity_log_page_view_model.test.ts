@@ -9,7 +9,7 @@ import type { DraftUseCase } from '../../../bl_domain/usecase/draft_use_case';
 import type { ReviewSubmitUseCase, ReviewSubmitUseCaseParams } from '../../../bl_domain/usecase/review_submit_use_case';
 import type { StudentLogUseCase } from '../../../bl_domain/usecase/student_log_use_case';
 import { ActivityLogTabEnum } from '../../utils/enums';
-import { fakeUseCase, failure, flush, type FakeUseCase } from '../authentication/home/home_test_support';
+import { fakeUseCase, failure, flush, type FakeUseCase } from '../../../test_support/home_test_support';
 import { ActivityLogPageViewModel } from './activity_log_page_view_model';
 
 const models: ActivityLogPageViewModel[] = [];

@@ -16,7 +16,7 @@ import { appViewModelProvider } from '../../di/app_view_model_provider';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
 import { RouteName } from '../../router/route_names';
-import { fakeAppViewModel, fakeUseCase, flush } from '../authentication/home/home_test_support';
+import { fakeAppViewModel, fakeUseCase, flush } from '../../../test_support/home_test_support';
 import { ClinicalLogPageView } from './clinical_log_page_view';
 import { ClinicalLogPageViewModel } from './clinical_log_page_view_model';
 import { ClinicalLogTexts } from './clinical_log_texts';

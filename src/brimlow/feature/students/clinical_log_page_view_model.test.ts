@@ -18,7 +18,7 @@ import type { ReviewSubmitUseCase, ReviewSubmitUseCaseParams } from '../../../bl
 import type { SkillListUseCase } from '../../../bl_domain/usecase/skill_list_use_case';
 import { AppUtils } from '../../utils/app_utils';
 import { RecordingToastSink } from '../../utils/toast_sink';
-import { failure, fakeUseCase, flush, type FakeUseCase } from '../authentication/home/home_test_support';
+import { failure, fakeUseCase, flush, type FakeUseCase } from '../../../test_support/home_test_support';
 import { Status } from '../../utils/status_enums';
 import { ClinicalLogPageViewModel, skillOf } from './clinical_log_page_view_model';
 import { Resource } from '../../utils/resource';

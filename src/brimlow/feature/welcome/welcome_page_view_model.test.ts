@@ -3,7 +3,7 @@ import { ProfileSyncEventBus, RoomsSyncEventBus } from '../../../bl_domain/bus/e
 import type { RecoverTaskUseCase, RecoverTaskUseCaseParams } from '../../../bl_domain/usecase/onboarding/recover_task_use_case';
 import { FakeTimeZone } from '../../../platform/time_zone/fake';
 import { setTimeZone } from '../../../platform/time_zone/index';
-import { fakeAppViewModel, fakeUseCase, failure, flush, recordEvents } from '../authentication/home/home_test_support';
+import { fakeAppViewModel, fakeUseCase, failure, flush, recordEvents } from '../../../test_support/home_test_support';
 import { WelcomePageViewModel } from './welcome_page_view_model';
 
 const models: WelcomePageViewModel[] = [];

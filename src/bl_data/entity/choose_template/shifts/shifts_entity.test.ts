@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { utc } from '@date-fns/utc';
 import { format } from 'date-fns';
-import { TypeOfShiftsEnum } from '../../../../bl_domain/constants/domain_enums';
+import { TypeOfShiftsEnum } from '@/bl_domain/constants/domain_enums';
 import { JsonFormatError, JsonReadError } from '../../../helper/json_reader';
 import { TemplatesEntity } from '../templates/templates_entity';
 import { TemplatesResponseEntity } from '../templates/templates_response_entity';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { utc } from '../../../../brimlow/utils/time_utils';
-import { TypeOfShiftsEnum } from '../../../../bl_domain/constants/domain_enums';
+import { utc } from '@/brimlow/utils/time_utils';
+import { TypeOfShiftsEnum } from '@/bl_domain/constants/domain_enums';
 import { JsonHelper } from '../../../helper/json_helper';
 import {
   EnumTable,

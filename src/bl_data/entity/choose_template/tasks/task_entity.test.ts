@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SkillStatusEnum } from '../../../../bl_domain/constants/domain_enums';
-import { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
-import { CollaborateRoomRequest } from '../../../../bl_domain/model/rooms/collaborate_room_request';
-import { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
+import { SkillStatusEnum } from '@/bl_domain/constants/domain_enums';
+import { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import { CollaborateRoomRequest } from '@/bl_domain/model/rooms/collaborate_room_request';
+import { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
 import { JsonReadError, type JsonObject } from '../../../helper/json_reader';
 import { TaskEntity } from './task_entity';
 import { TaskResponseEntity } from './task_response_entity';

@@ -1,10 +1,10 @@
 // A room holds its tasks and a task may name its room, so the two records read
 // each other. They share this module to keep the import graph free of cycles;
 // `rooms/rooms_entity` gives `RoomsEntity` its own import path.
-import { SkillStatusEnum } from '../../../../bl_domain/constants/domain_enums';
-import { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
-import { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
-import { BaseLayerDataTransformer } from '../../../../bl_domain/utils/base_layer_data_transformer';
+import { SkillStatusEnum } from '@/bl_domain/constants/domain_enums';
+import { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
+import { BaseLayerDataTransformer } from '@/bl_domain/utils/base_layer_data_transformer';
 import { JsonHelper } from '../../../helper/json_helper';
 import {
   EnumTable,

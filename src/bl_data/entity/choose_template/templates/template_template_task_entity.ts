@@ -1,4 +1,4 @@
-import { TemplatesAndTemplateTask } from '../../../../bl_domain/model/choose_templates/templates_and_templates_tasks';
+import { TemplatesAndTemplateTask } from '@/bl_domain/model/choose_templates/templates_and_templates_tasks';
 import { readFlag, readInt, type JsonObject } from '../../../helper/json_reader';
 
 /** The link between a template and one of its template tasks. */

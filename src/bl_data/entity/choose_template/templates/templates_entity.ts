@@ -1,5 +1,5 @@
-import { Templates } from '../../../../bl_domain/model/choose_templates/templates';
-import { BaseLayerDataTransformer } from '../../../../bl_domain/utils/base_layer_data_transformer';
+import { Templates } from '@/bl_domain/model/choose_templates/templates';
+import { BaseLayerDataTransformer } from '@/bl_domain/utils/base_layer_data_transformer';
 import { readInt, readText, type JsonObject } from '../../../helper/json_reader';
 
 export interface TemplatesEntityFields {

@@ -6,7 +6,7 @@ import type { ChangeShiftRequest } from '../../../entity/request/change_shift_re
 import type { CreateTemplateRequest } from '../../../entity/request/create_template_request';
 import type { ApiResponse } from '../../../network/api_response';
 import type { ApiService } from '../../../network/api_service';
-import { AppUtils } from '../../../../brimlow/utils/app_utils';
+import { AppUtils } from '@/brimlow/utils/app_utils';
 import type { ChooseTemplatesRemoteDataSource } from '../choose_templates_data_source';
 
 export class ChooseTemplateRemoteDSImpl implements ChooseTemplatesRemoteDataSource {

@@ -6,7 +6,7 @@ import type { EditTaskResponseEntity } from '../../../entity/rooms/edit_tasks/ed
 import type { RoomsResponseEntity } from '../../../entity/rooms/rooms_response_entity';
 import type { ApiResponse } from '../../../network/api_response';
 import type { ApiService } from '../../../network/api_service';
-import { AppUtils } from '../../../../brimlow/utils/app_utils';
+import { AppUtils } from '@/brimlow/utils/app_utils';
 import { requireId } from '../../require_id';
 import type { CreateRoomRemoteDataSource } from '../create_room_data_source';
 

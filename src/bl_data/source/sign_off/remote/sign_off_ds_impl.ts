@@ -8,7 +8,7 @@ import type { SignOffTaskCompletionResponseEntity } from '../../../entity/signof
 import type { SignoffResponseEntity } from '../../../entity/signoff/signoff_response_entity';
 import type { ApiResponse } from '../../../network/api_response';
 import type { ApiService } from '../../../network/api_service';
-import { AppUtils } from '../../../../brimlow/utils/app_utils';
+import { AppUtils } from '@/brimlow/utils/app_utils';
 import type { SignOffDataSource } from '../sign_off_data_source';
 
 export class SignOffDSImpl implements SignOffDataSource {

@@ -1,4 +1,4 @@
-import type { Provider } from '../../../../platform/provider/index';
+import type { Provider } from '@/platform/provider/index';
 import { changePasswordModuleProvider } from '../../../di/change_password_module';
 import type { RoutePageProps } from '../../../router/route_page';
 import { ChangePasswordPageView } from './change_password_page_view';

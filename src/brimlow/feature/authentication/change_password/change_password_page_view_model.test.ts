@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
+import { GenericResponseEntity } from '@/bl_data/entity/generic_response_entity';
 import type {
   ChangePasswordUseCase,
   ChangePasswordUseCaseParams,
-} from '../../../../bl_domain/usecase/onboarding/change_password_use_case';
+} from '@/bl_domain/usecase/onboarding/change_password_use_case';
 import type {
   ResetPasswordUseCase,
   ResetPasswordUseCaseParams,
-} from '../../../../bl_domain/usecase/onboarding/reset_password_use_case';
+} from '@/bl_domain/usecase/onboarding/reset_password_use_case';
 import { ChosenPasswordFieldTypeEnum } from '../../../utils/enums';
-import { fakeUseCase, recordFeedback, settle, type FakeUseCase } from '../login/auth_test_support';
+import { fakeUseCase, recordFeedback, settle, type FakeUseCase } from '@/test_support/auth_test_support';
 import { ChangePasswordPageViewModel, passwordUpdatedFallback } from './change_password_page_view_model';
 import { ChangePasswordPageViewModelArgs } from './change_password_page_view_model_args';
 

@@ -1,11 +1,11 @@
 import {
   ChangePasswordUseCaseParams,
   type ChangePasswordUseCase,
-} from '../../../../bl_domain/usecase/onboarding/change_password_use_case';
+} from '@/bl_domain/usecase/onboarding/change_password_use_case';
 import {
   ResetPasswordUseCaseParams,
   type ResetPasswordUseCase,
-} from '../../../../bl_domain/usecase/onboarding/reset_password_use_case';
+} from '@/bl_domain/usecase/onboarding/reset_password_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { AppStream } from '../../../utils/app_subject';
 import { CaptchaToken } from '../../../utils/captcha_token';
@@ -14,7 +14,7 @@ import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { FormKey, TextEditingController } from '../../../utils/widgets/text_editing_controller';
 import { RequestRunner } from '../../../base/request_runner';
-import { errorText } from '../login/sign_in_support';
+import { errorText } from '../login/sign_in_steps';
 import type { ChangePasswordPageViewModelArgs } from './change_password_page_view_model_args';
 
 /** Shown when the service accepts the new password but says nothing. */

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../bl_data/helper/base_equatable';
+import { BaseEquatable } from '@/bl_data/helper/base_equatable';
 
 /**
  * The argument of "change-password-page". With `fromForgotPassword` the page sets

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
+import { GenericResponseEntity } from '@/bl_data/entity/generic_response_entity';
 import type {
   ForgotPasswordUseCase,
   ForgotPasswordUseCaseParams,
-} from '../../../../bl_domain/usecase/onboarding/forgot_password_use_case';
+} from '@/bl_domain/usecase/onboarding/forgot_password_use_case';
 import type { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
-import { fakeUseCase, recordFeedback, settle, type FakeUseCase } from '../login/auth_test_support';
+import { fakeUseCase, recordFeedback, settle, type FakeUseCase } from '@/test_support/auth_test_support';
 import { ForgotPasswordPageViewModel, resetMailSentFallback } from './forgot_password_page_view_model';
 
 let models: ForgotPasswordPageViewModel[] = [];

@@ -1,7 +1,7 @@
 import {
   ForgotPasswordUseCaseParams,
   type ForgotPasswordUseCase,
-} from '../../../../bl_domain/usecase/onboarding/forgot_password_use_case';
+} from '@/bl_domain/usecase/onboarding/forgot_password_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { AppStream } from '../../../utils/app_subject';
 import { CaptchaToken } from '../../../utils/captcha_token';
@@ -9,7 +9,7 @@ import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { FormKey, TextEditingController } from '../../../utils/widgets/text_editing_controller';
 import { RequestRunner } from '../../../base/request_runner';
-import { errorText } from '../login/sign_in_support';
+import { errorText } from '../login/sign_in_steps';
 
 /** Shown when the service accepts the request but says nothing. */
 export const resetMailSentFallback = 'A password reset link has been sent to your email.';

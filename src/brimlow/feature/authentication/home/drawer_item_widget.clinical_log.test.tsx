@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Nurse } from '../../../../bl_domain/model/user/nurse';
-import { ProviderContainer } from '../../../../platform/provider/index';
-import { ProviderScope } from '../../../../platform/provider/use_provider';
+import { Nurse } from '@/bl_domain/model/user/nurse';
+import { ProviderContainer } from '@/platform/provider/index';
+import { ProviderScope } from '@/platform/provider/use_provider';
 import { closeAllDialogs, DialogHost } from '../../../base/dialog_host';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { S } from '../../../generated/l10n';
@@ -11,7 +11,7 @@ import { RouteName } from '../../../router/route_names';
 import { UserLogArgs } from '../../students/user_log_args';
 import { DrawerItemWidget } from './drawer_item_widget';
 import type { HomePageViewModel } from './home_page_view_model';
-import { fakeAppViewModel } from './home_test_support';
+import { fakeAppViewModel } from '@/test_support/home_test_support';
 
 beforeAll(() => S.loadSync({ languageCode: 'en' }));
 afterEach(() => {

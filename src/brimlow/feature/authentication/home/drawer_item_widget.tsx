@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Nurse } from '../../../../bl_domain/model/user/nurse';
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
-import { useProvider } from '../../../../platform/provider/use_provider';
+import type { Nurse } from '@/bl_domain/model/user/nurse';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import { useProvider } from '@/platform/provider/use_provider';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { S } from '../../../generated/l10n';
 import { AppStreamBuilder } from '../../../molecules/app_stream_builder';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
-import { appExit } from '../../../../platform/app_exit/index';
-import { backButton, BackPriority } from '../../../../platform/back_button/index';
-import { useProvider } from '../../../../platform/provider/use_provider';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import { appExit } from '@/platform/app_exit/index';
+import { backButton, BackPriority } from '@/platform/back_button/index';
+import { useProvider } from '@/platform/provider/use_provider';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { S } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
+import { eventBus } from '@/bl_domain/bus/event_bus';
 import {
   HomeTabIndexChangeEvent,
   NotificationSyncEventBus,
   OnTimeProgressSyncEventBus,
   RoomsSyncEventBus,
   SyncLoaderEventBus,
-} from '../../../../bl_domain/bus/event_channel';
-import type { DeleteRoomUseCase } from '../../../../bl_domain/usecase/patient_tasks/delete_room_use_case';
-import type { SignOffOnTimeProgressUseCase } from '../../../../bl_domain/usecase/sign_off/sign_off_on_time_progress_use_case';
+} from '@/bl_domain/bus/event_channel';
+import type { DeleteRoomUseCase } from '@/bl_domain/usecase/patient_tasks/delete_room_use_case';
+import type { SignOffOnTimeProgressUseCase } from '@/bl_domain/usecase/sign_off/sign_off_on_time_progress_use_case';
 import { HomePageViewModel } from './home_page_view_model';
-import { failure, fakeAppViewModel, flush, recordEvents, fakeUseCase, type FakeUseCase } from './home_test_support';
+import { failure, fakeAppViewModel, flush, recordEvents, fakeUseCase, type FakeUseCase } from '@/test_support/home_test_support';
 
 function build(args: { student?: boolean; del?: FakeUseCase; progress?: FakeUseCase } = {}) {
   const del = args.del ?? fakeUseCase({});

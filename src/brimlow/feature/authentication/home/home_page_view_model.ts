@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
+import { eventBus } from '@/bl_domain/bus/event_bus';
 import {
   HeaderRefreshEvent,
   HomeTabIndexChangeEvent,
@@ -7,17 +7,17 @@ import {
   OnTimeProgressSyncEventBus,
   RoomsSyncEventBus,
   SyncLoaderEventBus,
-} from '../../../../bl_domain/bus/event_channel';
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
-import type { OnTimeProgress } from '../../../../bl_domain/model/signoff/on_time_progress';
+} from '@/bl_domain/bus/event_channel';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import type { OnTimeProgress } from '@/bl_domain/model/signoff/on_time_progress';
 import {
   DeleteRoomUseCaseParams,
   type DeleteRoomUseCase,
-} from '../../../../bl_domain/usecase/patient_tasks/delete_room_use_case';
+} from '@/bl_domain/usecase/patient_tasks/delete_room_use_case';
 import {
   SignOffOnTimeProgressUseCaseParams,
   type SignOffOnTimeProgressUseCase,
-} from '../../../../bl_domain/usecase/sign_off/sign_off_on_time_progress_use_case';
+} from '@/bl_domain/usecase/sign_off/sign_off_on_time_progress_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import type { AppViewModel } from '../../../main/app_view_model';
 import { AppStream } from '../../../utils/app_subject';

@@ -9,9 +9,9 @@ import {
 } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import type { RefObject } from 'react';
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
-import type { OnTimeProgress } from '../../../../bl_domain/model/signoff/on_time_progress';
-import { useProvider } from '../../../../platform/provider/use_provider';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import type { OnTimeProgress } from '@/bl_domain/model/signoff/on_time_progress';
+import { useProvider } from '@/platform/provider/use_provider';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { AppColors, argbToCss } from '../../../utils/app_colors';
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { backButton, BackPriority } from '../../../../platform/back_button/index';
+import { backButton, BackPriority } from '@/platform/back_button/index';
 
 /**
  * The home screen's drawer: slides in from the left over a dimmed page and opens

@@ -1,7 +1,7 @@
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
-import { JoinTeamEventBus } from '../../../../bl_domain/bus/event_channel';
-import type { Hospital } from '../../../../bl_domain/model/hospital';
-import type { Nurse } from '../../../../bl_domain/model/user/nurse';
+import { eventBus } from '@/bl_domain/bus/event_bus';
+import { JoinTeamEventBus } from '@/bl_domain/bus/event_channel';
+import type { Hospital } from '@/bl_domain/model/hospital';
+import type { Nurse } from '@/bl_domain/model/user/nurse';
 import { appNavigator } from '../../../router/app_navigator';
 import { RouteName } from '../../../router/route_names';
 import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { Provider } from '../../../../platform/provider/index';
+import type { Provider } from '@/platform/provider/index';
 import { AppProgress } from '../../../base/app_progress';
 import { useBasePage } from '../../../base/base_page';
 import type { BasePageViewModel } from '../../../base/base_page_view_model';

@@ -1,4 +1,4 @@
-import { Validator } from '../../../../bl_domain/utils/validator';
+import { Validator } from '@/bl_domain/utils/validator';
 
 // The field checks of the sign-in forms. They only mark a field red; the
 // request's own checks decide what is sent. Any non-null answer marks it.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
 import { chooseLoginFirstScreen, openLoginFirstScreen, type LoginAppModel, type SignedInUser } from './login_first_screen';
 
 const shift = { id: 1 };

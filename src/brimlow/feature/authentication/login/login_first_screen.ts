@@ -1,6 +1,6 @@
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
 import { RouteName } from '../../../router/route_names';
-import { ValueNotifier } from '../../../../bl_domain/model/value_notifier';
+import { ValueNotifier } from '@/bl_domain/model/value_notifier';
 
 /** What the choice reads of the signed-in user. */
 export interface SignedInUser {

@@ -1,4 +1,4 @@
-import type { Provider } from '../../../../platform/provider/index';
+import type { Provider } from '@/platform/provider/index';
 import { loginModuleProvider } from '../../../di/login_module';
 import type { RoutePageProps } from '../../../router/route_page';
 import type { LoginPageViewModel } from './login_page_view_model';

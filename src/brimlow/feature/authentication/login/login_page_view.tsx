@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useProvider } from '../../../../platform/provider/use_provider';
+import { useProvider } from '@/platform/provider/use_provider';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { useS } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';
@@ -16,7 +16,7 @@ import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget'
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { CustomTextFieldWidget } from '../../../utils/widgets/custom_text_field_widget';
 import { LoginOrSignupInfoWidget } from '../../../utils/widgets/login_or_signup_info_widget';
-import type { NurseEntity } from '../../../../bl_data/entity/onboarding/nurse_entity';
+import type { NurseEntity } from '@/bl_data/entity/onboarding/nurse_entity';
 import { AuthErrorText } from './auth_error_text';
 import { AuthForm } from './auth_form';
 import { ContinueWithWidget } from './continue_with_widget';

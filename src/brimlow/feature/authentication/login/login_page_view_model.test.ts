@@ -1,22 +1,22 @@
 import { Preferences } from '@capacitor/preferences';
 import { isRight } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
-import { ProfileSyncEventBus, SaveUserTypeEventBus } from '../../../../bl_domain/bus/event_channel';
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
-import type { CreateFCMUseCase } from '../../../../bl_domain/usecase/onboarding/create_fcm_use_case';
-import type { GoogleAuthenticationUseCase } from '../../../../bl_domain/usecase/onboarding/google_authentication_use_case';
-import type { GoogleLoginUseCase } from '../../../../bl_domain/usecase/onboarding/google_login_use_case';
+import { PreferenceHelper } from '@/bl_data/network/shared_prefs/preference_helper';
+import { eventBus } from '@/bl_domain/bus/event_bus';
+import { ProfileSyncEventBus, SaveUserTypeEventBus } from '@/bl_domain/bus/event_channel';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import type { CreateFCMUseCase } from '@/bl_domain/usecase/onboarding/create_fcm_use_case';
+import type { GoogleAuthenticationUseCase } from '@/bl_domain/usecase/onboarding/google_authentication_use_case';
+import type { GoogleLoginUseCase } from '@/bl_domain/usecase/onboarding/google_login_use_case';
 import type {
   LoginUseCase,
   LoginUseCaseParams,
-} from '../../../../bl_domain/usecase/onboarding/login_use_case';
-import type { VerifyEmailUseCase } from '../../../../bl_domain/usecase/onboarding/verify_email_use_case';
-import { FakePushService } from '../../../../platform/push/fake';
-import { setPushService } from '../../../../platform/push/index';
+} from '@/bl_domain/usecase/onboarding/login_use_case';
+import type { VerifyEmailUseCase } from '@/bl_domain/usecase/onboarding/verify_email_use_case';
+import { FakePushService } from '@/platform/push/fake';
+import { setPushService } from '@/platform/push/index';
 import { Status } from '../../../utils/status_enums';
-import { fakeUseCase, loginAnswer, recordFeedback, settle, type FakeUseCase } from './auth_test_support';
+import { fakeUseCase, loginAnswer, recordFeedback, settle, type FakeUseCase } from '@/test_support/auth_test_support';
 import { LoginPageViewModel } from './login_page_view_model';
 import { LoginPageViewModelArgs } from './login_page_view_model_args';
 

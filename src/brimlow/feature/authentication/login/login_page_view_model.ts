@@ -1,26 +1,26 @@
-import type { LoginResponseEntity } from '../../../../bl_data/entity/onboarding/login_response_entity';
-import type { NurseEntity } from '../../../../bl_data/entity/onboarding/nurse_entity';
-import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
-import { SaveUserTypeEventBus } from '../../../../bl_domain/bus/event_channel';
-import type { CreateFCMUseCase } from '../../../../bl_domain/usecase/onboarding/create_fcm_use_case';
-import type { GoogleAuthenticationUseCase } from '../../../../bl_domain/usecase/onboarding/google_authentication_use_case';
-import type { GoogleLoginUseCase } from '../../../../bl_domain/usecase/onboarding/google_login_use_case';
+import type { LoginResponseEntity } from '@/bl_data/entity/onboarding/login_response_entity';
+import type { NurseEntity } from '@/bl_data/entity/onboarding/nurse_entity';
+import { PreferenceHelper } from '@/bl_data/network/shared_prefs/preference_helper';
+import { eventBus } from '@/bl_domain/bus/event_bus';
+import { SaveUserTypeEventBus } from '@/bl_domain/bus/event_channel';
+import type { CreateFCMUseCase } from '@/bl_domain/usecase/onboarding/create_fcm_use_case';
+import type { GoogleAuthenticationUseCase } from '@/bl_domain/usecase/onboarding/google_authentication_use_case';
+import type { GoogleLoginUseCase } from '@/bl_domain/usecase/onboarding/google_login_use_case';
 import {
   LoginUseCaseParams,
   type LoginUseCase,
-} from '../../../../bl_domain/usecase/onboarding/login_use_case';
+} from '@/bl_domain/usecase/onboarding/login_use_case';
 import {
   VerifyEmailUseCaseParams,
   type VerifyEmailUseCase,
-} from '../../../../bl_domain/usecase/onboarding/verify_email_use_case';
+} from '@/bl_domain/usecase/onboarding/verify_email_use_case';
 import { AppStream } from '../../../utils/app_subject';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { FormKey, TextEditingController } from '../../../utils/widgets/text_editing_controller';
 import type { LoginPageViewModelArgs } from './login_page_view_model_args';
 import { SignInPageViewModel } from './sign_in_page_view_model';
-import { settled } from './sign_in_support';
+import { settled } from './sign_in_steps';
 
 /** The streams of the login page: its outputs and one request stream per request. */
 export abstract class LoginViewModelStreams extends SignInPageViewModel {

@@ -1,4 +1,4 @@
-import { BaseEquatable } from '../../../../bl_data/helper/base_equatable';
+import { BaseEquatable } from '@/bl_data/helper/base_equatable';
 
 /** The argument of "login-page": the e-mail verification code an app link carried. */
 export class LoginPageViewModelArgs extends BaseEquatable {

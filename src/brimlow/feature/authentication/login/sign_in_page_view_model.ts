@@ -1,22 +1,22 @@
-import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
-import { ProfileSyncEventBus } from '../../../../bl_domain/bus/event_channel';
-import type { AppError } from '../../../../bl_domain/error/app_error';
+import { PreferenceHelper } from '@/bl_data/network/shared_prefs/preference_helper';
+import { eventBus } from '@/bl_domain/bus/event_bus';
+import { ProfileSyncEventBus } from '@/bl_domain/bus/event_channel';
+import type { AppError } from '@/bl_domain/error/app_error';
 import {
   CreateFCMUseCaseParams,
   type CreateFCMUseCase,
-} from '../../../../bl_domain/usecase/onboarding/create_fcm_use_case';
+} from '@/bl_domain/usecase/onboarding/create_fcm_use_case';
 import {
   GoogleAuthenticationUseCaseParams,
   type GoogleAuthenticationUseCase,
-} from '../../../../bl_domain/usecase/onboarding/google_authentication_use_case';
-import { GoogleLoginUseCaseParams } from '../../../../bl_domain/usecase/onboarding/google_login_use_case';
+} from '@/bl_domain/usecase/onboarding/google_authentication_use_case';
+import { GoogleLoginUseCaseParams } from '@/bl_domain/usecase/onboarding/google_login_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { RequestRunner } from '../../../base/request_runner';
 import { AppStream } from '../../../utils/app_subject';
 import { CaptchaToken } from '../../../utils/captcha_token';
 import { Status } from '../../../utils/status_enums';
-import { devicePushToken, errorText, settled, userEmissionDelayMs } from './sign_in_support';
+import { devicePushToken, errorText, settled, userEmissionDelayMs } from './sign_in_steps';
 
 /**
  * What the login and sign-up pages share: the password field's visibility, the

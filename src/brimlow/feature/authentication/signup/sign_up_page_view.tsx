@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useProvider } from '../../../../platform/provider/use_provider';
+import { useProvider } from '@/platform/provider/use_provider';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { useS } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';

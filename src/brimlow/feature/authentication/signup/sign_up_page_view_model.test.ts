@@ -1,15 +1,15 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RegisterResponseEntity } from '../../../../bl_data/entity/onboarding/register_response_entity';
-import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
-import type { CreateFCMUseCase } from '../../../../bl_domain/usecase/onboarding/create_fcm_use_case';
-import type { GoogleAuthenticationUseCase } from '../../../../bl_domain/usecase/onboarding/google_authentication_use_case';
-import type { GoogleLoginUseCase } from '../../../../bl_domain/usecase/onboarding/google_login_use_case';
-import type { SignUpUseCase, SignUpUseCaseParams } from '../../../../bl_domain/usecase/onboarding/sign_up_use_case';
-import { FakePushService } from '../../../../platform/push/fake';
-import { setPushService } from '../../../../platform/push/index';
+import { RegisterResponseEntity } from '@/bl_data/entity/onboarding/register_response_entity';
+import { PreferenceHelper } from '@/bl_data/network/shared_prefs/preference_helper';
+import type { CreateFCMUseCase } from '@/bl_domain/usecase/onboarding/create_fcm_use_case';
+import type { GoogleAuthenticationUseCase } from '@/bl_domain/usecase/onboarding/google_authentication_use_case';
+import type { GoogleLoginUseCase } from '@/bl_domain/usecase/onboarding/google_login_use_case';
+import type { SignUpUseCase, SignUpUseCaseParams } from '@/bl_domain/usecase/onboarding/sign_up_use_case';
+import { FakePushService } from '@/platform/push/fake';
+import { setPushService } from '@/platform/push/index';
 import { SignupType } from '../../../utils/enums';
-import { fakeUseCase, loginAnswer, recordFeedback, settle, type FakeUseCase } from '../login/auth_test_support';
+import { fakeUseCase, loginAnswer, recordFeedback, settle, type FakeUseCase } from '@/test_support/auth_test_support';
 import { SignUpPageViewModel } from './sign_up_page_view_model';
 
 interface Fakes {

@@ -1,16 +1,16 @@
-import type { LoginResponseEntity } from '../../../../bl_data/entity/onboarding/login_response_entity';
-import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
-import type { CreateFCMUseCase } from '../../../../bl_domain/usecase/onboarding/create_fcm_use_case';
-import type { GoogleAuthenticationUseCase } from '../../../../bl_domain/usecase/onboarding/google_authentication_use_case';
-import type { GoogleLoginUseCase } from '../../../../bl_domain/usecase/onboarding/google_login_use_case';
-import { SignUpUseCaseParams, type SignUpUseCase } from '../../../../bl_domain/usecase/onboarding/sign_up_use_case';
+import type { LoginResponseEntity } from '@/bl_data/entity/onboarding/login_response_entity';
+import { PreferenceHelper } from '@/bl_data/network/shared_prefs/preference_helper';
+import type { CreateFCMUseCase } from '@/bl_domain/usecase/onboarding/create_fcm_use_case';
+import type { GoogleAuthenticationUseCase } from '@/bl_domain/usecase/onboarding/google_authentication_use_case';
+import type { GoogleLoginUseCase } from '@/bl_domain/usecase/onboarding/google_login_use_case';
+import { SignUpUseCaseParams, type SignUpUseCase } from '@/bl_domain/usecase/onboarding/sign_up_use_case';
 import { AppStream } from '../../../utils/app_subject';
 import type { SignupType } from '../../../utils/enums';
 import { Resource } from '../../../utils/resource';
 import { Status } from '../../../utils/status_enums';
 import { FormKey, TextEditingController } from '../../../utils/widgets/text_editing_controller';
 import { SignInPageViewModel } from '../login/sign_in_page_view_model';
-import { errorText, settled } from '../login/sign_in_support';
+import { errorText, settled } from '../login/sign_in_steps';
 
 /** The streams of the sign-up page: its outputs and one request stream per request. */
 export abstract class SignUpViewModelStreams extends SignInPageViewModel {

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect } from 'react';
-import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
-import { usePageKey } from '../../../../platform/provider/use_provider';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import { usePageKey } from '@/platform/provider/use_provider';
 import { BasePage } from '../../../base/base_page';
 import { editPatientTasksModuleProvider } from '../../../di/patient_tasks_detail_module';
 import { S } from '../../../generated/l10n';

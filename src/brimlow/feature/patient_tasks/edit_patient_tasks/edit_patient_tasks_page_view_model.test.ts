@@ -1,11 +1,11 @@
 import { right } from 'fp-ts/Either';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShiftsEntity } from '../../../../bl_data/entity/choose_template/shifts/shifts_entity';
-import { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
-import { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
-import { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
-import { Nurse } from '../../../../bl_domain/model/user/nurse';
-import type { UpdateRoomTaskUseCaseParams } from '../../../../bl_domain/usecase/patient_tasks/update_room_task_use_case';
+import { ShiftsEntity } from '@/bl_data/entity/choose_template/shifts/shifts_entity';
+import { GenericResponseEntity } from '@/bl_data/entity/generic_response_entity';
+import { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
+import { Nurse } from '@/bl_domain/model/user/nurse';
+import type { UpdateRoomTaskUseCaseParams } from '@/bl_domain/usecase/patient_tasks/update_room_task_use_case';
 import type { AppViewModel } from '../../../main/app_view_model';
 import { S } from '../../../generated/l10n';
 import { AppUtils } from '../../../utils/app_utils';

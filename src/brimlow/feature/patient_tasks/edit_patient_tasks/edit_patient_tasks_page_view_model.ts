@@ -1,23 +1,23 @@
-import type { ShiftsEntity } from '../../../../bl_data/entity/choose_template/shifts/shifts_entity';
-import { TaskEntity } from '../../../../bl_data/entity/choose_template/tasks/task_entity';
-import type { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
-import type { EditTaskResponseEntity } from '../../../../bl_data/entity/rooms/edit_tasks/edit_task_response_entity';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
+import type { ShiftsEntity } from '@/bl_data/entity/choose_template/shifts/shifts_entity';
+import { TaskEntity } from '@/bl_data/entity/choose_template/tasks/task_entity';
+import type { GenericResponseEntity } from '@/bl_data/entity/generic_response_entity';
+import type { EditTaskResponseEntity } from '@/bl_data/entity/rooms/edit_tasks/edit_task_response_entity';
+import { eventBus } from '@/bl_domain/bus/event_bus';
 import {
   OnTimeProgressSyncEventBus,
   RoomsSyncEventBus,
   RoomTasksSyncEventBus,
-} from '../../../../bl_domain/bus/event_channel';
-import { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
+} from '@/bl_domain/bus/event_channel';
+import { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
 import {
   EditPatientTasksUseCaseParams,
   type EditPatientTasksUseCase,
-} from '../../../../bl_domain/usecase/patient_tasks/edit_patient_tasks_use_case';
-import type { RemoveInuseTaskUseCase } from '../../../../bl_domain/usecase/patient_tasks/remove_inuse_task_use_case';
+} from '@/bl_domain/usecase/patient_tasks/edit_patient_tasks_use_case';
+import type { RemoveInuseTaskUseCase } from '@/bl_domain/usecase/patient_tasks/remove_inuse_task_use_case';
 import {
   UpdateRoomTaskUseCaseParams,
   type UpdateRoomTaskUseCase,
-} from '../../../../bl_domain/usecase/patient_tasks/update_room_task_use_case';
+} from '@/bl_domain/usecase/patient_tasks/update_room_task_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { RequestRunner } from '../../../base/request_runner';
 import { S } from '../../../generated/l10n';

@@ -1,5 +1,5 @@
-import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
-import { decodeRequestPayload, payloadInt } from '../../../../bl_domain/model/choose_templates/template_task';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import { decodeRequestPayload, payloadInt } from '@/bl_domain/model/choose_templates/template_task';
 import { S } from '../../../generated/l10n';
 import { themeVar } from '../../../utils/app_theme';
 import { useIsDark } from '../../../utils/extensions';

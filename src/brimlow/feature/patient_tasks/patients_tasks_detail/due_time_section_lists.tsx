@@ -1,6 +1,6 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createContext, use, useEffect, useRef } from 'react';
-import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
 import { S } from '../../../generated/l10n';
 import { AppColors, argbToCss, type SectionColors } from '../../../utils/app_colors';
 import { themeVar } from '../../../utils/app_theme';

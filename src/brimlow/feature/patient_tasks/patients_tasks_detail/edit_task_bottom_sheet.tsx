@@ -1,5 +1,5 @@
 import { IonModal, IonToggle } from '@ionic/react';
-import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
 import { S } from '../../../generated/l10n';
 import { AppColors, argbToCss } from '../../../utils/app_colors';
 import { themeVar } from '../../../utils/app_theme';

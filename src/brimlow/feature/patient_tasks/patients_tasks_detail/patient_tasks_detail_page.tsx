@@ -1,4 +1,4 @@
-import { usePageKey } from '../../../../platform/provider/use_provider';
+import { usePageKey } from '@/platform/provider/use_provider';
 import { BasePage } from '../../../base/base_page';
 import { patientTaskDetailModuleProvider } from '../../../di/patient_tasks_detail_module';
 import type { RoutePageProps } from '../../../router/route_page';

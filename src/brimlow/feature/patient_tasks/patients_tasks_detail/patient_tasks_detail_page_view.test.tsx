@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CollaborateRoomRequest } from '../../../../bl_domain/model/rooms/collaborate_room_request';
-import { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
+import { CollaborateRoomRequest } from '@/bl_domain/model/rooms/collaborate_room_request';
+import { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
 import { closeAllDialogs } from '../../../base/dialog_host';
 import { S } from '../../../generated/l10n';
 import { RoomArgs } from '../room_args';
 import { PatientTasksDetailPageView } from './patient_tasks_detail_page_view';
-import { delegation, makeVm, ME, task } from './room_page_test_support';
+import { delegation, makeVm, ME, task } from '@/test_support/room_page_test_support';
 
 S.loadSync({ languageCode: 'en' });
 afterEach(() => {

@@ -1,17 +1,17 @@
 import { left, right } from 'fp-ts/Either';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ShiftsEntity } from '../../../../bl_data/entity/choose_template/shifts/shifts_entity';
-import { RoomsEntity } from '../../../../bl_data/entity/rooms/rooms_entity';
-import { NetworkError } from '../../../../bl_domain/error/network_error';
-import { ErrorInfo } from '../../../../bl_domain/model/error_info';
-import { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
-import { Nurse } from '../../../../bl_domain/model/user/nurse';
-import { RoomUseCaseParams } from '../../../../bl_domain/usecase/patient_tasks/room_use_case';
-import type { UpdateSingleTaskUseCaseParams } from '../../../../bl_domain/usecase/patient_tasks/update_single_task_use_case';
+import { ShiftsEntity } from '@/bl_data/entity/choose_template/shifts/shifts_entity';
+import { RoomsEntity } from '@/bl_data/entity/rooms/rooms_entity';
+import { NetworkError } from '@/bl_domain/error/network_error';
+import { ErrorInfo } from '@/bl_domain/model/error_info';
+import { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
+import { Nurse } from '@/bl_domain/model/user/nurse';
+import { RoomUseCaseParams } from '@/bl_domain/usecase/patient_tasks/room_use_case';
+import type { UpdateSingleTaskUseCaseParams } from '@/bl_domain/usecase/patient_tasks/update_single_task_use_case';
 import { S } from '../../../generated/l10n';
 import { RoomArgs } from '../room_args';
 import { PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
-import { delegation, fakeApp, fakeUseCases, makeVm, ME, roomWith, task } from './room_page_test_support';
+import { delegation, fakeApp, fakeUseCases, makeVm, ME, roomWith, task } from '@/test_support/room_page_test_support';
 
 S.loadSync({ languageCode: 'en' });
 

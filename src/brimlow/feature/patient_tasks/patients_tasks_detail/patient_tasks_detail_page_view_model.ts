@@ -1,49 +1,49 @@
 import type { Subscription } from 'rxjs';
-import type { ShiftsEntity } from '../../../../bl_data/entity/choose_template/shifts/shifts_entity';
-import { TaskEntity } from '../../../../bl_data/entity/choose_template/tasks/task_entity';
-import type { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
-import type { RoomsResponseEntity } from '../../../../bl_data/entity/rooms/rooms_response_entity';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
+import type { ShiftsEntity } from '@/bl_data/entity/choose_template/shifts/shifts_entity';
+import { TaskEntity } from '@/bl_data/entity/choose_template/tasks/task_entity';
+import type { GenericResponseEntity } from '@/bl_data/entity/generic_response_entity';
+import type { RoomsResponseEntity } from '@/bl_data/entity/rooms/rooms_response_entity';
+import { eventBus } from '@/bl_domain/bus/event_bus';
 import {
   JoinTeamEventBus,
   NotificationSyncEventBus,
   OnTimeProgressSyncEventBus,
   RoomsSyncEventBus,
   RoomTasksSyncEventBus,
-} from '../../../../bl_domain/bus/event_channel';
-import { TeamsRequestType } from '../../../../bl_domain/constants/domain_enums';
-import type { AppError } from '../../../../bl_domain/error/app_error';
-import type { Hospital } from '../../../../bl_domain/model/hospital';
-import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
-import type { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
-import { Nurse } from '../../../../bl_domain/model/user/nurse';
-import { ValueNotifier } from '../../../../bl_domain/model/value_notifier';
-import type { EdtTaskUseCase } from '../../../../bl_domain/usecase/choose_templates/edt_task_use_case';
+} from '@/bl_domain/bus/event_channel';
+import { TeamsRequestType } from '@/bl_domain/constants/domain_enums';
+import type { AppError } from '@/bl_domain/error/app_error';
+import type { Hospital } from '@/bl_domain/model/hospital';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
+import { Nurse } from '@/bl_domain/model/user/nurse';
+import { ValueNotifier } from '@/bl_domain/model/value_notifier';
+import type { EdtTaskUseCase } from '@/bl_domain/usecase/choose_templates/edt_task_use_case';
 import {
   AddRoomUseCaseParams,
   type AddRoomUseCase,
-} from '../../../../bl_domain/usecase/patient_tasks/add_room_use_case';
+} from '@/bl_domain/usecase/patient_tasks/add_room_use_case';
 import {
   CompleteTaskUseCaseParams,
   type CompleteTaskUseCase,
-} from '../../../../bl_domain/usecase/patient_tasks/complete_task_use_case';
+} from '@/bl_domain/usecase/patient_tasks/complete_task_use_case';
 import {
   DeleteRoomUseCaseParams,
   type DeleteRoomUseCase,
-} from '../../../../bl_domain/usecase/patient_tasks/delete_room_use_case';
+} from '@/bl_domain/usecase/patient_tasks/delete_room_use_case';
 import {
   DeleteTaskUseCaseParams,
   type DeleteTaskUseCase,
-} from '../../../../bl_domain/usecase/patient_tasks/delete_task_use_case';
-import { RoomUseCaseParams, type RoomUseCase } from '../../../../bl_domain/usecase/patient_tasks/room_use_case';
+} from '@/bl_domain/usecase/patient_tasks/delete_task_use_case';
+import { RoomUseCaseParams, type RoomUseCase } from '@/bl_domain/usecase/patient_tasks/room_use_case';
 import {
   UpdateSingleTaskUseCaseParams,
   type UpdateSingleTaskUseCase,
-} from '../../../../bl_domain/usecase/patient_tasks/update_single_task_use_case';
+} from '@/bl_domain/usecase/patient_tasks/update_single_task_use_case';
 import {
   ExitCollabUseCaseParams,
   type ExitCollabUseCase,
-} from '../../../../bl_domain/usecase/teams_use_case/exit_collab_use_case';
+} from '@/bl_domain/usecase/teams_use_case/exit_collab_use_case';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { RequestRunner } from '../../../base/request_runner';
 import { S } from '../../../generated/l10n';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
+import { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
 import {
   completedByTasks,
   completedCount,

@@ -1,5 +1,5 @@
-import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
-import { decodeRequestPayload, minutesUntil, payloadInt } from '../../../../bl_domain/model/task_helpers';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import { decodeRequestPayload, minutesUntil, payloadInt } from '@/bl_domain/model/task_helpers';
 
 // The rules of a room page's sections. The section functions sort the list they
 // are handed in place: given the page's own list, they leave it in due-time order

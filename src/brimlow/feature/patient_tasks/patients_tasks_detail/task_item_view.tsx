@@ -1,4 +1,4 @@
-import type { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
 import { S } from '../../../generated/l10n';
 import { themeVar } from '../../../utils/app_theme';
 import { useIsDark } from '../../../utils/extensions';

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import type { Hospital } from '../../../../bl_domain/model/hospital';
-import { useProvider } from '../../../../platform/provider/use_provider';
+import type { Hospital } from '@/bl_domain/model/hospital';
+import { useProvider } from '@/platform/provider/use_provider';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { useS } from '../../../generated/l10n';
 import { appNavigator } from '../../../router/app_navigator';

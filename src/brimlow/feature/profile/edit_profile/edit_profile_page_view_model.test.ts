@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
-import { ProfileSyncEventBus } from '../../../../bl_domain/bus/event_channel';
-import { Hospital } from '../../../../bl_domain/model/hospital';
-import type { AddClinicalSiteUseCase, AddClinicalSiteUseCaseParams } from '../../../../bl_domain/usecase/onboarding/add_clinical_site_use_case';
-import type { UpdateProfileUseCase, UpdateProfileUseCaseParams } from '../../../../bl_domain/usecase/onboarding/update_profile_use_case';
-import { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
-import { fakeUseCase, settle, type FakeUseCase } from '../../authentication/login/auth_test_support';
-import { hospitalJson, storeUser } from '../profile_test_support';
+import { eventBus } from '@/bl_domain/bus/event_bus';
+import { ProfileSyncEventBus } from '@/bl_domain/bus/event_channel';
+import { Hospital } from '@/bl_domain/model/hospital';
+import type { AddClinicalSiteUseCase, AddClinicalSiteUseCaseParams } from '@/bl_domain/usecase/onboarding/add_clinical_site_use_case';
+import type { UpdateProfileUseCase, UpdateProfileUseCaseParams } from '@/bl_domain/usecase/onboarding/update_profile_use_case';
+import { GenericResponseEntity } from '@/bl_data/entity/generic_response_entity';
+import { fakeUseCase, settle, type FakeUseCase } from '@/test_support/auth_test_support';
+import { hospitalJson, storeUser } from '@/test_support/profile_test_support';
 import { EditProfilePageViewModel } from './edit_profile_page_view_model';
 
 let models: EditProfilePageViewModel[] = [];

@@ -1,15 +1,15 @@
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
-import { ProfileSyncEventBus } from '../../../../bl_domain/bus/event_channel';
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
-import type { Hospital } from '../../../../bl_domain/model/hospital';
+import { eventBus } from '@/bl_domain/bus/event_bus';
+import { ProfileSyncEventBus } from '@/bl_domain/bus/event_channel';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import type { Hospital } from '@/bl_domain/model/hospital';
 import {
   AddClinicalSiteUseCaseParams,
   type AddClinicalSiteUseCase,
-} from '../../../../bl_domain/usecase/onboarding/add_clinical_site_use_case';
+} from '@/bl_domain/usecase/onboarding/add_clinical_site_use_case';
 import {
   UpdateProfileUseCaseParams,
   type UpdateProfileUseCase,
-} from '../../../../bl_domain/usecase/onboarding/update_profile_use_case';
+} from '@/bl_domain/usecase/onboarding/update_profile_use_case';
 import { readStoredUser } from '../stored_user';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { RequestRunner } from '../../../base/request_runner';

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import type { Hospital } from '../../../../bl_domain/model/hospital';
-import { useProvider } from '../../../../platform/provider/use_provider';
+import type { Hospital } from '@/bl_domain/model/hospital';
+import { useProvider } from '@/platform/provider/use_provider';
 import { showDialog } from '../../../base/dialog_host';
 import { appViewModelProvider } from '../../../di/app_view_model_provider';
 import { S, useS } from '../../../generated/l10n';

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ClinicalSiteResponseEntity } from '../../../../bl_data/entity/onboarding/clinical_site_response_entity';
-import { HospitalResponseEntity } from '../../../../bl_data/entity/onboarding/hospital_response_entity';
-import type { ClinicalSiteUseCase } from '../../../../bl_domain/usecase/onboarding/clinical_site_use_case';
-import type { HospitalsUseCase } from '../../../../bl_domain/usecase/onboarding/hospitals_use_case';
+import { ClinicalSiteResponseEntity } from '@/bl_data/entity/onboarding/clinical_site_response_entity';
+import { HospitalResponseEntity } from '@/bl_data/entity/onboarding/hospital_response_entity';
+import type { ClinicalSiteUseCase } from '@/bl_domain/usecase/onboarding/clinical_site_use_case';
+import type { HospitalsUseCase } from '@/bl_domain/usecase/onboarding/hospitals_use_case';
 import { S } from '../../../generated/l10n';
-import { fakeUseCase, settle } from '../../authentication/login/auth_test_support';
-import { hospitalJson, storeUser } from '../profile_test_support';
+import { fakeUseCase, settle } from '@/test_support/auth_test_support';
+import { hospitalJson, storeUser } from '@/test_support/profile_test_support';
 import { facilityIdLine } from './hospital_list_page_view';
 import { HospitalListPageViewModel } from './hospital_list_page_view_model';
 

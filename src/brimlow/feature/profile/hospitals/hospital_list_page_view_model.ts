@@ -1,14 +1,14 @@
-import type { HospitalDataEntity } from '../../../../bl_data/entity/onboarding/hospital_data_entity';
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
-import { Hospital } from '../../../../bl_domain/model/hospital';
+import type { HospitalDataEntity } from '@/bl_data/entity/onboarding/hospital_data_entity';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import { Hospital } from '@/bl_domain/model/hospital';
 import {
   ClinicalSiteListUseCaseParams,
   type ClinicalSiteUseCase,
-} from '../../../../bl_domain/usecase/onboarding/clinical_site_use_case';
+} from '@/bl_domain/usecase/onboarding/clinical_site_use_case';
 import {
   HospitalUseCaseParams,
   type HospitalsUseCase,
-} from '../../../../bl_domain/usecase/onboarding/hospitals_use_case';
+} from '@/bl_domain/usecase/onboarding/hospitals_use_case';
 import { readStoredUser } from '../stored_user';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { RequestRunner } from '../../../base/request_runner';

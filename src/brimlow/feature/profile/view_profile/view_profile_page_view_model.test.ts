@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
-import type { DeleteAccountUseCase } from '../../../../bl_domain/usecase/onboarding/delete_account_use_case';
-import type { UploadImageUseCase, UploadImageUseCaseParams } from '../../../../bl_domain/usecase/onboarding/upload_image_use_case';
-import { setImageCropper } from '../../../../platform/image_cropper/index';
-import { FakeImageCropper } from '../../../../platform/image_cropper/fake';
-import { setImagePicker } from '../../../../platform/image_picker/index';
-import { FakeImagePicker } from '../../../../platform/image_picker/fake';
+import { GenericResponseEntity } from '@/bl_data/entity/generic_response_entity';
+import type { DeleteAccountUseCase } from '@/bl_domain/usecase/onboarding/delete_account_use_case';
+import type { UploadImageUseCase, UploadImageUseCaseParams } from '@/bl_domain/usecase/onboarding/upload_image_use_case';
+import { setImageCropper } from '@/platform/image_cropper/index';
+import { FakeImageCropper } from '@/platform/image_cropper/fake';
+import { setImagePicker } from '@/platform/image_picker/index';
+import { FakeImagePicker } from '@/platform/image_picker/fake';
 import { AppUtils } from '../../../utils/app_utils';
 import type { ToastRequest } from '../../../utils/toast_sink';
-import { fakeUseCase, settle, type FakeUseCase } from '../../authentication/login/auth_test_support';
+import { fakeUseCase, settle, type FakeUseCase } from '@/test_support/auth_test_support';
 import { ViewProfilePageViewModel } from './view_profile_page_view_model';
 
 let picker: FakeImagePicker;

@@ -1,19 +1,19 @@
-import { PreferenceHelper } from '../../../../bl_data/network/shared_prefs/preference_helper';
-import type { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
+import { PreferenceHelper } from '@/bl_data/network/shared_prefs/preference_helper';
+import type { GenericResponseEntity } from '@/bl_data/entity/generic_response_entity';
 import { messageOr, ProfileTexts } from '../profile_texts';
-import { eventBus } from '../../../../bl_domain/bus/event_bus';
-import { ProfileSyncEventBus } from '../../../../bl_domain/bus/event_channel';
+import { eventBus } from '@/bl_domain/bus/event_bus';
+import { ProfileSyncEventBus } from '@/bl_domain/bus/event_channel';
 import {
   DeleteAccountUseCaseParams,
   type DeleteAccountUseCase,
-} from '../../../../bl_domain/usecase/onboarding/delete_account_use_case';
+} from '@/bl_domain/usecase/onboarding/delete_account_use_case';
 import {
   UploadImageUseCaseParams,
   type UploadImageUseCase,
-} from '../../../../bl_domain/usecase/onboarding/upload_image_use_case';
-import type { CropAspectPreset } from '../../../../platform/image_cropper/index';
-import { imageCropper } from '../../../../platform/image_cropper/index';
-import { imagePicker, type PickedImage } from '../../../../platform/image_picker/index';
+} from '@/bl_domain/usecase/onboarding/upload_image_use_case';
+import type { CropAspectPreset } from '@/platform/image_cropper/index';
+import { imageCropper } from '@/platform/image_cropper/index';
+import { imagePicker, type PickedImage } from '@/platform/image_picker/index';
 import { BasePageViewModel } from '../../../base/base_page_view_model';
 import { RequestRunner } from '../../../base/request_runner';
 import { AppStream } from '../../../utils/app_subject';

@@ -1,7 +1,7 @@
-import type { Provider } from '../../../../../platform/provider/index';
-import { BasePage } from '../../../../base/base_page';
-import { handoffModuleProvider } from '../../../../di/home_module';
-import type { RoutePageProps } from '../../../../router/route_page';
+import type { Provider } from '@/platform/provider/index';
+import { BasePage } from '@/brimlow/base/base_page';
+import { handoffModuleProvider } from '@/brimlow/di/home_module';
+import type { RoutePageProps } from '@/brimlow/router/route_page';
 import { HandOffPageView } from './handoff_page_view';
 import type { HandOffArgs, HandOffPageViewModel } from './handoff_page_view_model';
 

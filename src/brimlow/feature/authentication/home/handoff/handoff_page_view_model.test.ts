@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppUtils } from '../../../../utils/app_utils';
-import { RecordingToastSink } from '../../../../utils/toast_sink';
-import { room } from '../home_test_support';
+import { AppUtils } from '@/brimlow/utils/app_utils';
+import { RecordingToastSink } from '@/brimlow/utils/toast_sink';
+import { room } from '@/test_support/home_test_support';
 import { HandOffArgs, HandOffPageViewModel } from './handoff_page_view_model';
 
 const withPayload = (id: number, type: string, status: string) =>

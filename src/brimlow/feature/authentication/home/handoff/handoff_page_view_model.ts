@@ -1,9 +1,9 @@
-import { decodeRequestPayload } from '../../../../../bl_domain/model/choose_templates/template_task';
-import type { PatientRoom } from '../../../../../bl_domain/model/rooms/patient_room';
-import { BasePageViewModel } from '../../../../base/base_page_view_model';
-import { AppUtils } from '../../../../utils/app_utils';
-import { AppStream } from '../../../../utils/app_subject';
-import { ToastColor } from '../../../../utils/toast_sink';
+import { decodeRequestPayload } from '@/bl_domain/model/choose_templates/template_task';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
+import { BasePageViewModel } from '@/brimlow/base/base_page_view_model';
+import { AppUtils } from '@/brimlow/utils/app_utils';
+import { AppStream } from '@/brimlow/utils/app_subject';
+import { ToastColor } from '@/brimlow/utils/toast_sink';
 
 /**
  * The argument of the hand-off page: the rooms offered, in the patients tab's

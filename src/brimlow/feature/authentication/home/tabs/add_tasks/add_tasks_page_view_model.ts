@@ -1,19 +1,19 @@
-import { UserTypeEnum } from '../../../../../../bl_domain/constants/domain_enums';
-import type { Classroom } from '../../../../../../bl_domain/model/classroom/classroom';
-import { decodeRequestPayload } from '../../../../../../bl_domain/model/choose_templates/template_task';
-import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import type { Classroom } from '@/bl_domain/model/classroom/classroom';
+import { decodeRequestPayload } from '@/bl_domain/model/choose_templates/template_task';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
 import {
   ClassroomUseCaseParams,
   type ClassroomUseCase,
-} from '../../../../../../bl_domain/usecase/choose_templates/classroom_use_case';
-import { RoomUseCaseParams, type RoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/room_use_case';
-import { BasePageViewModel } from '../../../../../base/base_page_view_model';
-import type { AppViewModel } from '../../../../../main/app_view_model';
-import { AppStream } from '../../../../../utils/app_subject';
-import { Resource } from '../../../../../utils/resource';
-import { Status } from '../../../../../utils/status_enums';
-import { TextEditingController } from '../../../../../utils/widgets/text_editing_controller';
-import { RequestRunner } from '../../../../../base/request_runner';
+} from '@/bl_domain/usecase/choose_templates/classroom_use_case';
+import { RoomUseCaseParams, type RoomUseCase } from '@/bl_domain/usecase/patient_tasks/room_use_case';
+import { BasePageViewModel } from '@/brimlow/base/base_page_view_model';
+import type { AppViewModel } from '@/brimlow/main/app_view_model';
+import { AppStream } from '@/brimlow/utils/app_subject';
+import { Resource } from '@/brimlow/utils/resource';
+import { Status } from '@/brimlow/utils/status_enums';
+import { TextEditingController } from '@/brimlow/utils/widgets/text_editing_controller';
+import { RequestRunner } from '@/brimlow/base/request_runner';
 
 /** The shared mode that keeps a room closed on this page, or none. */
 export function blockedRoomMode(room: PatientRoom): 'collaboration' | 'delegation' | undefined {

@@ -1,10 +1,10 @@
-import type { TemplateTask } from '../../../../../../bl_domain/model/choose_templates/template_task';
-import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
-import { S } from '../../../../../generated/l10n';
-import { themeVar } from '../../../../../utils/app_theme';
-import { CustomTileView } from '../../../../../utils/widgets/custom_layout_view';
-import { CustomText } from '../../../../../utils/widgets/custom_text';
-import { VariantWidget } from '../../../../../utils/widgets/teams_variant_widget';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
+import { S } from '@/brimlow/generated/l10n';
+import { themeVar } from '@/brimlow/utils/app_theme';
+import { CustomTileView } from '@/brimlow/utils/widgets/custom_layout_view';
+import { CustomText } from '@/brimlow/utils/widgets/custom_text';
+import { VariantWidget } from '@/brimlow/utils/widgets/teams_variant_widget';
 
 /** A room's tasks handed to someone else by an accepted delegation: dimmed, not tappable. */
 export function AllDelegatedTaskItem({ room, tasks }: { room: PatientRoom; tasks: TemplateTask[] }) {

@@ -1,5 +1,5 @@
-import { BasePage } from '../../../../../base/base_page';
-import { allTaskModuleProvider } from '../../../../../di/home_module';
+import { BasePage } from '@/brimlow/base/base_page';
+import { allTaskModuleProvider } from '@/brimlow/di/home_module';
 import { AllTaskPageView } from './all_tasks_page_view';
 
 /** The all-tasks tab's page; it loads the rooms each time the tab is shown. */

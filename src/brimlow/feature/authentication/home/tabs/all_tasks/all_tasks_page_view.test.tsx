@@ -1,9 +1,9 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { CompleteTaskUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/complete_task_use_case';
-import type { RoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/room_use_case';
-import { S } from '../../../../../generated/l10n';
-import { fakeUseCase, flush, room, roomsAnswer, task } from '../../home_test_support';
+import type { CompleteTaskUseCase } from '@/bl_domain/usecase/patient_tasks/complete_task_use_case';
+import type { RoomUseCase } from '@/bl_domain/usecase/patient_tasks/room_use_case';
+import { S } from '@/brimlow/generated/l10n';
+import { fakeUseCase, flush, room, roomsAnswer, task } from '@/test_support/home_test_support';
 import { AllTaskPageView, skeletonGroupsFor } from './all_tasks_page_view';
 import { AllTasksPageViewModel } from './all_tasks_page_view_model';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OnTimeProgressSyncEventBus } from '../../../../../../bl_domain/bus/event_channel';
-import type { CompleteTaskUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/complete_task_use_case';
-import type { RoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/room_use_case';
-import type { AppError } from '../../../../../../bl_domain/error/app_error';
-import { failure, flush, recordEvents, room, roomsAnswer, task, fakeUseCase } from '../../home_test_support';
+import { OnTimeProgressSyncEventBus } from '@/bl_domain/bus/event_channel';
+import type { CompleteTaskUseCase } from '@/bl_domain/usecase/patient_tasks/complete_task_use_case';
+import type { RoomUseCase } from '@/bl_domain/usecase/patient_tasks/room_use_case';
+import type { AppError } from '@/bl_domain/error/app_error';
+import { failure, flush, recordEvents, room, roomsAnswer, task, fakeUseCase } from '@/test_support/home_test_support';
 import { AllTasksPageViewModel, type RoomTasksEntry } from './all_tasks_page_view_model';
 
 const NOW = new Date('2025-03-10T15:00:00Z');

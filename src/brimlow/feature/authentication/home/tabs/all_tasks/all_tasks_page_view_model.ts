@@ -1,18 +1,18 @@
-import { eventBus } from '../../../../../../bl_domain/bus/event_bus';
-import { OnTimeProgressSyncEventBus } from '../../../../../../bl_domain/bus/event_channel';
-import type { TemplateTask } from '../../../../../../bl_domain/model/choose_templates/template_task';
-import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
+import { eventBus } from '@/bl_domain/bus/event_bus';
+import { OnTimeProgressSyncEventBus } from '@/bl_domain/bus/event_channel';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
 import {
   CompleteTaskUseCaseParams,
   type CompleteTaskUseCase,
-} from '../../../../../../bl_domain/usecase/patient_tasks/complete_task_use_case';
-import { RoomUseCaseParams, type RoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/room_use_case';
-import { BasePageViewModel } from '../../../../../base/base_page_view_model';
-import { AppStream } from '../../../../../utils/app_subject';
-import { Resource } from '../../../../../utils/resource';
-import { Status } from '../../../../../utils/status_enums';
-import { isTaskGone, isToastedByHttpClient } from '../../../../patient_tasks/task_request_failure';
-import { RequestRunner } from '../../../../../base/request_runner';
+} from '@/bl_domain/usecase/patient_tasks/complete_task_use_case';
+import { RoomUseCaseParams, type RoomUseCase } from '@/bl_domain/usecase/patient_tasks/room_use_case';
+import { BasePageViewModel } from '@/brimlow/base/base_page_view_model';
+import { AppStream } from '@/brimlow/utils/app_subject';
+import { Resource } from '@/brimlow/utils/resource';
+import { Status } from '@/brimlow/utils/status_enums';
+import { isTaskGone, isToastedByHttpClient } from '@/brimlow/feature/patient_tasks/task_request_failure';
+import { RequestRunner } from '@/brimlow/base/request_runner';
 
 /** One room's tasks of one grouping. */
 export interface RoomTasksEntry {

@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
-import { showDialog, type DialogHandle } from '../../../../../base/dialog_host';
-import { S } from '../../../../../generated/l10n';
-import { AppStreamBuilder } from '../../../../../molecules/app_stream_builder';
-import { AppColors, argbToCss } from '../../../../../utils/app_colors';
-import { themeVar } from '../../../../../utils/app_theme';
-import { AppUtils } from '../../../../../utils/app_utils';
-import { CustomText } from '../../../../../utils/widgets/custom_text';
-import { CustomTextFieldWidget, lengthLimit } from '../../../../../utils/widgets/custom_text_field_widget';
-import { TextButtonWidget } from '../../../../../utils/widgets/text_button_widget';
-import type { TextEditingController } from '../../../../../utils/widgets/text_editing_controller';
+import { showDialog, type DialogHandle } from '@/brimlow/base/dialog_host';
+import { S } from '@/brimlow/generated/l10n';
+import { AppStreamBuilder } from '@/brimlow/molecules/app_stream_builder';
+import { AppColors, argbToCss } from '@/brimlow/utils/app_colors';
+import { themeVar } from '@/brimlow/utils/app_theme';
+import { AppUtils } from '@/brimlow/utils/app_utils';
+import { CustomText } from '@/brimlow/utils/widgets/custom_text';
+import { CustomTextFieldWidget, lengthLimit } from '@/brimlow/utils/widgets/custom_text_field_widget';
+import { TextButtonWidget } from '@/brimlow/utils/widgets/text_button_widget';
+import type { TextEditingController } from '@/brimlow/utils/widgets/text_editing_controller';
 import { HomeTexts } from '../../home_texts';
 
 const ROOM_NUMBER_MAX_LENGTH = 10;

@@ -1,9 +1,9 @@
-import { BasePage } from '../../../../../base/base_page';
-import { patientModuleProvider } from '../../../../../di/home_module';
-import { appNavigator } from '../../../../../router/app_navigator';
-import { RouteName } from '../../../../../router/route_names';
-import type { Resource } from '../../../../../utils/resource';
-import { AppStreamListener } from '../../../../../utils/app_stream_listener';
+import { BasePage } from '@/brimlow/base/base_page';
+import { patientModuleProvider } from '@/brimlow/di/home_module';
+import { appNavigator } from '@/brimlow/router/app_navigator';
+import { RouteName } from '@/brimlow/router/route_names';
+import type { Resource } from '@/brimlow/utils/resource';
+import { AppStreamListener } from '@/brimlow/utils/app_stream_listener';
 import type { PatientPageViewModel } from './patient_page_view_model';
 import { PatientTab } from './patient_tab';
 

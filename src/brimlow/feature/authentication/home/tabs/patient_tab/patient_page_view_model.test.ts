@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../../../../../bl_domain/bus/event_bus';
+import { eventBus } from '@/bl_domain/bus/event_bus';
 import {
   NotificationSyncEventBus,
   OnTimeProgressSyncEventBus,
   RoomsSyncEventBus,
   SyncLoaderEventBus,
-} from '../../../../../../bl_domain/bus/event_channel';
-import type { DeleteRoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/delete_room_use_case';
-import type { RoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/room_use_case';
-import type { CancelGivenRequestUseCase } from '../../../../../../bl_domain/usecase/teams_use_case/cancel_given_request_use_case';
-import type { ExitCollabUseCase } from '../../../../../../bl_domain/usecase/teams_use_case/exit_collab_use_case';
-import { Status } from '../../../../../utils/status_enums';
+} from '@/bl_domain/bus/event_channel';
+import type { DeleteRoomUseCase } from '@/bl_domain/usecase/patient_tasks/delete_room_use_case';
+import type { RoomUseCase } from '@/bl_domain/usecase/patient_tasks/room_use_case';
+import type { CancelGivenRequestUseCase } from '@/bl_domain/usecase/teams_use_case/cancel_given_request_use_case';
+import type { ExitCollabUseCase } from '@/bl_domain/usecase/teams_use_case/exit_collab_use_case';
+import { Status } from '@/brimlow/utils/status_enums';
 import type { HomePageViewModel } from '../../home_page_view_model';
 import {
   failure,
@@ -22,9 +22,9 @@ import {
   task,
   fakeUseCase,
   type FakeUseCase,
-} from '../../home_test_support';
+} from '@/test_support/home_test_support';
 import { PatientPageViewModel } from './patient_page_view_model';
-import { AppStream } from '../../../../../utils/app_subject';
+import { AppStream } from '@/brimlow/utils/app_subject';
 
 const ME = 7;
 const completedByMe = JSON.stringify({ completed_by: ME });

@@ -1,36 +1,36 @@
 import type { Subscription } from 'rxjs';
-import { eventBus } from '../../../../../../bl_domain/bus/event_bus';
+import { eventBus } from '@/bl_domain/bus/event_bus';
 import {
   ClassroomEventBus,
   NotificationSyncEventBus,
   OnTimeProgressSyncEventBus,
   RoomsSyncEventBus,
   SyncLoaderEventBus,
-} from '../../../../../../bl_domain/bus/event_channel';
-import { UserTypeEnum } from '../../../../../../bl_domain/constants/domain_enums';
-import { decodeRequestPayload } from '../../../../../../bl_domain/model/choose_templates/template_task';
-import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
+} from '@/bl_domain/bus/event_channel';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import { decodeRequestPayload } from '@/bl_domain/model/choose_templates/template_task';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
 import {
   DeleteRoomUseCaseParams,
   type DeleteRoomUseCase,
-} from '../../../../../../bl_domain/usecase/patient_tasks/delete_room_use_case';
-import { RoomUseCaseParams, type RoomUseCase } from '../../../../../../bl_domain/usecase/patient_tasks/room_use_case';
+} from '@/bl_domain/usecase/patient_tasks/delete_room_use_case';
+import { RoomUseCaseParams, type RoomUseCase } from '@/bl_domain/usecase/patient_tasks/room_use_case';
 import {
   CancelGivenRequestUseCaseParams,
   type CancelGivenRequestUseCase,
-} from '../../../../../../bl_domain/usecase/teams_use_case/cancel_given_request_use_case';
+} from '@/bl_domain/usecase/teams_use_case/cancel_given_request_use_case';
 import {
   ExitCollabUseCaseParams,
   type ExitCollabUseCase,
-} from '../../../../../../bl_domain/usecase/teams_use_case/exit_collab_use_case';
-import { BasePageViewModel } from '../../../../../base/base_page_view_model';
-import type { AppViewModel } from '../../../../../main/app_view_model';
-import { AppStream } from '../../../../../utils/app_subject';
-import { Resource } from '../../../../../utils/resource';
-import { Status } from '../../../../../utils/status_enums';
-import { TextEditingController } from '../../../../../utils/widgets/text_editing_controller';
+} from '@/bl_domain/usecase/teams_use_case/exit_collab_use_case';
+import { BasePageViewModel } from '@/brimlow/base/base_page_view_model';
+import type { AppViewModel } from '@/brimlow/main/app_view_model';
+import { AppStream } from '@/brimlow/utils/app_subject';
+import { Resource } from '@/brimlow/utils/resource';
+import { Status } from '@/brimlow/utils/status_enums';
+import { TextEditingController } from '@/brimlow/utils/widgets/text_editing_controller';
 import type { HomePageViewModel } from '../../home_page_view_model';
-import { RequestRunner } from '../../../../../base/request_runner';
+import { RequestRunner } from '@/brimlow/base/request_runner';
 
 /** The "type" of a room's team-request payload; none without a readable payload. */
 export function roomRequestType(room: PatientRoom): string | undefined {

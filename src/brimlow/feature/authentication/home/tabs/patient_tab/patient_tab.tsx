@@ -1,35 +1,35 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { TeamsRequestType } from '../../../../../../bl_domain/constants/domain_enums';
-import { Templates } from '../../../../../../bl_domain/model/choose_templates/templates';
-import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
-import { TeamMemberArgs } from '../../../../../../bl_domain/model/teams/team_member';
-import { S } from '../../../../../generated/l10n';
-import { AppStreamBuilder } from '../../../../../molecules/app_stream_builder';
-import { appNavigator } from '../../../../../router/app_navigator';
-import { loadWithRetry } from '../../../../../router/route_chunk';
-import { RouteName } from '../../../../../router/route_names';
-import { AppColors, argbToCss, WHITE_CSS } from '../../../../../utils/app_colors';
-import { themeVar } from '../../../../../utils/app_theme';
-import { AppUtils } from '../../../../../utils/app_utils';
-import { AnimationListType } from '../../../../../utils/enums';
-import { useAppTheme, useIsDark } from '../../../../../utils/extensions';
-import { Resource } from '../../../../../utils/resource';
-import { Status } from '../../../../../utils/status_enums';
-import { ToastColor } from '../../../../../utils/toast_sink';
-import { useAppStream } from '../../../../../utils/stream_hooks';
-import { AssetImage } from '../../../../../utils/widgets/asset_image';
-import { ShimmerBox } from '../../../../../utils/widgets/build_shimmer_box';
-import { CustomAlertDialog } from '../../../../../utils/widgets/custom_alert_dialog';
-import { CustomText } from '../../../../../utils/widgets/custom_text';
-import { FocusedMenuHolder, FocusedMenuItem } from '../../../../../utils/widgets/focused_menu_widget';
-import { NoDataView } from '../../../../../utils/widgets/no_data_view';
-import { CircularPercentIndicator, ListTransition } from '../../../../../utils/widgets/package_utils';
-import { ShimmerContainerWidget } from '../../../../../utils/widgets/shimmer_container_widget';
-import { CollaboratedVariantWidget, VariantWidget } from '../../../../../utils/widgets/teams_variant_widget';
-import { TaskArgs } from '../../../../choose_template/task_args';
+import { TeamsRequestType } from '@/bl_domain/constants/domain_enums';
+import { Templates } from '@/bl_domain/model/choose_templates/templates';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
+import { TeamMemberArgs } from '@/bl_domain/model/teams/team_member';
+import { S } from '@/brimlow/generated/l10n';
+import { AppStreamBuilder } from '@/brimlow/molecules/app_stream_builder';
+import { appNavigator } from '@/brimlow/router/app_navigator';
+import { loadWithRetry } from '@/brimlow/router/route_chunk';
+import { RouteName } from '@/brimlow/router/route_names';
+import { AppColors, argbToCss, WHITE_CSS } from '@/brimlow/utils/app_colors';
+import { themeVar } from '@/brimlow/utils/app_theme';
+import { AppUtils } from '@/brimlow/utils/app_utils';
+import { AnimationListType } from '@/brimlow/utils/enums';
+import { useAppTheme, useIsDark } from '@/brimlow/utils/extensions';
+import { Resource } from '@/brimlow/utils/resource';
+import { Status } from '@/brimlow/utils/status_enums';
+import { ToastColor } from '@/brimlow/utils/toast_sink';
+import { useAppStream } from '@/brimlow/utils/stream_hooks';
+import { AssetImage } from '@/brimlow/utils/widgets/asset_image';
+import { ShimmerBox } from '@/brimlow/utils/widgets/build_shimmer_box';
+import { CustomAlertDialog } from '@/brimlow/utils/widgets/custom_alert_dialog';
+import { CustomText } from '@/brimlow/utils/widgets/custom_text';
+import { FocusedMenuHolder, FocusedMenuItem } from '@/brimlow/utils/widgets/focused_menu_widget';
+import { NoDataView } from '@/brimlow/utils/widgets/no_data_view';
+import { CircularPercentIndicator, ListTransition } from '@/brimlow/utils/widgets/package_utils';
+import { ShimmerContainerWidget } from '@/brimlow/utils/widgets/shimmer_container_widget';
+import { CollaboratedVariantWidget, VariantWidget } from '@/brimlow/utils/widgets/teams_variant_widget';
+import { TaskArgs } from '@/brimlow/feature/choose_template/task_args';
 import { HomeTexts } from '../../home_texts';
-import { RoomArgs } from '../../../../patient_tasks/room_args';
+import { RoomArgs } from '@/brimlow/feature/patient_tasks/room_args';
 import { HandOffArgs } from '../../handoff/handoff_page_view_model';
 import { askForClinicalLocation, clinicalSiteMessage, rememberSite, teamsLocationMessage } from '../../team_actions';
 import { AddPatientDialog } from './add_patient_dialog';
@@ -42,7 +42,7 @@ const percentSign = argbToCss(AppColors.percentSign);
 
 /** The team member picker (and Ionic's modal under it) loads with its first use, not with home. */
 function showTeamMemberDialog(args: TeamMemberArgs): void {
-  void loadWithRetry(() => import('../../../../team_member_dialog/team_member_dialog')).then(
+  void loadWithRetry(() => import('@/brimlow/feature/team_member_dialog/team_member_dialog')).then(
     (dialog) => dialog.showTeamMemberDialog(args),
     () => AppUtils.showToast(S.current.genericError, { color: ToastColor.red }),
   );

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
-import { S } from '../../../../../generated/l10n';
-import { argbToCss } from '../../../../../utils/app_colors';
-import { themeVar } from '../../../../../utils/app_theme';
-import { AppUtils } from '../../../../../utils/app_utils';
-import { useAppTheme, useIsDark } from '../../../../../utils/extensions';
-import { CustomTileView } from '../../../../../utils/widgets/custom_layout_view';
-import { CustomShapeView, DarkModeDotIndicator } from '../../../../../utils/widgets/custom_shape_view';
-import { CustomText } from '../../../../../utils/widgets/custom_text';
-import { CircularPercentIndicator } from '../../../../../utils/widgets/package_utils';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
+import { S } from '@/brimlow/generated/l10n';
+import { argbToCss } from '@/brimlow/utils/app_colors';
+import { themeVar } from '@/brimlow/utils/app_theme';
+import { AppUtils } from '@/brimlow/utils/app_utils';
+import { useAppTheme, useIsDark } from '@/brimlow/utils/extensions';
+import { CustomTileView } from '@/brimlow/utils/widgets/custom_layout_view';
+import { CustomShapeView, DarkModeDotIndicator } from '@/brimlow/utils/widgets/custom_shape_view';
+import { CustomText } from '@/brimlow/utils/widgets/custom_text';
+import { CircularPercentIndicator } from '@/brimlow/utils/widgets/package_utils';
 import { roomCardBody, roomProgress } from './room_card_values';
 
 // The pieces that the nurse's and the student's room cards share.

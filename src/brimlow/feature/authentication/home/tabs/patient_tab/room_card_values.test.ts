@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { room, task } from '../../home_test_support';
+import { room, task } from '@/test_support/home_test_support';
 import { greetingLine, greetingValues, isTeamsBlocked, roomCardBody, roomProgress } from './room_card_values';
 
 const at = (minutes: number) => new Date(Date.now() + minutes * 60_000);

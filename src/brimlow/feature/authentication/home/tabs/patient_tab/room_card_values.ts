@@ -1,5 +1,5 @@
-import type { TemplateTask } from '../../../../../../bl_domain/model/choose_templates/template_task';
-import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
+import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
 
 export interface GreetingValues {
   hasNoTasks: boolean;

@@ -1,14 +1,14 @@
-import type { PatientRoom } from '../../../../../../bl_domain/model/rooms/patient_room';
-import { vibration } from '../../../../../../platform/vibration/index';
-import { S } from '../../../../../generated/l10n';
-import { appNavigator } from '../../../../../router/app_navigator';
-import { RouteName } from '../../../../../router/route_names';
-import { themeVar } from '../../../../../utils/app_theme';
-import { useAppStream } from '../../../../../utils/stream_hooks';
-import { CustomAlertDialog } from '../../../../../utils/widgets/custom_alert_dialog';
-import { CustomText } from '../../../../../utils/widgets/custom_text';
-import { TaskArgs } from '../../../../choose_template/task_args';
-import { RoomArgs } from '../../../../patient_tasks/room_args';
+import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
+import { vibration } from '@/platform/vibration/index';
+import { S } from '@/brimlow/generated/l10n';
+import { appNavigator } from '@/brimlow/router/app_navigator';
+import { RouteName } from '@/brimlow/router/route_names';
+import { themeVar } from '@/brimlow/utils/app_theme';
+import { useAppStream } from '@/brimlow/utils/stream_hooks';
+import { CustomAlertDialog } from '@/brimlow/utils/widgets/custom_alert_dialog';
+import { CustomText } from '@/brimlow/utils/widgets/custom_text';
+import { TaskArgs } from '@/brimlow/feature/choose_template/task_args';
+import { RoomArgs } from '@/brimlow/feature/patient_tasks/room_args';
 import type { PatientPageViewModel } from './patient_page_view_model';
 import { RoomCardBody, RoomCardTile, RoomRing } from './room_card_parts';
 

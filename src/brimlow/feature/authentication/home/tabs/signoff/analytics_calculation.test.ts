@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CurrentShiftTotalRoom } from '../../../../../../bl_domain/model/signoff/current_shift_total_room';
-import { CurrentShiftTotalTask } from '../../../../../../bl_domain/model/signoff/current_shift_total_task';
-import { OnTimeProgress } from '../../../../../../bl_domain/model/signoff/on_time_progress';
-import { WeeklyTask } from '../../../../../../bl_domain/model/signoff/weekly_task';
-import { GraphFilterEnum } from '../../../../../utils/enums';
+import { CurrentShiftTotalRoom } from '@/bl_domain/model/signoff/current_shift_total_room';
+import { CurrentShiftTotalTask } from '@/bl_domain/model/signoff/current_shift_total_task';
+import { OnTimeProgress } from '@/bl_domain/model/signoff/on_time_progress';
+import { WeeklyTask } from '@/bl_domain/model/signoff/weekly_task';
+import { GraphFilterEnum } from '@/brimlow/utils/enums';
 import { chartPoints } from '../../load_statistics_view';
 import { AnalyticsCalculation, durationList } from './analytics_calculation';
 

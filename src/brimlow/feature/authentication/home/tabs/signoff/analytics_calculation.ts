@@ -1,5 +1,5 @@
-import type { OnTimeProgress } from '../../../../../../bl_domain/model/signoff/on_time_progress';
-import { GraphFilterEnum } from '../../../../../utils/enums';
+import type { OnTimeProgress } from '@/bl_domain/model/signoff/on_time_progress';
+import { GraphFilterEnum } from '@/brimlow/utils/enums';
 
 /** The chart periods the result view offers as chips, in order. */
 export const durationList: readonly GraphFilterEnum[] = [GraphFilterEnum.daily, GraphFilterEnum.monthly];

@@ -1,9 +1,9 @@
-import type { OnTimeProgress } from '../../../../../../bl_domain/model/signoff/on_time_progress';
-import { AppColors, argbToCss } from '../../../../../utils/app_colors';
-import { themeVar } from '../../../../../utils/app_theme';
-import { AssetImage } from '../../../../../utils/widgets/asset_image';
-import { CustomTileView } from '../../../../../utils/widgets/custom_layout_view';
-import { CustomText } from '../../../../../utils/widgets/custom_text';
+import type { OnTimeProgress } from '@/bl_domain/model/signoff/on_time_progress';
+import { AppColors, argbToCss } from '@/brimlow/utils/app_colors';
+import { themeVar } from '@/brimlow/utils/app_theme';
+import { AssetImage } from '@/brimlow/utils/widgets/asset_image';
+import { CustomTileView } from '@/brimlow/utils/widgets/custom_layout_view';
+import { CustomText } from '@/brimlow/utils/widgets/custom_text';
 import { AnalyticsCalculation, type AnalyticsTile } from './analytics_calculation';
 import { SignOffColors, SignOffTexts } from './sign_off_texts';
 

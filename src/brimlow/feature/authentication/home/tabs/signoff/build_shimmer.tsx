@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AppColors, argbToCss } from '../../../../../utils/app_colors';
-import { useIsDark } from '../../../../../utils/extensions';
-import { ShimmerBox } from '../../../../../utils/widgets/build_shimmer_box';
+import { AppColors, argbToCss } from '@/brimlow/utils/app_colors';
+import { useIsDark } from '@/brimlow/utils/extensions';
+import { ShimmerBox } from '@/brimlow/utils/widgets/build_shimmer_box';
 import { SignOffColors } from './sign_off_texts';
 
 /** One placeholder shape of a loading list, inside the app's shimmer. */

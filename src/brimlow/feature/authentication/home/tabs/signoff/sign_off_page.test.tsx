@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomeTabIndexChangeEvent } from '../../../../../../bl_domain/bus/event_channel';
-import { UserTypeEnum } from '../../../../../../bl_domain/constants/domain_enums';
-import { ValueNotifier } from '../../../../../../bl_domain/model/value_notifier';
-import { closeAllDialogs, openDialogCount } from '../../../../../base/dialog_host';
-import { appNavigator } from '../../../../../router/app_navigator';
-import { RouteName } from '../../../../../router/route_names';
-import { UserLogArgs } from '../../../../students/user_log_args';
-import { flush, recordEvents } from '../../home_test_support';
+import { HomeTabIndexChangeEvent } from '@/bl_domain/bus/event_channel';
+import { UserTypeEnum } from '@/bl_domain/constants/domain_enums';
+import { ValueNotifier } from '@/bl_domain/model/value_notifier';
+import { closeAllDialogs, openDialogCount } from '@/brimlow/base/dialog_host';
+import { appNavigator } from '@/brimlow/router/app_navigator';
+import { RouteName } from '@/brimlow/router/route_names';
+import { UserLogArgs } from '@/brimlow/feature/students/user_log_args';
+import { flush, recordEvents } from '@/test_support/home_test_support';
 import { onResultsLoaded } from './sign_off_page';
 import type { SignOffPageViewModel } from './sign_off_page_view_model';
 

@@ -1,36 +1,36 @@
 import type { Subscription } from 'rxjs';
-import type { SignoffResponseEntity } from '../../../../../../bl_data/entity/signoff/signoff_response_entity';
-import { PreferenceHelper } from '../../../../../../bl_data/network/shared_prefs/preference_helper';
-import { eventBus } from '../../../../../../bl_domain/bus/event_bus';
-import { SignOffSyncEventBus } from '../../../../../../bl_domain/bus/event_channel';
-import type { OnTimeProgress } from '../../../../../../bl_domain/model/signoff/on_time_progress';
-import type { Signoff } from '../../../../../../bl_domain/model/signoff/signoff';
+import type { SignoffResponseEntity } from '@/bl_data/entity/signoff/signoff_response_entity';
+import { PreferenceHelper } from '@/bl_data/network/shared_prefs/preference_helper';
+import { eventBus } from '@/bl_domain/bus/event_bus';
+import { SignOffSyncEventBus } from '@/bl_domain/bus/event_channel';
+import type { OnTimeProgress } from '@/bl_domain/model/signoff/on_time_progress';
+import type { Signoff } from '@/bl_domain/model/signoff/signoff';
 import {
   SignOffCheckTaskCompletionUseCaseParams,
   type SignOffCheckTaskCompletionUseCase,
-} from '../../../../../../bl_domain/usecase/sign_off/sign_off_check_task_completion_use_case';
+} from '@/bl_domain/usecase/sign_off/sign_off_check_task_completion_use_case';
 import {
   SignOffCustomDataUseCaseParams,
   type SignOffCustomDataUseCase,
-} from '../../../../../../bl_domain/usecase/sign_off/sign_off_custom_data_use_case';
+} from '@/bl_domain/usecase/sign_off/sign_off_custom_data_use_case';
 import {
   SignOffOnTimeProgressUseCaseParams,
   type SignOffOnTimeProgressUseCase,
-} from '../../../../../../bl_domain/usecase/sign_off/sign_off_on_time_progress_use_case';
+} from '@/bl_domain/usecase/sign_off/sign_off_on_time_progress_use_case';
 import {
   SignOffSubmitUseCaseParams,
   type SignOffSubmitUseCase,
-} from '../../../../../../bl_domain/usecase/sign_off/sign_off_submit_use_case';
-import { SignOffUseCaseParams, type SignOffUseCase } from '../../../../../../bl_domain/usecase/sign_off/sign_off_use_case';
+} from '@/bl_domain/usecase/sign_off/sign_off_submit_use_case';
+import { SignOffUseCaseParams, type SignOffUseCase } from '@/bl_domain/usecase/sign_off/sign_off_use_case';
 import { isRight } from 'fp-ts/Either';
-import { BasePageViewModel } from '../../../../../base/base_page_view_model';
-import { RequestRunner } from '../../../../../base/request_runner';
-import type { AppViewModel } from '../../../../../main/app_view_model';
-import { AppStream } from '../../../../../utils/app_subject';
-import { GraphFilterEnum } from '../../../../../utils/enums';
-import { Resource } from '../../../../../utils/resource';
-import { Status } from '../../../../../utils/status_enums';
-import { TimeUtils } from '../../../../../utils/time_utils';
+import { BasePageViewModel } from '@/brimlow/base/base_page_view_model';
+import { RequestRunner } from '@/brimlow/base/request_runner';
+import type { AppViewModel } from '@/brimlow/main/app_view_model';
+import { AppStream } from '@/brimlow/utils/app_subject';
+import { GraphFilterEnum } from '@/brimlow/utils/enums';
+import { Resource } from '@/brimlow/utils/resource';
+import { Status } from '@/brimlow/utils/status_enums';
+import { TimeUtils } from '@/brimlow/utils/time_utils';
 import { scrollYearlyChart } from '../../chart_size';
 import { AnalyticsCalculation } from './analytics_calculation';
 

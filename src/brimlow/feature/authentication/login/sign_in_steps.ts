@@ -1,5 +1,5 @@
-import type { AppError } from '../../../../bl_domain/error/app_error';
-import { pushService } from '../../../../platform/push/index';
+import type { AppError } from '@/bl_domain/error/app_error';
+import { pushService } from '@/platform/push/index';
 
 /** The pause between a sign-in being stored and the app being entered. */
 export const userEmissionDelayMs = 400;

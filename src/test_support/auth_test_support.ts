@@ -1,11 +1,11 @@
 import { left, right } from 'fp-ts/Either';
 import { vi } from 'vitest';
-import { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
-import { LoginResponseEntity } from '../../../../bl_data/entity/onboarding/login_response_entity';
-import type { AppError } from '../../../../bl_domain/error/app_error';
-import { NetworkError } from '../../../../bl_domain/error/network_error';
-import { ErrorInfo } from '../../../../bl_domain/model/error_info';
-import type { BasePageViewModel } from '../../../base/base_page_view_model';
+import { GenericResponseEntity } from '../bl_data/entity/generic_response_entity';
+import { LoginResponseEntity } from '../bl_data/entity/onboarding/login_response_entity';
+import type { AppError } from '../bl_domain/error/app_error';
+import { NetworkError } from '../bl_domain/error/network_error';
+import { ErrorInfo } from '../bl_domain/model/error_info';
+import type { BasePageViewModel } from '../brimlow/base/base_page_view_model';
 
 // Fakes shared by the tests of the sign-in pages.
 

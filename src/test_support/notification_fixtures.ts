@@ -1,11 +1,11 @@
 // Notifications as the service would list them, and use cases over them, for the page's tests.
 import { left, right, type Either } from 'fp-ts/Either';
-import { GenericResponseEntity } from '../../../bl_data/entity/generic_response_entity';
-import { NotificationResponseEntity } from '../../../bl_data/entity/notifications/notifications_response_entity';
-import type { JsonObject } from '../../../bl_data/helper/json_reader';
-import { NetworkError } from '../../../bl_domain/error/network_error';
-import { ErrorInfo } from '../../../bl_domain/model/error_info';
-import { NotificationPageViewModel } from './notification_page_view_model';
+import { GenericResponseEntity } from '../bl_data/entity/generic_response_entity';
+import { NotificationResponseEntity } from '../bl_data/entity/notifications/notifications_response_entity';
+import type { JsonObject } from '../bl_data/helper/json_reader';
+import { NetworkError } from '../bl_domain/error/network_error';
+import { ErrorInfo } from '../bl_domain/model/error_info';
+import { NotificationPageViewModel } from '../brimlow/feature/notifications/notification_page_view_model';
 
 export const failure = (code: string, message = 'Refused') => left(new NetworkError({ info: new ErrorInfo({ message, code }) }));
 

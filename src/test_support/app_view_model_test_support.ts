@@ -1,10 +1,10 @@
 import { right } from 'fp-ts/Either';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { AppUpdateResponseEntity } from '../../bl_data/entity/app_update/app_update_response_entity';
-import { GenericResponseEntity } from '../../bl_data/entity/generic_response_entity';
-import { NotificationsUnReadCountResponseEntity } from '../../bl_data/entity/notifications/notifications_un_read_count_response_entity';
-import type { AppViewModelServices, AppViewModelUseCases } from './app_view_model';
+import { AppUpdateResponseEntity } from '../bl_data/entity/app_update/app_update_response_entity';
+import { GenericResponseEntity } from '../bl_data/entity/generic_response_entity';
+import { NotificationsUnReadCountResponseEntity } from '../bl_data/entity/notifications/notifications_un_read_count_response_entity';
+import type { AppViewModelServices, AppViewModelUseCases } from '../brimlow/main/app_view_model';
 
 // Fakes of what the app view model is built with, shared by its tests and the root's.
 

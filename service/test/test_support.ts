@@ -1,8 +1,8 @@
 // Shared set-up of the service tests: an in-memory service with a clock the test moves.
 import bcrypt from 'bcryptjs';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildServer, type BuildOptions } from './server';
-import { DEFAULTS } from './settings';
+import { buildServer, type BuildOptions } from '../src/server';
+import { DEFAULTS } from '../src/settings';
 
 export const TEST_PASSWORD = 'Passw0rd!test';
 const CAPTCHA = { captchaPrefix: 'TST', captchaText: 'test-captcha-text', captchaCost: 4 };

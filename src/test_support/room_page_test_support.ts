@@ -1,15 +1,15 @@
 // Builders of room page view models, shared by the tests of the page and of its view model.
 import { right } from 'fp-ts/Either';
 import { vi } from 'vitest';
-import { GenericResponseEntity } from '../../../../bl_data/entity/generic_response_entity';
-import type { AppError } from '../../../../bl_domain/error/app_error';
-import { TemplateTask } from '../../../../bl_domain/model/choose_templates/template_task';
-import { PatientRoom } from '../../../../bl_domain/model/rooms/patient_room';
-import { Nurse } from '../../../../bl_domain/model/user/nurse';
-import type { AppViewModel } from '../../../main/app_view_model';
-import { AppStream } from '../../../utils/app_subject';
-import type { RoomArgs } from '../room_args';
-import { PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
+import { GenericResponseEntity } from '../bl_data/entity/generic_response_entity';
+import type { AppError } from '../bl_domain/error/app_error';
+import { TemplateTask } from '../bl_domain/model/choose_templates/template_task';
+import { PatientRoom } from '../bl_domain/model/rooms/patient_room';
+import { Nurse } from '../bl_domain/model/user/nurse';
+import type { AppViewModel } from '../brimlow/main/app_view_model';
+import { AppStream } from '../brimlow/utils/app_subject';
+import type { RoomArgs } from '../brimlow/feature/patient_tasks/room_args';
+import { PatientTasksDetailPageViewModel } from '../brimlow/feature/patient_tasks/patients_tasks_detail/patient_tasks_detail_page_view_model';
 
 export const ME = 7;
 

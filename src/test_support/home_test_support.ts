@@ -1,15 +1,15 @@
 import { left, right } from 'fp-ts/Either';
 import { vi } from 'vitest';
-import { eventBus, type EventClass } from '../../../../bl_domain/bus/event_bus';
-import { NetworkError } from '../../../../bl_domain/error/network_error';
-import { TemplateTask, type TemplateTaskFields } from '../../../../bl_domain/model/choose_templates/template_task';
-import { ErrorInfo } from '../../../../bl_domain/model/error_info';
-import { PatientRoom, type PatientRoomFields } from '../../../../bl_domain/model/rooms/patient_room';
-import { Nurse } from '../../../../bl_domain/model/user/nurse';
-import { UserTypeEnum } from '../../../../bl_domain/constants/domain_enums';
-import { ValueNotifier } from '../../../../bl_domain/model/value_notifier';
-import type { AppViewModel } from '../../../main/app_view_model';
-import { AppStream } from '../../../utils/app_subject';
+import { eventBus, type EventClass } from '../bl_domain/bus/event_bus';
+import { NetworkError } from '../bl_domain/error/network_error';
+import { TemplateTask, type TemplateTaskFields } from '../bl_domain/model/choose_templates/template_task';
+import { ErrorInfo } from '../bl_domain/model/error_info';
+import { PatientRoom, type PatientRoomFields } from '../bl_domain/model/rooms/patient_room';
+import { Nurse } from '../bl_domain/model/user/nurse';
+import { UserTypeEnum } from '../bl_domain/constants/domain_enums';
+import { ValueNotifier } from '../bl_domain/model/value_notifier';
+import type { AppViewModel } from '../brimlow/main/app_view_model';
+import { AppStream } from '../brimlow/utils/app_subject';
 
 // Small fakes of what the home screen's view models are built with.
 

@@ -1,5 +1,5 @@
 import { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { connectTimeoutMs } from './api_helper';
+import { connectTimeoutMs } from '../bl_data/network/api_helper';
 
 /** One request as it would leave the device. */
 export interface RecordedRequest {

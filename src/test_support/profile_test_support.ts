@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import { NurseEntity } from '../../../bl_data/entity/onboarding/nurse_entity';
-import { PreferenceHelper } from '../../../bl_data/network/shared_prefs/preference_helper';
+import { NurseEntity } from '../bl_data/entity/onboarding/nurse_entity';
+import { PreferenceHelper } from '../bl_data/network/shared_prefs/preference_helper';
 
 /** Stores a signed-in user record and its type as the login does. */
 export async function storeUser(json: Record<string, unknown>): Promise<void> {

@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
 import { vi } from 'vitest';
-import type { AppVersionData } from '../../bl_domain/model/app_update/app_update_data';
-import { AppStream } from '../utils/app_subject';
-import { Resource } from '../utils/resource';
-import type { RouterAppViewModel, UpdateCheck } from './router_app_view_model';
+import type { AppVersionData } from '../bl_domain/model/app_update/app_update_data';
+import { AppStream } from '../brimlow/utils/app_subject';
+import { Resource } from '../brimlow/utils/resource';
+import type { RouterAppViewModel, UpdateCheck } from '../brimlow/router/router_app_view_model';
 
 /** The app view model as the router's handlers use it, with recording triggers (tests). */
 export function fakeAppViewModel(versions: AppVersionData[] = []) {
