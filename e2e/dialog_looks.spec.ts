@@ -32,16 +32,35 @@ const DIALOGS = [
 
 const slug = (label: string) => label.toLowerCase().replace(/[^a-z]+/g, '_').replace(/_$/, '');
 
-/** Waits until no finite animation runs: the dialog has slid in and its pictures are drawn. */
+/** Where the newest dialog or menu stands and whether anything still moves or loads. */
+function overlayState(): string {
+  const overlay = [...document.querySelectorAll('.bl-dialog-body, [data-testid="focused-menu-box"]')].at(-1);
+  const box = overlay?.getBoundingClientRect();
+  const moving = document
+    .getAnimations()
+    .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+  const loading = [...document.images].some((img) => !img.complete);
+  const modal = overlay?.closest('ion-modal');
+  const parts = [...(modal?.shadowRoot?.querySelectorAll('.modal-wrapper, ion-backdrop') ?? [])];
+  const opacity = parts.map((el) => getComputedStyle(el).opacity).join();
+  return JSON.stringify({ box, opacity, moving, loading });
+}
+
+/** Waits until the dialog has slid in and stands still, its pictures drawn. */
 async function standingStill(p: Page): Promise<void> {
   await p.evaluate(() => document.fonts.ready);
-  await p.waitForFunction(
-    () =>
-      [...document.images].every((img) => img.complete) &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await p.evaluate(overlayState);
+        const still = now === last && now.includes('"moving":false') && now.includes('"loading":false');
+        last = now;
+        return still;
+      },
+      { timeout: 10_000, interval: 100 },
+    )
+    .toBe(true);
 }
 
 async function openGallery(theme: 'light' | 'dark'): Promise<void> {

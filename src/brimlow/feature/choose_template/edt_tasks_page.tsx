@@ -16,6 +16,7 @@ import { useAppStream } from '../../utils/use_app_stream';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
 import { BottomShadowLayout } from '../../utils/widgets/bottom_shadow_layout';
+import { AlertHeading } from '../../utils/widgets/custom_alert_dialog/alert_parts';
 import { CustomButtonWidget } from '../../utils/widgets/custom_button_widget';
 import { CustomSearchTextField } from '../../utils/widgets/custom_search_text_field';
 import { CustomText } from '../../utils/widgets/custom_text';
@@ -83,9 +84,15 @@ function OfferedTasks({ model, search }: { model: EdtTasksPageViewModel; search:
       <>
         <ClassroomLine model={model} />
         <div className="bl-edt-empty">
-          <AssetImage path="assets/classroom_info_icon.svg" size={64} />
-          <CustomText text={s.noSkillsInYourClassroom} textSize={18} fontWeight={600} textAlign="center" color={themeVar('primaryTextColor')} />
-          <CustomText text={s.plsContactInstructorForSkill} textSize={14} textAlign="center" color={themeVar('secondaryTextColor')} />
+          <AlertHeading
+            image="assets/classroom_info_icon.svg"
+            imageSize={64}
+            topSpace={0}
+            title={s.noSkillsInYourClassroom}
+            titleWeight={600}
+            message={s.plsContactInstructorForSkill}
+            messageWeight={600}
+          />
         </div>
       </>
     );
