@@ -7,7 +7,8 @@ import { DEMO_NURSE, login } from './support/api';
 import { expectAccessible } from './support/axe';
 import { setUpSuite } from './support/suite';
 import { routeShown, screenOf, still } from './support/screens';
-import { ROOM } from './support/room_screens';
+import { ROOM, swipeAction, taskRow } from './support/room_screens';
+import { swipeLeft } from './support/harness';
 
 const suite = setUpSuite();
 
@@ -83,11 +84,10 @@ describe('accessibility', () => {
     await still(page);
     await expectAccessible(page, 'room task page');
 
-    const row = page.locator(ROOM).locator('ion-item-sliding').first();
-    await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await swipeLeft(page, taskRow(page));
     await still(page, 500);
     await expectAccessible(page, 'task swipe actions');
-    await page.locator('ion-item-option[aria-label="Edit"]:visible').first().click();
+    await swipeAction(page, 'Edit').click();
     await page.getByTestId('edit-task-sheet').waitFor({ timeout: 10_000 });
     await still(page);
     await expectAccessible(page, 'task edit sheet');

@@ -5,9 +5,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_NURSE, login, storeSession, type Session } from './support/api';
-import { screenshot } from './support/harness';
+import { screenshot, swipeLeft } from './support/harness';
 import { setUpSuite } from './support/suite';
-import { HOME, openRoom, ROOM } from './support/room_screens';
+import { HOME, openRoom, ROOM, swipeAction, taskRow } from './support/room_screens';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -102,10 +102,9 @@ describe('history back', () => {
   it('with the edit-task sheet open closes the sheet first, and the room page stays', async () => {
     const page = await openHome();
     await openRoom(page, '102');
-    const row = page.locator(ROOM).locator('ion-item-sliding').first();
-    await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await swipeLeft(page, taskRow(page));
     await settle(page, 500);
-    await page.locator('ion-item-option[aria-label="Edit"]:visible').first().click();
+    await swipeAction(page, 'Edit').click();
     const sheet = page.getByTestId('edit-task-sheet');
     await sheet.waitFor({ timeout: 10_000 });
     await settle(page, 600);

@@ -5,8 +5,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_NURSE, JORDAN, login as loginAt, PRIYA, type Session } from './support/api';
 import { screenshot, swipeLeft } from './support/harness';
+import { nowAsMidnightUtc } from './support/busy_shift';
+import { animationsSettled } from './support/screens';
 import { setUpSuite } from './support/suite';
-import { HOME, openRoom, ROOM } from './support/room_screens';
+import { HOME, openRoom, ROOM, swipeAction, taskRow } from './support/room_screens';
 
 const suite = setUpSuite();
 const { api } = suite;
@@ -63,8 +65,7 @@ async function leaveRoom(page: Page): Promise<void> {
 
 /** Opens a task row's swipe actions by dragging the row to the left, as a finger does. */
 async function swipeOpen(page: Page, description: string): Promise<void> {
-  const row = page.locator(ROOM).locator('ion-item-sliding', { has: page.getByText(description, { exact: true }) }).first();
-  await swipeLeft(page, row);
+  await swipeLeft(page, taskRow(page, description));
   await settle(page, 600);
 }
 
@@ -117,7 +118,7 @@ describe('patient tasks', () => {
     const { context, page } = await openSignedIn(nurse);
     await openRoom(page, '102');
     await swipeOpen(page, target.description);
-    await page.locator('ion-item-option[aria-label="Edit"]:visible').first().click();
+    await swipeAction(page, 'Edit').click();
     const sheet = page.getByTestId('edit-task-sheet');
     await sheet.waitFor({ timeout: 10_000 });
     await settle(page, 600);
@@ -140,7 +141,7 @@ describe('patient tasks', () => {
     await page.locator('[data-route="home-page"]').first().waitFor({ state: 'attached', timeout: 20_000 });
     await openRoom(page, '102');
     await swipeOpen(page, target.description);
-    await page.locator('ion-item-option[aria-label="Edit"]:visible').first().click();
+    await swipeAction(page, 'Edit').click();
     await sheet.waitFor({ timeout: 10_000 });
     await expect.poll(() => sheet.innerText()).toContain('03:00');
     await expect.poll(() => sheet.locator('ion-toggle').evaluate((t) => (t as HTMLInputElement).checked)).toBe(true);
@@ -155,7 +156,7 @@ describe('patient tasks', () => {
     const { context, page } = await openSignedIn(nurse);
     await openRoom(page, '103');
     await swipeOpen(page, target.description);
-    await page.locator('ion-item-option[aria-label="Delete"]:visible').first().click();
+    await swipeAction(page, 'Delete').click();
     await page.getByRole('dialog', { name: 'Delete Task' }).waitFor();
     await settle(page, 500);
     await screenshot(page, 'patient_tasks_delete_dialog_light');
@@ -273,6 +274,59 @@ describe('patient tasks', () => {
     await context.close();
   });
 
+  it.each(['light', 'dark'] as const)('draws a long room a screen at a time; scrolled to its last task, that row still swipes open to its actions (%s)', async (theme) => {
+    const count = 150;
+    const tasks = Array.from({ length: count }, (_, i) => ({
+      description: `Long room task ${i + 1}`,
+      in_use: true,
+      notify_minutes: 10 + i * 3,
+      is_completed: false,
+      is_not_edited: true,
+    }));
+    tasks.push({ description: 'Long room task done', in_use: true, notify_minutes: 5, is_completed: false, is_not_edited: true });
+    await api('/api/v1/user/room-tasks', {
+      token: nurse.token,
+      body: { room_no: '220', room_id: null, shift_end_time_utc: null, midnight_utc: nowAsMidnightUtc(), tasks },
+    });
+    // One done task, so the completed part follows the last section.
+    const done = (await roomByNo(nurse.token, '220')).tasks!.find((t) => t.description === 'Long room task done')!;
+    await api(`/api/v1/user/task-completion/${done.id}`, { token: nurse.token, method: 'PUT' });
+    const { context, page } = await openSignedIn(nurse, theme);
+    try {
+      await openRoom(page, '220');
+      const rows = page.locator(ROOM).getByTestId('task-row');
+      await rows.first().waitFor();
+      expect(await rows.count()).toBeLessThan(count / 3);
+      await animationsSettled(page);
+      await screenshot(page, `patient_tasks_long_room_top_${theme}`);
+
+      // Scrolled to the end, where the completed part follows the last section.
+      const doneItem = page.locator(ROOM).getByTestId('completed-item').filter({ hasText: 'Long room task done' });
+      const box = (await page.locator(ROOM).locator('ion-content').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 700);
+            return doneItem.isVisible();
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
+      await animationsSettled(page);
+      await screenshot(page, `patient_tasks_long_room_end_${theme}`);
+      await page.locator(ROOM).getByTestId('section-upcoming').waitFor();
+      await swipeOpen(page, `Long room task ${count}`);
+      await screenshot(page, `patient_tasks_long_room_swiped_${theme}`);
+      await swipeAction(page, 'Edit').click();
+      const sheet = page.getByTestId('edit-task-sheet');
+      await expect.poll(() => sheet.innerText()).toContain(`Long room task ${count}`);
+    } finally {
+      await context.close();
+      await api('/api/v1/user/delete-room', { token: nurse.token, body: { id: (await roomByNo(nurse.token, '220')).id, from_type: null } });
+    }
+  });
+
   it('looks finished in the dark theme', async () => {
     const { context, page } = await openSignedIn(nurse, 'dark');
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
@@ -282,7 +336,7 @@ describe('patient tasks', () => {
     const row = page.locator(ROOM).getByTestId('task-row').first();
     const description = (await row.innerText()).split('\n')[0].trim();
     await swipeOpen(page, description);
-    await page.locator('ion-item-option[aria-label="Edit"]:visible').first().click();
+    await swipeAction(page, 'Edit').click();
     await page.getByTestId('edit-task-sheet').waitFor();
     await settle(page, 600);
     await screenshot(page, 'patient_tasks_edit_sheet_dark');

@@ -10,7 +10,7 @@ import { DEMO_NURSE, login as loginAt, type Session } from './support/api';
 import { screenshot, SCREENSHOT_DIR, swipeLeft } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { VISIBLE_CONTRAST, visibilityOf } from './support/visibility';
-import { ROOM } from './support/room_screens';
+import { ROOM, swipeAction, taskRow } from './support/room_screens';
 
 const suite = setUpSuite();
 
@@ -151,16 +151,15 @@ describe('swiped task rows', () => {
       const { context, page } = await openSignedIn(nurse, theme);
       const completions = completionCounter(page);
       await openRoom(page, '102');
-      const row = page.locator(ROOM).locator('ion-item-sliding').first();
-      await swipeOpen(page, row);
+      await swipeOpen(page, taskRow(page));
       await screenshot(page, `screen_faults_swiped_row_${theme}`);
-      for (const name of ['Delete', 'Delegate', 'Edit']) {
-        const action = row.locator(`ion-item-option[aria-label="${name}"]`);
+      for (const name of ['Delete', 'Delegate', 'Edit'] as const) {
+        const action = swipeAction(page, name);
         await action.waitFor({ state: 'visible', ...TAP });
         const seen = await visibilityOf(action);
         expect(seen.contrast, `${name} on ${seen.background}`).toBeGreaterThan(VISIBLE_CONTRAST);
       }
-      await row.locator('ion-item-option[aria-label="Edit"]').click(TAP);
+      await swipeAction(page, 'Edit').click(TAP);
       await page.getByTestId('edit-task-sheet').waitFor(TAP);
       expect(completions()).toBe(0);
       await context.close();

@@ -18,6 +18,16 @@ export async function openRoom(page: Page, roomNo: string): Promise<void> {
     .waitFor({ timeout: 15_000 });
 }
 
+/** A task row of the shown room page; by its task's description when one is given. */
+export const taskRow = (page: Page, description?: string): Locator => {
+  const rows = page.locator(ROOM).getByTestId('task-row');
+  return (description === undefined ? rows : rows.filter({ has: page.getByText(description, { exact: true }) })).first();
+};
+
+/** An action of the room page's swiped-open row. */
+export const swipeAction = (page: Page, name: 'Delete' | 'Delegate' | 'Edit'): Locator =>
+  page.locator(ROOM).getByRole('button', { name, exact: true });
+
 export const bell = (page: Page): Locator =>
   page.locator(HOME).getByRole('button', { name: 'Notifications' });
 

@@ -5,7 +5,6 @@ import { RoomsSyncEventBus } from '../../../bl_domain/bus/event_channel';
 import type { TemplateTask } from '../../../bl_domain/model/choose_templates/template_task';
 import { usePageKey } from '../../../platform/provider/use_provider';
 import { BasePage } from '../../base/base_page';
-import { showDialog } from '../../base/dialog_host';
 import { edtTaskModuleProvider } from '../../di/choose_template_module_provider';
 import { S } from '../../generated/l10n';
 import { appNavigator } from '../../router/app_navigator';
@@ -17,16 +16,16 @@ import { useAppStream } from '../../utils/stream_hooks';
 import { AssetImage } from '../../utils/widgets/asset_image';
 import { BaseAppBar } from '../../utils/widgets/base_app_bar';
 import { BottomShadowLayout } from '../../utils/widgets/bottom_shadow_layout';
+import { AlertHeading } from '../../utils/widgets/custom_alert_dialog/alert_parts';
 import { CustomButtonWidget } from '../../utils/widgets/custom_button_widget';
-import { CustomDivider } from '../../utils/custom_divider';
 import { CustomSearchTextField } from '../../utils/widgets/custom_search_text_field';
 import { CustomText } from '../../utils/widgets/custom_text';
-import { TextButtonWidget } from '../../utils/widgets/text_button_widget';
 import { ChooseTemplateTexts } from './choose_template_texts';
 import type { EdtTasksPageViewModel } from './edt_tasks_page_view_model';
 import { useLeaveWithoutArgument } from './missing_argument';
 import type { TaskArgs } from './task_args';
 import { AnimatedRows, CustomTaskTile, TaskListHeader, TaskListShimmer } from './task_list_parts';
+import { skillEmptyPrompt } from './skill_empty_prompt';
 import { openRepeatPicker, openStartTimePicker, TemplateItemWidget } from './template_item_widget';
 import './choose_template.css';
 
@@ -36,33 +35,6 @@ const keyboardCloseMs = 550;
 function later(action: () => void): void {
   AppUtils.hideKeyBoard();
   setTimeout(action, keyboardCloseMs);
-}
-
-function skillEmptyPrompt(): void {
-  const s = S.current;
-  showDialog<void>(
-    (close) => (
-      <div className="bl-alert">
-        <AssetImage path="assets/classroom_info_icon.svg" size={64} />
-        <CustomText text={s.noSkillsInYourClassroom} textSize={20} fontWeight={600} textAlign="center" color={themeVar('primaryTextColor')} />
-        <CustomText text={s.plsContactInstructorForSkill} textSize={12} textAlign="center" color={themeVar('secondaryTextColor')} />
-        <div className="bl-alert__divider">
-          <CustomDivider color={themeVar('dividerColor')} />
-        </div>
-        <TextButtonWidget
-          text={s.okay}
-          textSize={14}
-          fontWeight={500}
-          textColor={themeVar('primaryColor')}
-          onPressed={() => {
-            close();
-            appNavigator.popUntilFirst();
-          }}
-        />
-      </div>
-    ),
-    { barrierDismissible: false, label: s.noSkillsInYourClassroom, className: 'bl-dialog--round' },
-  );
 }
 
 function Row({
@@ -112,9 +84,15 @@ function OfferedTasks({ model, search }: { model: EdtTasksPageViewModel; search:
       <>
         <ClassroomLine model={model} />
         <div className="bl-edt-empty">
-          <AssetImage path="assets/classroom_info_icon.svg" size={64} />
-          <CustomText text={s.noSkillsInYourClassroom} textSize={18} fontWeight={600} textAlign="center" color={themeVar('primaryTextColor')} />
-          <CustomText text={s.plsContactInstructorForSkill} textSize={14} textAlign="center" color={themeVar('secondaryTextColor')} />
+          <AlertHeading
+            image="assets/classroom_info_icon.svg"
+            imageSize={64}
+            topSpace={0}
+            title={s.noSkillsInYourClassroom}
+            titleWeight={600}
+            message={s.plsContactInstructorForSkill}
+            messageWeight={600}
+          />
         </div>
       </>
     );

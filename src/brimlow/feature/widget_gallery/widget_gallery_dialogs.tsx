@@ -9,6 +9,8 @@ import { AppUtils } from '../../utils/app_utils';
 import { Resource } from '../../utils/resource';
 import { ToastColor } from '../../utils/toast_sink';
 import { CustomAlertDialog } from '../../utils/widgets/custom_alert_dialog';
+import { AddPatientDialog } from '../authentication/home/tabs/patient_tab/add_patient_dialog';
+import { skillEmptyPrompt } from '../choose_template/skill_empty_prompt';
 import { CustomButtonWidget } from '../../utils/widgets/custom_button_widget';
 import { TextEditingController } from '../../utils/widgets/text_editing_controller';
 import { pickTaskStartTime, pickTime, pickTimeFromDatePicker } from '../../utils/widgets/wheel_picker_dialogs';
@@ -28,6 +30,7 @@ function closing(show: (close: () => void) => DialogHandle<unknown>): () => void
   };
 }
 
+const roomNumberText = AppStream.preserve<string>({ initialValue: '' });
 const agreed = AppStream.preserve<boolean>({ initialValue: false });
 const classrooms = AppStream.preserve<Resource<Classroom[]>>({ initialValue: Resource.success(SAMPLE_CLASSROOMS) });
 const loadingClassrooms = AppStream.preserve<Resource<Classroom[]>>({ initialValue: Resource.loading() });
@@ -153,6 +156,16 @@ export const DIALOG_SAMPLES: readonly DialogSample[] = [
       ),
     }),
   ),
+  {
+    label: 'Add patient',
+    open: closing((close) => {
+      roomNumberText.add('');
+      return AddPatientDialog.addNewPatientDialog(new TextEditingController(), close, roomNumberText.stream, (text) =>
+        roomNumberText.add(text),
+      );
+    }),
+  },
+  { label: 'No skills', open: skillEmptyPrompt },
   { label: 'Repeat interval', open: () => void pickTime(() => {}, () => {}) },
   { label: 'Alert time', open: () => void pickTaskStartTime(() => {}, () => {}) },
   {

@@ -5,7 +5,7 @@ import { usePageOverlay } from '../../base/page_overlay';
 import { AppUtils } from '../app_utils';
 import { TeamsFunctionUtil } from '../teams_function_util';
 import { ToastColor } from '../toast_sink';
-import { FocusedMenuCloseScope } from './custom_alert_dialog';
+import { FocusedMenuCloseScope } from './custom_alert_dialog/room_menu_content';
 import './focused_menu_widget.css';
 
 /** One entry of the menu box: the control shown inside it. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
 import { decodeRequestPayload, payloadInt } from '@/bl_domain/model/choose_templates/template_task';
 import { S } from '../../../generated/l10n';
@@ -13,7 +14,8 @@ import { PatientTasksTexts } from '../patient_tasks_texts';
 import { useRoomPage } from './due_time_section_lists';
 import { PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
 
-function Header({ count }: { count: number }) {
+/** The completed part's header: its count and the fold toggle of both completed sections. */
+export function CompletedHeader({ count }: { count: number }) {
   const model = useRoomPage();
   const open = useAppStream(model.viewCompletedTaskStream) ?? model.showAllCompletedTasks;
   return (
@@ -61,10 +63,10 @@ function Completer({ task }: { task: TemplateTask }) {
   );
 }
 
-function CompletedTaskItem({ task, collaborated }: { task: TemplateTask; collaborated: boolean }) {
+export function CompletedTaskItem({ task, collaborated, animated }: { task: TemplateTask; collaborated: boolean; animated: boolean }) {
   const grouped = !!task.groupKey;
   return (
-    <div className="bl-completed-item bl-list-enter" data-testid="completed-item">
+    <div className={animated ? 'bl-completed-item bl-list-enter' : 'bl-completed-item'} data-testid="completed-item">
       <div className="bl-completed-item__row">
         {!grouped ? <DoneMark /> : null}
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -95,7 +97,7 @@ function CompletedTaskItem({ task, collaborated }: { task: TemplateTask; collabo
   );
 }
 
-function DelegatedTaskItem({ task }: { task: TemplateTask }) {
+export function DelegatedTaskItem({ task }: { task: TemplateTask }) {
   return (
     <div className="bl-completed-item bl-completed-item--faded" data-testid="delegated-item">
       <div className="bl-completed-item__row">
@@ -111,32 +113,40 @@ function DelegatedTaskItem({ task }: { task: TemplateTask }) {
   );
 }
 
-/** What is done: completed entries (a series once) and the tasks a colleague took on. */
-export function CompletedTasks() {
-  const model = useRoomPage();
-  const open = useAppStream(model.viewCompletedTaskStream) ?? true;
-  const entries = model.getCompletedTasks;
-  const delegated = model.getDelegatedTasks;
+/** What the completed part lists, top to bottom: its header, the delegated tasks, then (unfolded) the entries. */
+export type CompletedPartRow =
+  | { kind: 'completedHeader'; count: number }
+  | { kind: 'delegated'; task: TemplateTask }
+  | { kind: 'completed'; task: TemplateTask; collaborated: boolean };
+
+/** The element of the completed part around those of its rows that are drawn. */
+export function CompletedSection({ children }: { children: ReactNode }) {
   return (
     <section className="bl-completed" data-testid="completed-section">
-      <Header count={PatientTasksDetailPageViewModel.completedCount(entries)} />
-      {delegated.map((t) => (
-        <DelegatedTaskItem key={t.id} task={t} />
-      ))}
-      {open ? entries.map((t) => <CompletedTaskItem key={t.id} task={t} collaborated={false} />) : null}
+      {children}
     </section>
   );
 }
 
+/** What is done: the header, the tasks a colleague took on (folded or not), then the entries (a series once). */
+export const CompletedTasks = {
+  rows(model: PatientTasksDetailPageViewModel, open: boolean): CompletedPartRow[] {
+    const entries = model.getCompletedTasks;
+    return [
+      { kind: 'completedHeader', count: PatientTasksDetailPageViewModel.completedCount(entries) },
+      ...model.getDelegatedTasks.map((task) => ({ kind: 'delegated' as const, task })),
+      ...(open ? entries.map((task) => ({ kind: 'completed' as const, task, collaborated: false })) : []),
+    ];
+  },
+};
+
 /** A shared room's completed tasks, by series and by the colleague who completed them. */
-export function CollaboratedCompletedTasks() {
-  const model = useRoomPage();
-  const open = useAppStream(model.viewCompletedTaskStream) ?? true;
-  const entries = model.getCompletedByTasks;
-  return (
-    <section className="bl-completed" data-testid="completed-section">
-      <Header count={PatientTasksDetailPageViewModel.completedCount(entries)} />
-      {open ? entries.map((t) => <CompletedTaskItem key={`${t.id}`} task={t} collaborated />) : null}
-    </section>
-  );
-}
+export const CollaboratedCompletedTasks = {
+  rows(model: PatientTasksDetailPageViewModel, open: boolean): CompletedPartRow[] {
+    const entries = model.getCompletedByTasks;
+    return [
+      { kind: 'completedHeader', count: PatientTasksDetailPageViewModel.completedCount(entries) },
+      ...(open ? entries.map((task) => ({ kind: 'completed' as const, task, collaborated: true })) : []),
+    ];
+  },
+};

@@ -1,5 +1,4 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { createContext, use, useEffect, useRef } from 'react';
+import { createContext, memo, use, useSyncExternalStore, type ReactNode } from 'react';
 import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
 import { S } from '../../../generated/l10n';
 import { AppColors, argbToCss, type SectionColors } from '../../../utils/app_colors';
@@ -13,6 +12,7 @@ import { CustomShapeView, DarkModeDotIndicator } from '../../../utils/widgets/cu
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { PatientTasksTexts } from '../patient_tasks_texts';
 import type { PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
+import { SWIPE_ROW_ATTR, SWIPE_WIDTH_ATTR, type SwipeRows } from './swipe_rows';
 import { DueChip, TaskItemView } from './task_item_view';
 
 /** The room page's view model for the controls nested in the page. */
@@ -42,7 +42,8 @@ function useChipColors(colors: SectionColors): { chipColor: string; chipGlowColo
   return { chipColor: argbToCss(colors.chip[dark ? 1 : 0]), chipGlowColor: argbToCss(colors.chipGlow) };
 }
 
-const ACCENT_EDGE: [number, number] = [0xff456eff, 0xff6688ff];
+/** The accent edge of a high-priority row, light and dark; the list sets it as `--bl-accent-edge`. */
+export const ACCENT_EDGE: [number, number] = [0xff456eff, 0xff6688ff];
 
 export interface SectionSpec {
   key: string;
@@ -62,7 +63,7 @@ export const DUE_SECTIONS: readonly SectionSpec[] = [
 ];
 
 /** The selectable row of delegate selection mode. */
-export function DelegateTaskItemView({ task, colors, onTap }: TaskRowProps) {
+export const DelegateTaskItemView = memo(function DelegateTaskItemView({ task, colors, onTap }: TaskRowProps) {
   const model = useRoomPage();
   useAppStream(model.pickedTasksStream);
   const dark = useIsDark();
@@ -71,12 +72,11 @@ export function DelegateTaskItemView({ task, colors, onTap }: TaskRowProps) {
   const chip = useChipColors(colors);
   return (
     <div
-      className="bl-task-row"
+      className={high ? 'bl-task-row bl-task-row--high' : 'bl-task-row'}
       role="checkbox"
       aria-checked={picked}
       data-testid="delegate-row"
       onClick={() => onTap(task)}
-      style={{ boxShadow: high ? `-2px 0 0 0 ${argbToCss(ACCENT_EDGE[dark ? 1 : 0])}` : undefined }}
     >
       <div className="bl-task-card">
         <AssetImage
@@ -98,31 +98,29 @@ export function DelegateTaskItemView({ task, colors, onTap }: TaskRowProps) {
       </div>
     </div>
   );
+});
+
+/** Which of the swipe actions a task's row offers. */
+export function swipeActionsOf(model: PatientTasksDetailPageViewModel, task: TemplateTask) {
+  const room = model.roomArgs.room;
+  const me = model.currentUserId;
+  return {
+    delete: TeamsFunctionUtil.enableDeleteMenu(me, task.payload, room, room?.payload, task),
+    delegate: TeamsFunctionUtil.enableDelegate(me, task.payload, room?.payload) && !model.isStudent,
+    edit: TeamsFunctionUtil.enableEditMenu(me, task.payload, room?.payload, task),
+  };
 }
 
-function SwipeTaskRow({ task, colors }: { task: TemplateTask; colors: SectionColors }) {
+const ACTION_WIDTH = 60;
+
+/** The actions behind a row, mounted only while the row is dragged or open. */
+function SwipeActions({ task, swipes }: { task: TemplateTask; swipes: SwipeRows }) {
   const model = useRoomPage();
   const openEditor = use(EditTaskOpener);
   const dark = useIsDark();
-  const high = useNotifier(task.isHighPriorityNotifier);
-  const chip = useChipColors(colors);
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  useEffect(() => {
-    const el = sliding.current;
-    if (!el || !model.controller) return;
-    return model.controller.register(el);
-  }, [model]);
-
-  const room = model.roomArgs.room;
-  const me = model.currentUserId;
-  const canDelete = TeamsFunctionUtil.enableDeleteMenu(me, task.payload, room, room?.payload, task);
-  const canDelegate = TeamsFunctionUtil.enableDelegate(me, task.payload, room?.payload) && !model.isStudent;
-  const canEdit = TeamsFunctionUtil.enableEditMenu(me, task.payload, room?.payload, task);
-  const hasActions = canDelete || canDelegate || canEdit;
-  const close = () => void sliding.current?.close();
-
+  const can = swipeActionsOf(model, task);
   const onDelete = () => {
-    close();
+    swipes.close();
     const title = model.isStudent ? S.current.deleteSkill : S.current.deleteTask;
     const dialog = CustomAlertDialog.confirmDelete({
       title,
@@ -134,85 +132,101 @@ function SwipeTaskRow({ task, colors }: { task: TemplateTask; colors: SectionCol
     });
   };
   const onDelegate = () => {
-    close();
+    swipes.close();
     model.onSelectTask(task);
     model.onEnableDelegateTaskSelection();
   };
   const onEdit = () => {
-    close();
+    swipes.close();
     openEditor(model.getTaskData(task.copyWith()));
   };
-
   return (
-    <IonItemSliding
-      ref={sliding}
-      disabled={task.isChecked || !hasActions}
-      className="bl-swipe-row"
-      onIonDrag={() => model.controller?.closeAll(sliding.current ?? undefined)}
-    >
-      <IonItem lines="none" className="bl-swipe-row__item" detail={false}>
-        <div
-          className="bl-task-row"
-          style={{ boxShadow: high ? `-2px 0 0 0 ${argbToCss(ACCENT_EDGE[dark ? 1 : 0])}` : undefined }}
-          data-testid="task-row"
-          data-task-id={task.id}
-        >
-          <TaskItemView task={task} {...chip} onTap={(t) => model.triggerCompleteTask(t)} />
-        </div>
-      </IonItem>
-      <IonItemOptions side="end" className="bl-swipe-row__options">
-        {canDelete ? (
-          <IonItemOption className="bl-swipe-action" onClick={onDelete} aria-label={S.current.delete}>
-            <AssetImage path={dark ? 'assets/ic_swipe_delete_dark.svg' : 'assets/ic_swipe_delete.svg'} height={53} width={53} />
-            <span className="bl-visually-hidden">{S.current.delete}</span>
-          </IonItemOption>
-        ) : null}
-        {canDelegate ? (
-          <IonItemOption className="bl-swipe-action" onClick={onDelegate} aria-label={S.current.delegateMenu}>
-            <AssetImage path={dark ? 'assets/ic_dark_swipe_delegate_menu.svg' : 'assets/ic_swipe_delegate_menu.svg'} height={53} width={53} />
-            <span className="bl-visually-hidden">{S.current.delegateMenu}</span>
-          </IonItemOption>
-        ) : null}
-        {canEdit ? (
-          <IonItemOption className="bl-swipe-action" onClick={onEdit} aria-label={S.current.edit}>
-            <AssetImage path={dark ? 'assets/ic_swipe_edit_dark.svg' : 'assets/ic_swipe_edit.svg'} height={53} width={53} />
-            <span className="bl-visually-hidden">{S.current.edit}</span>
-          </IonItemOption>
-        ) : null}
-      </IonItemOptions>
-    </IonItemSliding>
+    <div className="bl-swipe-row__actions">
+      {can.delete ? (
+        <button type="button" className="bl-swipe-action" onClick={onDelete} aria-label={S.current.delete}>
+          <AssetImage path={dark ? 'assets/ic_swipe_delete_dark.svg' : 'assets/ic_swipe_delete.svg'} height={53} width={53} />
+        </button>
+      ) : null}
+      {can.delegate ? (
+        <button type="button" className="bl-swipe-action" onClick={onDelegate} aria-label={S.current.delegateMenu}>
+          <AssetImage path={dark ? 'assets/ic_dark_swipe_delegate_menu.svg' : 'assets/ic_swipe_delegate_menu.svg'} height={53} width={53} />
+        </button>
+      ) : null}
+      {can.edit ? (
+        <button type="button" className="bl-swipe-action" onClick={onEdit} aria-label={S.current.edit}>
+          <AssetImage path={dark ? 'assets/ic_swipe_edit_dark.svg' : 'assets/ic_swipe_edit.svg'} height={53} width={53} />
+        </button>
+      ) : null}
+    </div>
   );
 }
 
-/** One due-time section: its header dot and title, then its rows. */
-export function DueTimeSection({ spec, tasks }: { spec: SectionSpec; tasks: TemplateTask[] }) {
+/**
+ * A task row that swipes open to its actions. The list's one `SwipeRows` drives every
+ * row's gesture; a row holds no gesture of its own and builds its actions only when swiped.
+ */
+export const SwipeTaskRow = memo(function SwipeTaskRow({
+  rowKey,
+  task,
+  colors,
+  swipes,
+}: {
+  rowKey: string;
+  task: TemplateTask;
+  /** The task's completing flag, which lives on the task object itself. */
+  checked: boolean;
+  colors: SectionColors;
+  swipes: SwipeRows;
+}) {
   const model = useRoomPage();
+  const high = useNotifier(task.isHighPriorityNotifier);
+  const chip = useChipColors(colors);
+  const active = useSyncExternalStore(swipes.subscribe, () => swipes.isActive(rowKey));
+  const can = swipeActionsOf(model, task);
+  const actions = (can.delete ? 1 : 0) + (can.delegate ? 1 : 0) + (can.edit ? 1 : 0);
+  const width = task.isChecked ? 0 : actions * ACTION_WIDTH;
+  return (
+    <div className="bl-swipe-row" {...{ [SWIPE_ROW_ATTR]: rowKey, [SWIPE_WIDTH_ATTR]: width }}>
+      {active ? <SwipeActions task={task} swipes={swipes} /> : null}
+      <div className="bl-swipe-row__content">
+        <div className={high ? 'bl-task-row bl-task-row--high' : 'bl-task-row'} data-testid="task-row" data-task-id={task.id}>
+          <TaskItemView task={task} {...chip} onTap={(t) => model.triggerCompleteTask(t)} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** A due-time section's header: its status dot and title. */
+export function SectionHeader({ spec }: { spec: SectionSpec }) {
   const dark = useIsDark();
-  const delegateMode = useNotifier(model.delegateModeNotifier);
-  useAppStream(model.listenedSwipeStream);
   const dot = argbToCss(spec.colors.dot[dark ? 1 : 0]);
   return (
-    <section className="bl-section bl-list-enter" data-testid={`section-${spec.key}`} aria-label={spec.title()}>
-      <div className="bl-section__header">
-        {dark ? (
-          <DarkModeDotIndicator color={dot} shadowColor={argbToCss(spec.colors.dotGlow)} />
-        ) : (
-          <CustomShapeView color={dot} width={10} height={10} />
-        )}
-        <CustomText
-          text={spec.title()}
-          textSize={spec.isOverdue ? 16 : 14}
-          fontWeight={600}
-          color={spec.isOverdue ? themeVar('primaryTextColor') : themeVar('secondaryTextColor')}
-        />
-      </div>
-      {tasks.map((task) =>
-        delegateMode ? (
-          <DelegateTaskItemView key={task.id ?? task.description} task={task} colors={spec.colors} onTap={(t) => model.onSelectTask(t)} />
-        ) : (
-          <SwipeTaskRow key={task.id ?? task.description} task={task} colors={spec.colors} />
-        ),
+    <div className="bl-section__header">
+      {dark ? (
+        <DarkModeDotIndicator color={dot} shadowColor={argbToCss(spec.colors.dotGlow)} />
+      ) : (
+        <CustomShapeView color={dot} width={10} height={10} />
       )}
+      <CustomText
+        text={spec.title()}
+        textSize={spec.isOverdue ? 16 : 14}
+        fontWeight={600}
+        color={spec.isOverdue ? themeVar('primaryTextColor') : themeVar('secondaryTextColor')}
+      />
+    </div>
+  );
+}
+
+/** The element of one due-time section around those of its rows that are drawn. */
+export function DueTimeSection({ spec, animated, children }: { spec: SectionSpec; animated: boolean; children: ReactNode }) {
+  return (
+    <section
+      className={animated ? 'bl-section bl-list-enter' : 'bl-section'}
+      data-testid={`section-${spec.key}`}
+      aria-label={spec.title()}
+    >
+      {children}
     </section>
   );
 }

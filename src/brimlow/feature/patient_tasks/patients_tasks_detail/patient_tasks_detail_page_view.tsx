@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { TeamsRequestType } from '@/bl_domain/constants/domain_enums';
 import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
 import type { Hospital } from '@/bl_domain/model/hospital';
@@ -32,11 +32,11 @@ import { TaskArgs } from '../../choose_template/task_args';
 import { TeamMemberDialog } from '../../team_member_dialog/team_member_dialog';
 import { PatientTasksTexts } from '../patient_tasks_texts';
 import { RoomArgs } from '../room_args';
-import { CollaboratedCompletedTasks, CompletedTasks } from './completed_tasks';
-import { alertRedCss, DUE_SECTIONS, DueTimeSection, EditTaskOpener, RoomPageScope } from './due_time_section_lists';
+import { alertRedCss, EditTaskOpener, RoomPageScope } from './due_time_section_lists';
 import { EditTaskBottomSheet } from './edit_task_bottom_sheet';
 import { getRoom, type PatientTasksDetailPageViewModel } from './patient_tasks_detail_page_view_model';
 import { WHITE_CSS } from '../../../utils/app_colors';
+import { RoomTaskList, roomListRows } from './room_task_list';
 
 const BACK_ARROW_DELAY_MS = 300;
 
@@ -235,28 +235,53 @@ function EmptyView({ model }: { model: PatientTasksDetailPageViewModel }) {
   );
 }
 
-function PatientTasksLayout({ model }: { model: PatientTasksDetailPageViewModel }) {
+/** The column of sections and the completed part, windowed; an update in progress lays its spinner over it. */
+function PatientTasksLayout({
+  model,
+  content,
+  offsetTop,
+}: {
+  model: PatientTasksDetailPageViewModel;
+  content: RefObject<HTMLIonContentElement | null>;
+  offsetTop: number;
+}) {
   useAppStream(model.roomTasksStream);
+  useAppStream(model.listenedSwipeStream);
   const update = useAppStream(model.singleTaskUpdateStream);
   const delegateMode = useNotifier(model.delegateModeNotifier);
-  const sections = DUE_SECTIONS.map((spec) => ({ spec, tasks: spec.tasks(model) })).filter((s) => s.tasks.length > 0);
-  const collaborated = model.isAcceptedCollaboration && model.getCompletedByTasks.length > 0;
-  const showCompleted =
-    !collaborated && !delegateMode && (model.getCompletedTasks.length > 0 || model.getDelegatedTasks.length > 0);
+  const completedOpen = useAppStream(model.viewCompletedTaskStream) ?? model.showAllCompletedTasks;
+  const rows = roomListRows(model, delegateMode, completedOpen);
   return (
-    <div className="bl-room-sections">
-      {sections.map(({ spec, tasks }) => (
-        <DueTimeSection key={spec.key} spec={spec} tasks={tasks} />
-      ))}
-      {collaborated ? <CollaboratedCompletedTasks /> : showCompleted ? <CompletedTasks /> : null}
+    <RoomTaskList model={model} rows={rows} content={content} offsetTop={offsetTop} delegateMode={delegateMode} completedOpen={completedOpen}>
       {update?.status === Status.loading ? (
         <div className="bl-room-sections__overlay">
-          <CustomProgressIndicator />
+          <div className="bl-room-sections__spinner">
+            <CustomProgressIndicator />
+          </div>
         </div>
       ) : null}
-    </div>
+    </RoomTaskList>
   );
 }
+
+/** The height of what stands above the list (room number, hand-off banner), read after layout. */
+function useHeadHeight(): [(element: HTMLDivElement | null) => void, number] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState(HEAD_HEIGHT);
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      if (h > 0) setHeight(h);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [setElement, height];
+}
+
+/** The room number's block before it is measured: its 34 px line and its margins. */
+const HEAD_HEIGHT = 57;
 
 /** The room page: room number, due-time sections, what is done, the room menu and delegate selection. */
 export function PatientTasksDetailPageView({ model }: { model: PatientTasksDetailPageViewModel }) {
@@ -268,6 +293,8 @@ export function PatientTasksDetailPageView({ model }: { model: PatientTasksDetai
   useAppStream(model.appbarRefreshStream);
   const [editing, setEditing] = useState<TemplateTask | null>(null);
   const [pickerArgs, setPickerArgs] = useState<TeamMemberArgs | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [head, headHeight] = useHeadHeight();
 
   // A page the router keeps hidden behind another must not navigate on its own.
   const shown = useRef(true);
@@ -363,17 +390,19 @@ export function PatientTasksDetailPageView({ model }: { model: PatientTasksDetai
     <RoomPageScope value={model}>
       <EditTaskOpener value={setEditing}>
         <BaseAppBar title={dark ? roomNo : undefined} leading={leading} actions={actions} />
-        <IonContent className="bl-room-content">
+        <IonContent ref={content} className="bl-room-content">
           {showEmpty ? (
             <EmptyView model={model} />
           ) : (
             <div className="bl-room-body">
-              <div className="bl-room-body__title">
-                <CustomText text={roomNo} textSize={34} fontWeight={600} color={themeVar('primaryTextColor')} />
-                {model.isAcceptedCollaboration && partners.length > 0 ? <CollaboratedVariantWidget users={partners} /> : null}
+              <div ref={head} className="bl-room-body__head">
+                <div className="bl-room-body__title">
+                  <CustomText text={roomNo} textSize={34} fontWeight={600} color={themeVar('primaryTextColor')} />
+                  {model.isAcceptedCollaboration && partners.length > 0 ? <CollaboratedVariantWidget users={partners} /> : null}
+                </div>
+                {model.showHandOffNotify ? <HandOffNotifyWidget /> : null}
               </div>
-              {model.showHandOffNotify ? <HandOffNotifyWidget /> : null}
-              <PatientTasksLayout model={model} />
+              <PatientTasksLayout model={model} content={content} offsetTop={headHeight} />
               <div style={{ height: 92 }} />
             </div>
           )}

@@ -5,9 +5,8 @@ import { AppStreamBuilder } from '@/brimlow/molecules/app_stream_builder';
 import { AppColors, argbToCss } from '@/brimlow/utils/app_colors';
 import { themeVar } from '@/brimlow/utils/app_theme';
 import { AppUtils } from '@/brimlow/utils/app_utils';
-import { CustomText } from '@/brimlow/utils/widgets/custom_text';
+import { AlertHeading, ButtonPair } from '@/brimlow/utils/widgets/custom_alert_dialog/alert_parts';
 import { CustomTextFieldWidget, lengthLimit } from '@/brimlow/utils/widgets/custom_text_field_widget';
-import { TextButtonWidget } from '@/brimlow/utils/widgets/text_button_widget';
 import type { TextEditingController } from '@/brimlow/utils/widgets/text_editing_controller';
 import { HomeTexts } from '../../home_texts';
 
@@ -32,20 +31,14 @@ export const AddPatientDialog = {
             const hasText = (text ?? '') !== '';
             return (
               <div className="bl-add-patient">
-                <CustomText
-                  text={s.addNewPatient}
-                  textSize={20}
-                  fontWeight={600}
-                  textAlign="center"
-                  color={themeVar('primaryTextColor')}
-                />
-                <div style={{ height: 14 }} />
-                <CustomText
-                  text={HomeTexts.addPatientNote}
-                  textSize={12}
-                  fontWeight={500}
-                  textAlign="center"
-                  color={themeVar('secondaryTextColor')}
+                <AlertHeading
+                  title={s.addNewPatient}
+                  titleSize={20}
+                  titleWeight={600}
+                  messageSpace={14}
+                  message={HomeTexts.addPatientNote}
+                  messageSize={12}
+                  messageWeight={500}
                 />
                 <div style={{ height: 22 }} />
                 <CustomTextFieldWidget
@@ -55,28 +48,24 @@ export const AddPatientDialog = {
                   onChange={onChanged}
                 />
                 <div style={{ height: 10 }} />
-                <div className="bl-add-patient__buttons">
-                  <TextButtonWidget
-                    text={s.cancel}
-                    textSize={14}
-                    fontWeight={500}
-                    textColor={alertRed}
-                    onPressed={() => {
-                      AppUtils.hideKeyBoard();
-                      close();
-                    }}
-                  />
-                  <TextButtonWidget
-                    text={s.addPatient}
-                    textSize={14}
-                    fontWeight={600}
-                    textColor={hasText ? themeVar('primaryColor') : themeVar('disabledButtonColor')}
-                    onPressed={() => {
-                      AppUtils.hideKeyBoard();
-                      if (hasText) onAdd();
-                    }}
-                  />
-                </div>
+                <ButtonPair
+                  className="bl-add-patient__buttons"
+                  divider={false}
+                  textSize={14}
+                  left={s.cancel}
+                  leftColor={alertRed}
+                  leftWeight={500}
+                  onLeft={() => {
+                    AppUtils.hideKeyBoard();
+                    close();
+                  }}
+                  right={s.addPatient}
+                  rightColor={hasText ? themeVar('primaryColor') : themeVar('disabledButtonColor')}
+                  onRight={() => {
+                    AppUtils.hideKeyBoard();
+                    if (hasText) onAdd();
+                  }}
+                />
               </div>
             );
           }}
