@@ -5,7 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { capacitorWebAtStart } from './scripts/capacitor_web_plugin.ts';
 import { compileHints } from './scripts/compile_hints_plugin.ts';
 import { firstScreenChunkNames, firstScreenGroups } from './scripts/first_screen_groups.ts';
-import { firstScreenPreloads } from './scripts/first_screen_preloads_plugin.ts';
 import { ionicComponentModules } from './scripts/ionic_component_modules.ts';
 import { precacheServiceWorker } from './scripts/precache_plugin.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
@@ -37,13 +36,6 @@ export default defineConfig({
     react(),
     // Home's other tabs load while home is idle, and run almost all of their code once chosen.
     compileHints([...firstScreenChunkNames(firstScreens), 'all_tasks_page', 'sign_off_page']),
-    // The page asks for the likely first screen's chunks beside the start-up chunk; the screen
-    // is guessed as src/brimlow/main/first_screen_chunks.ts does, from the stored user.
-    firstScreenPreloads({
-      storedKey: 'CapacitorStorage.user',
-      withStored: firstScreens.home,
-      without: firstScreens.login,
-    }),
     precacheServiceWorker(),
     precompress(),
   ],
