@@ -46,6 +46,8 @@ export default defineConfig({
     dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'],
   },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
+  // The captcha's hash worker is started as a module worker.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     // The start-up chunk (all the app runs before its first screen) is about 770 kB

@@ -137,6 +137,30 @@ describe('sign-in pages', () => {
     await context.close();
   });
 
+  it('the captcha is made in a worker, once for all of the page’s requests', async () => {
+    const context = await suite.phone();
+    const page = await context.newPage();
+    const workers: string[] = [];
+    page.on('worker', (w) => workers.push(new URL(w.url()).pathname));
+    const captchas: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v1/login')) captchas.push((r.postDataJSON() as { captcha_response: string }).captcha_response);
+    });
+    await page.goto('/');
+    await route(page, 'login-page');
+    // Tapped at once: the request waits for the token rather than going without it.
+    await login(page, DEMO_NURSE.email, 'Wrong@Pass1');
+    const failure = page.locator('[data-route="login-page"] [role="alert"]');
+    await expect.poll(() => failure.innerText(), { timeout: 10_000 }).toContain('Invalid email or password');
+    await login(page, DEMO_NURSE.email, DEMO_NURSE.password);
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/home-page');
+    expect(captchas).toHaveLength(2);
+    expect(captchas[0]).toMatch(/^.{3}\$2a\$10\$[./A-Za-z0-9]{53}$/);
+    expect(captchas[1]).toBe(captchas[0]);
+    expect(workers.filter((w) => /encrypt_decrypt_worker/.test(w))).toHaveLength(1);
+    await context.close();
+  });
+
   it('forgot password: the mailed reset link sets a new password that then signs in', async () => {
     const { context, page } = await openLogin();
     await page.getByRole('button', { name: 'Forgot Password?' }).click();

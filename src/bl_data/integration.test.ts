@@ -266,7 +266,11 @@ async function run<P extends Params, R>(
 async function signIn(email: string, secret = password): Promise<void> {
   const answer = await run(
     loginUseCaseProvider,
-    new LoginUseCaseParams({ email, password: secret, captchaResponse: AppUtils.generateCaptchaToken() }),
+    new LoginUseCaseParams({
+      email,
+      password: secret,
+      captchaResponse: await AppUtils.generateCaptchaToken(),
+    }),
   );
   await PreferenceHelper.saveToken(answer.token);
   await PreferenceHelper.saveUserType(answer.user?.userType?.label ?? null);
@@ -307,7 +311,7 @@ describe('account', () => {
         lastName: 'New',
         email,
         password,
-        captchaResponse: captcha(),
+        captchaResponse: await captcha(),
       }),
     );
     await run(
@@ -325,7 +329,7 @@ describe('account', () => {
     const reset = 'R3set!password';
     await run(
       forgotPasswordUseCaseProvider,
-      new ForgotPasswordUseCaseParams({ email, captchaResponse: captcha() }),
+      new ForgotPasswordUseCaseParams({ email, captchaResponse: await captcha() }),
     );
     await run(
       passwordResetUseCaseProvider,
@@ -333,7 +337,7 @@ describe('account', () => {
         emailVerificationCode: lastCode(email),
         password: reset,
         confirmPassword: reset,
-        captchaResponse: captcha(),
+        captchaResponse: await captcha(),
       }),
     );
     await signIn(email, reset);
@@ -343,7 +347,7 @@ describe('account', () => {
         currentPassword: reset,
         newPassword: password,
         confirmPassword: password,
-        captchaResponse: captcha(),
+        captchaResponse: await captcha(),
       }),
     );
     await signIn(email);
@@ -352,7 +356,10 @@ describe('account', () => {
   it('a Google token the service cannot check is refused with its message', async () => {
     const error = await refused(
       googleLoginUseCaseProvider,
-      new GoogleLoginUseCaseParams({ googleAccessToken: 'not-a-google-token', captchaResponse: captcha() }),
+      new GoogleLoginUseCaseParams({
+        googleAccessToken: 'not-a-google-token',
+        captchaResponse: await captcha(),
+      }),
     );
     expect(error.info.code).toBe('400');
     expect(error.info.message).not.toBe('');
@@ -363,7 +370,11 @@ describe('account', () => {
     await run(deleteAccountUseCaseProvider, new DeleteAccountUseCaseParams());
     const error = await refused(
       loginUseCaseProvider,
-      new LoginUseCaseParams({ email: 'casey.new@integration.test', password, captchaResponse: captcha() }),
+      new LoginUseCaseParams({
+        email: 'casey.new@integration.test',
+        password,
+        captchaResponse: await captcha(),
+      }),
     );
     expect(error.info.code).toBe('400');
   });

@@ -68,6 +68,8 @@ export function recordFeedback(model: BasePageViewModel): PageFeedback {
 
 /** Lets every queued request event and awaited storage step run. */
 export async function settle(ms = 0): Promise<void> {
+  // Without workers the captcha's hash loads on this thread, and a request waits for it.
+  await import('../brimlow/utils/encrypt_decrypt_hash');
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
   if (ms > 0) await new Promise((r) => setTimeout(r, ms));
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));

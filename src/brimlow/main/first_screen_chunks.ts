@@ -1,6 +1,7 @@
 // Imported first by the entry module, so it runs as soon as the entry chunk has
 // arrived: while the rest of that chunk starts up, the network fetches what the
-// first screen needs instead of waiting for the route to ask for it.
+// first screen needs instead of waiting for the route to ask for it. Asked for by
+// the page itself, they would share the link with this chunk, which all waits for.
 
 /** Where the web preference store keeps the signed-in user; only a guess of the first screen is read from it. */
 const STORED_USER_KEY = 'CapacitorStorage.user';

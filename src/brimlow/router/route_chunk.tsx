@@ -59,12 +59,24 @@ export class RouteChunk {
     return this._page;
   }
 
+  private fetching: Promise<void> | null = null;
+
   /** Fetches the chunk ahead of the first visit; a failure is left to that visit. */
   preload(): void {
-    this.load().then(
-      (page) => (this.loaded ??= page),
+    const fetching = this.load().then(
+      (page) => {
+        this.loaded ??= page;
+      },
       () => undefined,
     );
+    this.fetching = fetching.finally(() => {
+      if (this.fetching === fetching) this.fetching = null;
+    });
+  }
+
+  /** Settles once the chunk fetched ahead has arrived or failed; null when none is on its way. */
+  get arriving(): Promise<void> | null {
+    return this.loaded ? null : this.fetching;
   }
 
   reload(): void {

@@ -411,19 +411,28 @@ export function AddAuth({
   navigator: AppNavigator;
 }) {
   const decided = useRef(false);
+  const open = (route: string, args?: unknown) => {
+    const arriving = chunkOf(route)?.arriving;
+    if (!arriving) return navigator.pushAndRemoveAll(route, args);
+    // Opened before its chunk (fetched from the start) is here, the screen would render
+    // suspended, and React shows a suspended screen some 300 ms after its chunk arrives.
+    void arriving.then(() => {
+      if (isStartRoute(navigator.currentRouteName)) navigator.pushAndRemoveAll(route, args);
+    });
+  };
   const onAuthState = (status: AuthenticationStatus) => {
     if (decided.current || status === AuthenticationStatus.authenticationInProgress) return;
     // Something else moved the app on first (an app link): the choice is not needed.
     if (!isStartRoute(navigator.currentRouteName)) return;
     decided.current = true;
     if (status === AuthenticationStatus.unAuthenticated) {
-      navigator.pushAndRemoveAll(RouteName.loginPage);
+      open(RouteName.loginPage);
       return;
     }
     eventBus.fire(new ProfileSyncEventBus());
     const choice = chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value);
     if (choice.requestClassroomList) appViewModel.triggerClassroomList();
-    navigator.pushAndRemoveAll(choice.route, choice.args);
+    open(choice.route, choice.args);
   };
   const stream = new Observable<AuthenticationStatus>((subscriber) => {
     const subscription = appViewModel.authStateStream.listen((value) => subscriber.next(value));

@@ -42,12 +42,12 @@ describe('AppUtils.isStudent', () => {
 });
 
 describe('AppUtils.generateCaptchaToken', () => {
-  it('is the prefix and a fresh "$2a$" bcrypt hash of the build text', () => {
+  it('is the prefix and a fresh "$2a$" bcrypt hash of the build text', async () => {
     const prefix = import.meta.env.VITE_CAPTCHA_PREFIX!;
     const text = import.meta.env.VITE_CAPTCHA_TEXT!;
     expect(prefix).toHaveLength(3);
-    const first = AppUtils.generateCaptchaToken();
-    const second = AppUtils.generateCaptchaToken();
+    const first = await AppUtils.generateCaptchaToken();
+    const second = await AppUtils.generateCaptchaToken();
     expect(first).not.toBe(second);
     for (const token of [first, second]) {
       expect(token).toHaveLength(63);

@@ -110,10 +110,10 @@ export class AppUtils {
   }
 
   /** The token that tells the service a request comes from this app: prefix plus a bcrypt hash. */
-  static generateCaptchaToken(): string {
+  static async generateCaptchaToken(): Promise<string> {
     const prefix = import.meta.env.VITE_CAPTCHA_PREFIX ?? '';
     const text = import.meta.env.VITE_CAPTCHA_TEXT ?? '';
     if (!prefix || !text) console.warn('Captcha settings are missing from this build');
-    return prefix + EncryptDecryptHelper.encryptData(text);
+    return prefix + (await EncryptDecryptHelper.encryptData(text));
   }
 }

@@ -71,13 +71,14 @@ function slots(value: JsonValue, into: Slot[] = []): Slot[] {
 
 function apply(root: JsonValue, m: Mutation): JsonValue {
   const all = slots(root);
-  if (all.length === 0) return m.kind === 'replace' ? m.value : root;
+  if (all.length === 0) return m.kind === 'replace' ? structuredClone(m.value) : root;
   const { parent, key } = all[m.at % all.length]!;
   const record = parent as Record<string | number, JsonValue>;
   const current = record[key]!;
   switch (m.kind) {
     case 'replace':
-      record[key] = m.value;
+      // A copy: the same mutation may be applied again while shrinking, and its value must not end up inside itself.
+      record[key] = structuredClone(m.value);
       break;
     case 'delete':
       if (Array.isArray(parent)) parent.splice(key as number, 1);

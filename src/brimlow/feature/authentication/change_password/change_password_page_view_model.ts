@@ -47,8 +47,8 @@ export class ChangePasswordPageViewModel extends ChangePasswordViewModelStreams 
   readonly formKey: FormKey;
   private readonly _captcha = new CaptchaToken();
 
-  /** Sent as "captcha_response"; made once. */
-  get captchaToken(): string {
+  /** Sent as "captcha_response"; made once, absent until then. */
+  get captchaToken(): string | undefined {
     return this._captcha.value;
   }
 
@@ -80,25 +80,26 @@ export class ChangePasswordPageViewModel extends ChangePasswordViewModelStreams 
     this.formKey.validate();
     const newPassword = this.newPasswordController.text.trim();
     const confirmPassword = this.confirmPasswordController.text.trim();
-    if (this.isReset) {
-      this.resetPasswordRequest.add(
-        new ResetPasswordUseCaseParams({
-          emailVerificationCode: this.screenArgs.emailVerificationCode ?? '',
-          password: newPassword,
-          confirmPassword,
-          captchaResponse: this.captchaToken,
-        }),
-      );
-    } else {
-      this.changePasswordRequest.add(
-        new ChangePasswordUseCaseParams({
-          currentPassword: this.currentPasswordController.text.trim(),
-          newPassword,
-          confirmPassword,
-          captchaResponse: this.captchaToken,
-        }),
-      );
-    }
+    const currentPassword = this.currentPasswordController.text.trim();
+    const isReset = this.isReset;
+    // The request waits for the token when it is not made yet.
+    this._captcha.use((captchaResponse) => {
+      if (this.isDisposed) return;
+      if (isReset) {
+        this.resetPasswordRequest.add(
+          new ResetPasswordUseCaseParams({
+            emailVerificationCode: this.screenArgs.emailVerificationCode ?? '',
+            password: newPassword,
+            confirmPassword,
+            captchaResponse,
+          }),
+        );
+      } else {
+        this.changePasswordRequest.add(
+          new ChangePasswordUseCaseParams({ currentPassword, newPassword, confirmPassword, captchaResponse }),
+        );
+      }
+    });
   }
 
   onChangePasswordVisibility(field: ChosenPasswordFieldTypeEnum): void {

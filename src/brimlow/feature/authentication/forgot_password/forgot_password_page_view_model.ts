@@ -29,8 +29,8 @@ export class ForgotPasswordPageViewModel extends ForgotPasswordViewModelStreams 
   readonly formKey: FormKey;
   private readonly _captcha = new CaptchaToken();
 
-  /** Sent as "captcha_response"; made once. */
-  get captchaToken(): string {
+  /** Sent as "captcha_response"; made once, absent until then. */
+  get captchaToken(): string | undefined {
     return this._captcha.value;
   }
 
@@ -45,12 +45,12 @@ export class ForgotPasswordPageViewModel extends ForgotPasswordViewModelStreams 
 
   triggerSubmit(): void {
     this.formKey.validate();
-    this.forgotPasswordRequest.add(
-      new ForgotPasswordUseCaseParams({
-        email: this.emailController.text.trim(),
-        captchaResponse: this.captchaToken,
-      }),
-    );
+    const email = this.emailController.text.trim();
+    // The request waits for the token when it is not made yet.
+    this._captcha.use((captchaResponse) => {
+      if (!this.isDisposed)
+        this.forgotPasswordRequest.add(new ForgotPasswordUseCaseParams({ email, captchaResponse }));
+    });
   }
 
   private _listenForgotPasswordRequest(): void {

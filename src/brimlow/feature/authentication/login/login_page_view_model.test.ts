@@ -107,6 +107,15 @@ describe('LoginPageViewModel e-mail login', () => {
     expect(model.captchaToken).toHaveLength(63);
   });
 
+  it('a tap on a page left before its captcha is made sends nothing', async () => {
+    const { model, fakes } = build();
+    type(model, 'nurse@brimlow.test', 'Brimlow@2024');
+    model.triggerLogin();
+    model.dispose();
+    await settle();
+    expect(fakes.login.calls).toHaveLength(0);
+  });
+
   it('shows a service failure under the field and in a toast, keeping what was typed', async () => {
     const { model, fakes } = build();
     const feedback = recordFeedback(model);

@@ -80,12 +80,10 @@ export class LoginPageViewModel extends LoginViewModelStreams {
 
   triggerLogin(): void {
     this.formKey.validate();
-    this.loginRequest.add(
-      new LoginUseCaseParams({
-        email: this.emailController.text.trim(),
-        password: this.passwordController.text.trim(),
-        captchaResponse: this.captchaToken,
-      }),
+    const email = this.emailController.text.trim();
+    const password = this.passwordController.text.trim();
+    this.withCaptcha((captchaResponse) =>
+      this.loginRequest.add(new LoginUseCaseParams({ email, password, captchaResponse })),
     );
   }
 

@@ -33,9 +33,16 @@ export abstract class SignInPageViewModel extends BasePageViewModel {
 
   private readonly _captcha = new CaptchaToken();
 
-  /** Sent as "captcha_response" with this page's requests; made once. */
-  get captchaToken(): string {
+  /** Sent as "captcha_response" with this page's requests; made once, absent until then. */
+  get captchaToken(): string | undefined {
     return this._captcha.value;
+  }
+
+  /** Calls `send` with the captcha token once it is made, unless the page has gone by then. */
+  protected withCaptcha(send: (captchaResponse: string) => void): void {
+    this._captcha.use((token) => {
+      if (!this.isDisposed) send(token);
+    });
   }
 
   abstract readonly googleAuthenticationUseCase: GoogleAuthenticationUseCase;
@@ -49,8 +56,8 @@ export abstract class SignInPageViewModel extends BasePageViewModel {
   }
 
   callGoogleLogin(googleAccessToken: string): void {
-    this.googleLoginRequest.add(
-      new GoogleLoginUseCaseParams({ googleAccessToken, captchaResponse: this.captchaToken }),
+    this.withCaptcha((captchaResponse) =>
+      this.googleLoginRequest.add(new GoogleLoginUseCaseParams({ googleAccessToken, captchaResponse })),
     );
   }
 

@@ -66,14 +66,14 @@ export class SignUpPageViewModel extends SignUpViewModelStreams {
    */
   triggerCreateAccount(): void {
     this.formKey.validate();
-    this.signUpRequest.add(
-      new SignUpUseCaseParams({
-        firstName: this.firstNameController.text,
-        lastName: this.lastNameController.text,
-        email: this.emailController.text,
-        password: this.passwordController.text.trim(),
-        captchaResponse: this.captchaToken,
-      }),
+    const fields = {
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+      email: this.emailController.text,
+      password: this.passwordController.text.trim(),
+    };
+    this.withCaptcha((captchaResponse) =>
+      this.signUpRequest.add(new SignUpUseCaseParams({ ...fields, captchaResponse })),
     );
   }
 
