@@ -9,6 +9,7 @@ import { DEMO_NURSE, login as loginAt, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
+import { animationsSettled, settle } from './support/screens';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -54,7 +55,6 @@ async function openApp(theme: 'light' | 'dark', session?: Session): Promise<{ pa
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const settle = (page: Page) => page.waitForTimeout(800);
 
 /** Due-task reminders arrive as banners over the app bar; they are not what the pictures show. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -71,7 +71,7 @@ async function openSignOffTab(page: Page): Promise<void> {
   await route(page, 'home-page').waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Sign Off' }).click();
   await item(page, HANDOVER).waitFor({ timeout: 10_000 });
-  await settle(page);
+  await animationsSettled(page);
 }
 
 const ticked = (page: Page, name: string) => item(page, name).getAttribute('aria-checked');

@@ -7,6 +7,7 @@ import { DEMO_NURSE, JORDAN, login as loginAt, PRIYA, type Session } from './sup
 import { screenshot, swipeLeft } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { HOME, openRoom, ROOM } from './support/room_screens';
+import { animationsSettled, settle } from './support/screens';
 
 const suite = setUpSuite();
 const { api } = suite;
@@ -52,7 +53,6 @@ async function openSignedIn(session: Session, colorScheme: 'light' | 'dark' = 'l
   return { context, page };
 }
 
-const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
 const EDIT = '.bl-edit-page:not(.ion-page-hidden)';
 
 async function leaveRoom(page: Page): Promise<void> {
@@ -65,7 +65,7 @@ async function leaveRoom(page: Page): Promise<void> {
 async function swipeOpen(page: Page, description: string): Promise<void> {
   const row = page.locator(ROOM).locator('ion-item-sliding', { has: page.getByText(description, { exact: true }) }).first();
   await swipeLeft(page, row);
-  await settle(page, 600);
+  await animationsSettled(page);
 }
 
 /** Turns a wheel column of the open picker dialog to a value by tapping that value. */
@@ -99,7 +99,7 @@ describe('patient tasks', () => {
     const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/v1/user/rooms'));
     await leaveRoom(page);
     await reloaded;
-    await settle(page);
+    await animationsSettled(page);
     await openRoom(page, '101');
     const completed = page.locator(ROOM).getByTestId('completed-section');
     await completed.waitFor({ timeout: 10_000 });
@@ -120,7 +120,7 @@ describe('patient tasks', () => {
     await page.locator('ion-item-option[aria-label="Edit"]:visible').first().click();
     const sheet = page.getByTestId('edit-task-sheet');
     await sheet.waitFor({ timeout: 10_000 });
-    await settle(page, 600);
+    await settle(page);
     await screenshot(page, 'patient_tasks_edit_sheet_light');
 
     await sheet.getByRole('button', { name: 'Start time' }).click();
@@ -157,7 +157,7 @@ describe('patient tasks', () => {
     await swipeOpen(page, target.description);
     await page.locator('ion-item-option[aria-label="Delete"]:visible').first().click();
     await page.getByRole('dialog', { name: 'Delete Task' }).waitFor();
-    await settle(page, 500);
+    await settle(page);
     await screenshot(page, 'patient_tasks_delete_dialog_light');
     const deleted = page.waitForResponse((r) => r.url().includes('/api/v1/user/delete-task'));
     await page.getByRole('dialog', { name: 'Delete Task' }).getByText('Delete', { exact: true }).click();
@@ -195,7 +195,7 @@ describe('patient tasks', () => {
     await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click();
     await page.getByRole('menuitem', { name: 'Delegate' }).click();
     await page.locator(ROOM).getByTestId('delegate-row').first().click();
-    await settle(page, 400);
+    await settle(page);
     await screenshot(page, 'patient_tasks_delegate_selection_light');
     await page.getByText('Send Request', { exact: true }).click();
     const picker = page.getByTestId('team-member-picker');
@@ -284,7 +284,7 @@ describe('patient tasks', () => {
     await swipeOpen(page, description);
     await page.locator('ion-item-option[aria-label="Edit"]:visible').first().click();
     await page.getByTestId('edit-task-sheet').waitFor();
-    await settle(page, 600);
+    await settle(page);
     await screenshot(page, 'patient_tasks_edit_sheet_dark');
     await context.close();
   });

@@ -98,8 +98,14 @@ export async function tapWheel(page: Page, label: string, text: string, value: n
   const column = page.locator(`ion-picker-column[aria-label="${label}"]`).filter({ visible: true }).last();
   for (let attempt = 0; attempt < 5; attempt++) {
     await column.locator('ion-picker-column-option').getByText(text, { exact: true }).click();
-    await page.waitForTimeout(400);
-    if ((await column.evaluate((el) => (el as HTMLElement & { value: unknown }).value)) === value) return;
+    const reached = await expect
+      .poll(() => column.evaluate((el) => (el as HTMLElement & { value: unknown }).value), { timeout: 1_500 })
+      .toBe(value)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (reached) return;
   }
   throw new Error(`the ${label} wheel did not reach ${text}`);
 }
