@@ -62,8 +62,11 @@ describe('page view models', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/user/on-time-progress')) onTime++;
     });
+    // A second build would ask again while the first answer is on its way.
+    const answered = page.waitForResponse((r) => r.url().includes('/api/v1/user/on-time-progress'));
     await page.goto('/');
     await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
+    await answered;
     await animationsSettled(page);
     expect(onTime).toBe(1);
   });
