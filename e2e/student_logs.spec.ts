@@ -11,6 +11,7 @@ import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
 import { activityLog as activity, chooseClassroomAndInstructor, clinicalLogsOf, dialog, logCard, logForm as form, openMenuEntry, pickSkills } from './support/clinical_log_screens';
 import { animationsSettled, settle } from './support/screens';
+import { wheelRestsOn } from './support/journeys';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -87,14 +88,14 @@ async function openApp(theme: 'light' | 'dark'): Promise<Page> {
   return page;
 }
 
-
 /** Turns the open wheel dialog to a time by tapping the options, as a finger taps a wheel row. */
 async function pickWheelTime(page: Page, title: string, hour12: number, minute: number, pm: boolean): Promise<void> {
   const wheel = dialog(page, title);
   await wheel.waitFor();
   const option = async (column: string, text: string) => {
-    await wheel.locator(`ion-picker-column[aria-label="${column}"]`).getByRole('button', { name: text, exact: true }).click();
-    await animationsSettled(page);
+    const wheelColumn = wheel.locator(`ion-picker-column[aria-label="${column}"]`);
+    await wheelColumn.getByRole('button', { name: text, exact: true }).click();
+    await expect.poll(() => wheelRestsOn(wheelColumn, text), { timeout: 5_000 }).toBe(true);
   };
   await option('Hour', String(hour12));
   await option('Minute', String(minute).padStart(2, '0'));
@@ -160,6 +161,8 @@ describe('student clinical logs', () => {
     expect(draft.end_session).toBe(utcClockIn(ZONE, 6, 0));
 
     // The draft reopens with its own session, not the shift's 07:00 PM - 07:00 AM, and is submitted.
+    // The saved-draft toast has gone, so that the check below reads the list, not a fading toast.
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 });
     await openActivityLog(page);
     await screenshot(page, 'student_logs_drafts_light');
     await expectAccessible(page, 'activity log: drafts');
