@@ -48,11 +48,14 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 /** Reminder banners of the seeded tasks are dismissed so they cover nothing. */
 async function dismissBanners(page: Page): Promise<void> {
   await animationsSettled(page);
-  const banners = page.locator('.local-notification-banner');
-  while ((await banners.count()) > 0) {
-    const left = (await banners.count()) - 1;
-    await banners.first().getByRole('button', { name: 'Dismiss' }).click();
-    await expect.poll(() => banners.count()).toBeLessThanOrEqual(left);
+  const dismiss = page.locator('.local-notification-banner').getByRole('button', { name: 'Dismiss' });
+  for (let shown = await dismiss.count(); shown > 0; shown = await dismiss.count()) {
+    // A banner may leave on its own between the count and the tap.
+    await dismiss
+      .first()
+      .click({ timeout: 2_000 })
+      .catch(() => {});
+    await expect.poll(() => dismiss.count()).toBeLessThan(shown);
   }
 }
 
