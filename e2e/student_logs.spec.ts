@@ -114,6 +114,7 @@ async function pickShift(page: Page, start: [number, number, boolean], end: [num
 
 /** The skill sheet's picture and its accessibility check, before its skills are saved. */
 const pickerShot = (page: Page, name: string) => async () => {
+  await settle(page);
   await screenshot(page, name);
   await expectAccessible(page, 'skill picker');
 };
@@ -300,7 +301,7 @@ describe('student clinical logs', () => {
     await settle(page);
     await screenshot(page, 'student_logs_instructor_sheet_dark');
     await dialog(page, 'Choose Instructor').getByRole('button', { name: /Maria/ }).first().click();
-    await settle(page);
+    await animationsSettled(page);
     await pickSkills(page, [['Vital', 'Performed'], ['Medication', 'Assisted'], ['Patient', 'Observed']], pickerShot(page, 'student_logs_pick_skills_dark'));
     // A skill of the student's own, found by no search, is added ticked and shows as a manual entry.
     await form(page).getByRole('button', { name: 'Add Skills' }).click();
