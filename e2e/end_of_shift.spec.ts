@@ -244,6 +244,8 @@ describe('end of a shift', () => {
     await settings.getByRole('textbox', { name: 'Add Custom' }).fill('Fridge temperature logged');
     await settings.getByRole('button', { name: 'Add item' }).click();
     await settings.getByText('Fridge temperature logged').waitFor();
+    // The empty-field toast has gone, so that the check reads the list, not a fading toast.
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 });
     await animationsSettled(page);
     await shoot(page, `end_of_shift_checklist_settings_${theme}`);
     // After a reload nothing lies under the page: closing it leads to the home screen.
