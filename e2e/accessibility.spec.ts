@@ -6,7 +6,7 @@ import { describe, it } from 'vitest';
 import { DEMO_NURSE, login } from './support/api';
 import { expectAccessible } from './support/axe';
 import { setUpSuite } from './support/suite';
-import { routeShown, screenOf, still } from './support/screens';
+import { animationsSettled, routeShown, screenOf } from './support/screens';
 import { ROOM, swipeAction, taskRow } from './support/room_screens';
 import { swipeLeft } from './support/harness';
 
@@ -21,7 +21,7 @@ async function signedInHome(): Promise<Page> {
   const { page } = await suite.signedIn(await login(suite.standIn.baseUrl, DEMO_NURSE.email));
   await routeShown(page, 'home-page');
   await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
-  await still(page);
+  await animationsSettled(page);
   return page;
 }
 
@@ -31,17 +31,17 @@ describe('accessibility', () => {
     const page = await newPage();
     await page.goto('/');
     await routeShown(page, 'login-page');
-    await still(page);
+    await animationsSettled(page);
     await expectAccessible(page, 'login');
     await page.getByRole('button', { name: 'Sign Up', exact: true }).first().click();
     await routeShown(page, 'sign-up-page');
-    await still(page);
+    await animationsSettled(page);
     await expectAccessible(page, 'sign-up');
     await page.goBack();
     await routeShown(page, 'login-page');
     await screenOf(page, 'login-page').getByText('Forgot Password?', { exact: false }).first().click();
     await routeShown(page, 'forgot-password-page');
-    await still(page);
+    await animationsSettled(page);
     await expectAccessible(page, 'forgot password');
   });
 
@@ -51,28 +51,28 @@ describe('accessibility', () => {
 
     await page.getByRole('button', { name: 'Add patient' }).click();
     await page.getByRole('dialog', { name: 'Add New Patient' }).waitFor();
-    await still(page);
+    await animationsSettled(page);
     await expectAccessible(page, 'add-patient dialog');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Add New Patient' }).waitFor({ state: 'detached' });
 
     await page.locator('.bl-room-grid [aria-label="Room 101"]').click({ button: 'right' });
     await page.getByRole('dialog', { name: 'Room menu' }).waitFor();
-    await still(page);
+    await animationsSettled(page);
     await expectAccessible(page, 'room long-press menu');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Room menu' }).waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
-    await still(page);
+    await animationsSettled(page);
     await expectAccessible(page, 'side menu');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Side menu' }).waitFor({ state: 'hidden' });
 
     for (const tab of ['All Tasks', 'Add Tasks']) {
       await page.getByRole('tab', { name: tab }).click();
-      await still(page, 1200);
+      await animationsSettled(page);
       await expectAccessible(page, `home ${tab} tab`);
     }
   });
@@ -81,29 +81,29 @@ describe('accessibility', () => {
     const page = await signedInHome();
     await page.getByTestId('room-grid').getByText('102', { exact: true }).first().click();
     await page.locator(`${ROOM} [data-testid^="section-"]`).first().waitFor({ timeout: 15_000 });
-    await still(page);
+    await animationsSettled(page);
     await expectAccessible(page, 'room task page');
 
     await swipeLeft(page, taskRow(page));
-    await still(page, 500);
+    await animationsSettled(page);
     await expectAccessible(page, 'task swipe actions');
     await swipeAction(page, 'Edit').click();
     await page.getByTestId('edit-task-sheet').waitFor({ timeout: 10_000 });
-    await still(page);
+    await animationsSettled(page);
     await expectAccessible(page, 'task edit sheet');
     await page.keyboard.press('Escape');
     await page.getByTestId('edit-task-sheet').waitFor({ state: 'detached', timeout: 10_000 });
 
     await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click();
     await page.getByRole('menuitem', { name: 'Delegate' }).waitFor();
-    await still(page, 400);
+    await animationsSettled(page);
     await expectAccessible(page, 'room ⋮ menu');
     await page.getByRole('menuitem', { name: 'Delegate' }).click();
     await page.locator(ROOM).getByTestId('delegate-row').first().click();
     await page.getByText('Send Request', { exact: true }).click();
     const picker = page.getByTestId('team-member-picker');
     await picker.getByTestId('member-row').first().waitFor({ timeout: 10_000 });
-    await still(page);
+    await animationsSettled(page);
     await expectAccessible(page, 'team-member picker');
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached', timeout: 10_000 });
@@ -112,7 +112,7 @@ describe('accessibility', () => {
     await routeShown(page, 'home-page');
     await page.getByRole('button', { name: 'Notifications' }).first().click();
     await routeShown(page, 'notification-page');
-    await still(page, 1200);
+    await animationsSettled(page);
     await expectAccessible(page, 'notifications page');
   });
 });

@@ -8,6 +8,7 @@ import { captcha, DEMO_NURSE, DEMO_PASSWORD, login, type Session } from './suppo
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
+import { animationsSettled, settle } from './support/screens';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -44,16 +45,17 @@ const screen = (page: Page, name: string) =>
   page.locator(routeSelector(name).split(', ').map((s) => `${s}:not(.ion-page-hidden)`).join(', ')).first();
 const onRoute = (page: Page, name: string) => screen(page, name).waitFor({ state: 'visible', timeout: 20_000 });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-/**
- * Overlays and page transitions settle before a picture is taken or a control is
- * tapped; reminder banners of the seeded tasks are dismissed so they cover nothing.
- */
-async function still(page: Page, ms = 700): Promise<void> {
-  await page.waitForTimeout(ms);
+/** Reminder banners of the seeded tasks are dismissed so they cover nothing. */
+async function dismissBanners(page: Page): Promise<void> {
+  await animationsSettled(page);
   const dismiss = page.locator('.local-notification-banner').getByRole('button', { name: 'Dismiss' });
-  while ((await dismiss.count()) > 0) {
-    await dismiss.first().click();
-    await page.waitForTimeout(300);
+  for (let shown = await dismiss.count(); shown > 0; shown = await dismiss.count()) {
+    // A banner may leave on its own between the count and the tap.
+    await dismiss
+      .first()
+      .click({ timeout: 2_000 })
+      .catch(() => {});
+    await expect.poll(() => dismiss.count()).toBeLessThan(shown);
   }
 }
 
@@ -65,21 +67,22 @@ async function openHome(page: Page): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
-  await still(page);
+  await dismissBanners(page);
 }
 
 async function openProfile(page: Page): Promise<void> {
   await openMenu(page);
   await page.getByRole('button', { name: 'View profile' }).click();
   await onRoute(page, 'view-profile');
-  await still(page);
+  await dismissBanners(page);
 }
 
 async function profileMenu(page: Page, entry: string, picture?: string): Promise<void> {
   await screen(page, 'view-profile').getByRole('button', { name: 'Profile menu' }).click();
   await expect.poll(() => page.getByRole('menuitem').allInnerTexts()).toEqual(['Edit', 'Delete Account', 'Change Password', 'Logout']);
   if (picture) {
-    await still(page, 300);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, picture);
   }
   await page.getByRole('menuitem', { name: entry }).click();
@@ -139,14 +142,16 @@ describe('settings', () => {
     await settingsSwitch(page, 'Notification Settings').waitFor();
     await expect.poll(() => settingsSwitch(page, 'Notification Settings').isChecked()).toBe(true);
     await page.getByText(/^App Version - \d+\.\d+\.\d+$/).waitFor();
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_settings_light');
     await expectAccessible(page, 'settings');
 
     expect(await settingsSwitch(page, 'Dark Mode').isChecked()).toBe(false);
     await settingsSwitch(page, 'Dark Mode').click();
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_settings_dark');
 
     await page.reload();
@@ -193,13 +198,14 @@ describe('settings', () => {
     await notifications.click();
     expect((await saved).status()).toBe(200);
     await expect.poll(() => screen(page, 'settings-page').getByRole('radio').count()).toBe(0);
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_settings_notifications_off');
 
     const quiet = await taskDueNow(session.token, 'Q1');
     const { reminded } = await api<{ reminded: number[] }>('/__test/tick', { body: {} });
     expect(reminded).not.toContain(quiet);
-    await page.waitForTimeout(1500);
+    // The tick's answer comes after the service has sent its pushes, and a banner only follows a push.
     expect(await pushesOfTask(quiet)).toEqual([]);
     expect(await page.locator('.local-notification-banner').count()).toBe(0);
 
@@ -226,10 +232,11 @@ describe('profile', () => {
     await profileMenu(page, 'Delete Account', 'account_profile_menu_light');
     const dialog = page.getByRole('dialog', { name: 'Delete Account' });
     await dialog.getByRole('textbox', { name: 'DELETE' }).waitFor();
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_delete_dialog_light');
     await page.goBack();
-    await still(page, 400);
+    await dismissBanners(page);
     expect(await dialog.getByRole('textbox', { name: 'DELETE' }).isVisible()).toBe(true);
     expect(pathOf(page)).toBe('/view-profile');
     await dialog.getByRole('button', { name: 'Not Now' }).click();
@@ -241,7 +248,8 @@ describe('profile', () => {
     const crop = page.getByRole('dialog', { name: 'Crop picture' });
     await crop.waitFor();
     await crop.getByRole('button', { name: 'Square' }).click();
-    await still(page, 300);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_profile_crop');
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/api/v1/user/edit-profile'));
     await crop.getByRole('button', { name: 'Done' }).click();
@@ -268,7 +276,8 @@ describe('profile', () => {
     await onRoute(page, 'edit-profile');
     const first = screen(page, 'edit-profile').getByRole('textbox', { name: 'First Name' });
     await expect.poll(() => first.inputValue()).toBe(before.first_name);
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_edit_profile_light');
     await expectAccessible(page, 'edit profile');
     await first.fill('  Avery Jo ');
@@ -306,7 +315,8 @@ describe('profile', () => {
     await list.locator('.bl-hospitals__row').first().waitFor();
     // The joined hospital is not offered again.
     expect(await list.locator('.bl-hospitals__row').getByText(joined.name, { exact: true }).count()).toBe(0);
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_hospital_list_light');
     await expectAccessible(page, 'hospital list');
 
@@ -317,7 +327,8 @@ describe('profile', () => {
     await list.locator('.bl-hospitals__row').filter({ hasText: target }).first().click();
     const confirm = page.getByRole('dialog', { name: 'Change Clinical Location' });
     await confirm.getByText(joined.name).waitFor();
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_hospital_change_confirm_light');
     const body = nextProfileUpdate(page);
     await confirm.getByRole('button', { name: 'Change' }).click();
@@ -337,7 +348,8 @@ describe('profile', () => {
     await list.locator('.bl-hospitals__row').first().waitFor();
     await list.getByRole('searchbox').fill('Harbor View Clinic');
     await list.getByText('No data').waitFor();
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_hospital_add_by_name_light');
     await list.getByRole('button', { name: 'Add Hospital' }).click();
     await expect.poll(() => list.getByRole('searchbox').inputValue()).toBe('');
@@ -386,7 +398,7 @@ describe('profile', () => {
     const card = page.locator('.bl-room-grid [aria-label="Room 102"]');
     await card.click({ button: 'right' });
     await page.getByRole('dialog', { name: 'Room menu' }).waitFor();
-    await still(page);
+    await dismissBanners(page);
     await page.getByRole('button', { name: 'Collaborate' }).first().click();
     const prompt = page.getByRole('dialog', { name: 'Clinical Location' });
     await prompt.getByText('Please select your clinical location to enable teams feature').waitFor();
@@ -448,13 +460,15 @@ describe('profile', () => {
     await onRoute(page, 'view-profile');
     await screen(page, 'view-profile').getByText('Robin Vale').waitFor({ timeout: 15_000 });
     await screen(page, 'view-profile').getByText('Select Hospital').waitFor();
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_profile_dark');
 
     await profileMenu(page, 'Delete Account', 'account_profile_menu_dark');
     const dialog = page.getByRole('dialog', { name: 'Delete Account' });
     await dialog.getByRole('textbox', { name: 'DELETE' }).waitFor();
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_delete_dialog_dark');
     await dialog.getByRole('textbox', { name: 'DELETE' }).fill('delete');
     await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -470,8 +484,10 @@ describe('profile', () => {
 
     await screen(page, 'login-page').locator('input[aria-label="Enter Email"]').fill(email);
     await screen(page, 'login-page').locator('input[aria-label="Enter Password"]').fill(DEMO_PASSWORD);
+    const refused = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
     await screen(page, 'login-page').getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForTimeout(1500);
+    expect((await refused).status()).toBe(400);
+    await animationsSettled(page);
     expect(pathOf(page)).toBe('/login-page');
     await expect(login(suite.standIn.baseUrl, email, DEMO_PASSWORD)).rejects.toThrow(/400/);
   });
@@ -483,19 +499,22 @@ describe('student', () => {
     await onRoute(page, 'view-profile');
     const before = await profileOf(session.token);
     await screen(page, 'view-profile').getByTestId('profile-site').getByText(before.clinical_name ?? 'Select Clinical site').waitFor({ timeout: 15_000 });
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_student_profile_dark');
     await screen(page, 'view-profile').getByTestId('profile-site').click();
     await onRoute(page, 'edit-profile');
     await screen(page, 'edit-profile').getByText('Clinical Site', { exact: true }).waitFor();
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_student_edit_profile_dark');
     await screen(page, 'edit-profile').getByTestId('edit-profile-site').click();
     await onRoute(page, 'hospital-list');
     const list = screen(page, 'hospital-list');
     await list.getByText('Clinical Sites', { exact: true }).waitFor();
     await list.locator('.bl-hospitals__row').first().waitFor({ timeout: 15_000 });
-    await still(page);
+    await dismissBanners(page);
+    await settle(page);
     await screenshot(page, 'account_clinical_sites_dark');
     const other = list.locator('.bl-hospitals__row').filter({ hasNotText: before.clinical_name ?? '\u0000' }).first();
     const name = (await other.innerText()).split('\n')[0].trim();

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_NURSE, login, storeSession, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
+import { settle } from './support/screens';
 
 const suite = setUpSuite();
 const { api } = suite;
@@ -41,9 +42,6 @@ async function openTasks(token: string): Promise<TaskJson[]> {
   return answer.rooms.flatMap((r) => r.tasks ?? []).filter((t) => t.is_completed === 0);
 }
 
-/** Overlays fade and slide in; pictures are taken once they stand still. */
-const afterAnimations = (page: Page) => page.waitForTimeout(700);
-
 describe('app core', () => {
   it('a fresh start lands on the login page', async () => {
     const context = await suite.phone();
@@ -75,7 +73,7 @@ describe('app core', () => {
     await page.getByRole('button', { name: 'Retry' }).waitFor();
     // The animation was fetched while online, so it plays offline too.
     await page.locator('.bl-offline-animation svg').first().waitFor({ timeout: 10_000 });
-    await afterAnimations(page);
+    await settle(page);
     await screenshot(page, 'app_core_offline_light');
 
     await context.setOffline(false);
@@ -101,21 +99,21 @@ describe('app core', () => {
     const banner = page.locator('.local-notification-banner').filter({ hasText: task.description }).first();
     await banner.waitFor({ timeout: 15_000 });
     await expect.poll(() => banner.innerText()).toContain(task.description);
-    await afterAnimations(page);
+    await settle(page);
     await screenshot(page, 'app_core_reminder_banner');
 
     await banner.click();
     const complete = page.getByText('Complete', { exact: true });
     await complete.waitFor({ timeout: 10_000 });
     await page.getByText('Skip', { exact: true }).waitFor();
-    await afterAnimations(page);
+    await settle(page);
     await screenshot(page, 'app_core_reminder_dialog_light');
 
     const completion = page.waitForResponse((r) => r.url().includes(`/task-completion/${task.id}`));
     await complete.click();
     expect((await completion).status()).toBe(200);
     await page.getByText('Task Completed Successfully').first().waitFor({ timeout: 10_000 });
-    await afterAnimations(page);
+    await settle(page);
     await screenshot(page, 'app_core_task_completed');
     const stillOpen = (await openTasks(session.token)).map((t) => t.id);
     expect(stillOpen).not.toContain(task.id);
@@ -138,7 +136,7 @@ describe('app core', () => {
     await banner.waitFor({ timeout: 15_000 });
     await banner.click();
     await page.getByText('Complete', { exact: true }).waitFor({ timeout: 10_000 });
-    await afterAnimations(page);
+    await settle(page);
     await screenshot(page, 'app_core_reminder_dialog_dark');
     await page.getByText('Skip', { exact: true }).click();
 
@@ -146,7 +144,7 @@ describe('app core', () => {
     const offline = page.getByTestId('offline-view');
     await offline.waitFor({ timeout: 10_000 });
     expect(await offline.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(30, 29, 34)');
-    await afterAnimations(page);
+    await settle(page);
     await screenshot(page, 'app_core_offline_dark');
     await context.setOffline(false);
     await context.close();

@@ -9,7 +9,7 @@ import { screenshot } from './support/harness';
 import { atPath, emptyService, pickClock, signUpByService, zoneTag } from './support/journeys';
 import { moveDeviceClock, moveServiceClock } from './support/moved_clock';
 import { openRoom, ROOM } from './support/room_screens';
-import { still } from './support/screens';
+import { settle } from './support/screens';
 import { setUpSuite } from './support/suite';
 
 const NY = 'America/New_York';
@@ -167,7 +167,7 @@ async function night(n: Night, theme: 'light' | 'dark'): Promise<void> {
     // The room shows each picked clock time, also when opened again.
     await atPath(page, '/patient-task-detail');
     for (const p of n.picks) await expect.poll(() => dueChip(page, p.description).innerText(), { timeout: 15_000 }).toBe(p.shows);
-    await still(page);
+    await settle(page);
     await screenshot(page, `clock_change_room_${tag}`);
     await page.locator(ROOM).getByRole('button', { name: 'Back' }).click();
     await atPath(page, '/home-page');

@@ -9,6 +9,7 @@ import { DEMO_NURSE, login as loginAt, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
+import { animationsSettled, settle } from './support/screens';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -54,7 +55,6 @@ async function openApp(theme: 'light' | 'dark', session?: Session): Promise<{ pa
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const settle = (page: Page) => page.waitForTimeout(800);
 
 /** Due-task reminders arrive as banners over the app bar; they are not what the pictures show. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -71,7 +71,7 @@ async function openSignOffTab(page: Page): Promise<void> {
   await route(page, 'home-page').waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Sign Off' }).click();
   await item(page, HANDOVER).waitFor({ timeout: 10_000 });
-  await settle(page);
+  await animationsSettled(page);
 }
 
 const ticked = (page: Page, name: string) => item(page, name).getAttribute('aria-checked');
@@ -119,20 +119,20 @@ describe('end of a shift', () => {
       expect(await chart.getAttribute('data-period')).toBe('Weekly');
       await results.getByText('Average', { exact: false }).first().waitFor();
       for (const tile of ['TASKS', 'PATIENTS', 'T/P RATIO']) await results.getByText(tile, { exact: true }).waitFor();
-      await settle(page);
+      await animationsSettled(page);
       await shoot(page, `end_of_shift_results_week_${theme}`);
       await results.getByRole('tab', { name: 'Yearly' }).click();
       await expect.poll(() => chart.getAttribute('data-period')).toBe('Yearly');
       await chart.locator('canvas').waitFor();
       await results.getByRole('button', { name: 'Share' }).scrollIntoViewIfNeeded();
-      await settle(page);
+      await animationsSettled(page);
       await shoot(page, `end_of_shift_results_year_${theme}`);
 
       await results.getByRole('button', { name: 'Share' }).click();
       await route(page, 'welcome-page').waitFor({ timeout: 10_000 });
       expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ text: SHARE_TEXT }]);
       await page.getByText('Would you like to begin a new shift and recover your last patient assignment?').waitFor();
-      await settle(page);
+      await animationsSettled(page);
       await shoot(page, `end_of_shift_welcome_${theme}`);
 
       await page.getByRole('button', { name: 'Yes, Recover' }).click();
@@ -162,7 +162,7 @@ describe('end of a shift', () => {
     const changeShift = route(page, 'change-shift');
     await changeShift.getByRole('button', { name: 'Back' }).waitFor();
     expect(await changeShift.getByRole('button', { name: 'Notifications' }).count()).toBe(0);
-    await settle(page);
+    await animationsSettled(page);
     await shoot(page, 'end_of_shift_change_shift_dark');
 
     // A reload forgets whether the rooms were to be kept: the app starts over at the welcome page.
@@ -213,7 +213,7 @@ describe('end of a shift', () => {
     await confirm.getByText('I Understand, Change Shift').click();
     await confirm.getByRole('button', { name: 'Change Shift' }).click();
     await route(page, 'change-shift').getByRole('button', { name: 'Notifications' }).waitFor();
-    await settle(page);
+    await animationsSettled(page);
     await shoot(page, 'end_of_shift_change_shift_light');
 
     // A custom shift whose start equals its end is refused.
@@ -244,7 +244,9 @@ describe('end of a shift', () => {
     await settings.getByRole('textbox', { name: 'Add Custom' }).fill('Fridge temperature logged');
     await settings.getByRole('button', { name: 'Add item' }).click();
     await settings.getByText('Fridge temperature logged').waitFor();
-    await settle(page);
+    // The empty-field toast has gone, so that the check reads the list, not a fading toast.
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 });
+    await animationsSettled(page);
     await shoot(page, `end_of_shift_checklist_settings_${theme}`);
     // After a reload nothing lies under the page: closing it leads to the home screen.
     await page.reload();

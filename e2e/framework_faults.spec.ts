@@ -8,6 +8,7 @@ import { DEMO_NURSE, login, storeSession, type Session } from './support/api';
 import { screenshot, swipeLeft } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { HOME, openRoom, ROOM, swipeAction, taskRow } from './support/room_screens';
+import { animationsSettled, settle } from './support/screens';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -15,7 +16,6 @@ const { api } = suite;
 let nurse: Session;
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
 
 async function openHome(theme: 'light' | 'dark' = 'light'): Promise<Page> {
   const { page } = await suite.signedIn(nurse, { theme });
@@ -27,18 +27,18 @@ async function openHome(theme: 'light' | 'dark' = 'light'): Promise<Page> {
 const roomCard = (page: Page, roomNo: string): Locator => page.locator(`.bl-room-grid [aria-label="Room ${roomNo}"]`);
 
 /**
- * Holds a finger on the control, then lifts it, as a touch screen reports it.
+ * Holds a finger on the control until `shown` appears, then lifts it, as a touch screen reports it.
  * Playwright taps but cannot hold, so the touch goes through the browser's input
  * layer at the middle of the (visible) control.
  */
-async function touchLongPress(page: Page, target: Locator): Promise<void> {
+async function touchLongPress(page: Page, target: Locator, shown: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (box == null) throw new Error('the control is not visible');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(900);
+  await shown.waitFor({ timeout: 10_000 });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -62,9 +62,12 @@ describe('page view models', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/user/on-time-progress')) onTime++;
     });
+    // A second build would ask again while the first answer is on its way.
+    const answered = page.waitForResponse((r) => r.url().includes('/api/v1/user/on-time-progress'));
     await page.goto('/');
     await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
-    await settle(page, 1500);
+    await answered;
+    await animationsSettled(page);
     expect(onTime).toBe(1);
   });
 });
@@ -72,7 +75,7 @@ describe('page view models', () => {
 describe('history back', () => {
   it('on the first screen stays in the app and warns "Press back again to exit"; a reminder dialog holds it', async () => {
     const page = await openHome();
-    await settle(page);
+    await animationsSettled(page);
     await page.goBack();
     await page.getByText('Press back again to exit').first().waitFor({ timeout: 10_000 });
     expect(pathOf(page)).toBe('/home-page');
@@ -91,9 +94,9 @@ describe('history back', () => {
     await banner.click();
     const complete = page.getByText('Complete', { exact: true });
     await complete.waitFor({ timeout: 10_000 });
-    await settle(page);
+    await animationsSettled(page);
     await page.goBack();
-    await settle(page);
+    await animationsSettled(page);
     expect(await complete.isVisible()).toBe(true);
     expect(pathOf(page)).toBe('/home-page');
     await page.getByText('Skip', { exact: true }).click();
@@ -103,14 +106,14 @@ describe('history back', () => {
     const page = await openHome();
     await openRoom(page, '102');
     await swipeLeft(page, taskRow(page));
-    await settle(page, 500);
+    await animationsSettled(page);
     await swipeAction(page, 'Edit').click();
     const sheet = page.getByTestId('edit-task-sheet');
     await sheet.waitFor({ timeout: 10_000 });
-    await settle(page, 600);
+    await animationsSettled(page);
     await page.goBack();
     await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
-    await settle(page);
+    await animationsSettled(page);
     expect(pathOf(page)).toBe('/patient-task-detail');
     await expect.poll(() => page.locator(ROOM).count()).toBe(1);
     // Back again now leaves the room, and no sheet is left over home.
@@ -127,14 +130,14 @@ describe('history back', () => {
     await page.locator(HOME).waitFor({ timeout: 10_000 });
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
-    await settle(page);
+    await animationsSettled(page);
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await page.getByRole('dialog', { name: 'Logout of your account?' }).getByRole('button', { name: 'Logout' }).click();
     await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/login-page');
-    await settle(page);
+    await animationsSettled(page);
     for (let i = 0; i < 3; i++) {
       await page.goBack();
-      await settle(page);
+      await animationsSettled(page);
       expect(pathOf(page)).toBe('/login-page');
     }
     await expect.poll(() => page.locator(HOME).count()).toBe(0);
@@ -170,13 +173,13 @@ describe('reload', () => {
     await expect.poll(() => pathOf(page)).toBe('/notification-page');
     await page.reload();
     await page.locator('.bl-notification-page').first().waitFor({ state: 'attached', timeout: 20_000 });
-    await settle(page);
+    await animationsSettled(page);
     await page.goBack();
     await page.locator(HOME).first().waitFor({ timeout: 20_000 });
     await page.getByTestId('room-grid').waitFor({ timeout: 20_000 });
     expect(pathOf(page)).toBe('/home-page');
     // Home's own rule now, inside the same page load.
-    await settle(page);
+    await animationsSettled(page);
     await page.goBack();
     await page.getByText('Press back again to exit').first().waitFor({ timeout: 10_000 });
     expect(pathOf(page)).toBe('/home-page');
@@ -219,9 +222,9 @@ describe('room long-press menu', () => {
   it.each(['light', 'dark'] as const)('opens on a touch long press and stays open once the finger lifts (%s)', async (theme) => {
     const page = await openHome(theme);
     const card = roomCard(page, '102');
-    await touchLongPress(page, card);
+    await touchLongPress(page, card, roomMenu(page));
     await roomMenu(page).waitFor({ timeout: 10_000 });
-    await settle(page);
+    await animationsSettled(page);
     expect(await roomMenu(page).isVisible()).toBe(true);
     await screenshot(page, `framework_room_menu_${theme}`);
 
@@ -241,13 +244,13 @@ describe('room long-press menu', () => {
 
   it('back with the team member picker open from it closes the picker and keeps home', async () => {
     const page = await openHome();
-    await touchLongPress(page, roomCard(page, '102'));
+    await touchLongPress(page, roomCard(page, '102'), roomMenu(page));
     await roomMenu(page).waitFor({ timeout: 10_000 });
-    await settle(page);
+    await animationsSettled(page);
     await page.getByRole('button', { name: 'Collaborate' }).first().click();
     const picker = page.getByTestId('team-member-picker');
     await picker.getByTestId('member-row').first().waitFor({ timeout: 15_000 });
-    await settle(page);
+    await animationsSettled(page);
     await page.goBack();
     await picker.waitFor({ state: 'detached', timeout: 10_000 });
     expect(pathOf(page)).toBe('/home-page');
@@ -256,7 +259,7 @@ describe('room long-press menu', () => {
 
   it('lies under the offline view, whose Retry stays reachable', async () => {
     const page = await openHome();
-    await touchLongPress(page, roomCard(page, '102'));
+    await touchLongPress(page, roomCard(page, '102'), roomMenu(page));
     await roomMenu(page).waitFor({ timeout: 10_000 });
     await page.context().setOffline(true);
     const offline = page.getByTestId('offline-view');

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
+import { animationsSettled, settle } from './support/screens';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -37,18 +38,17 @@ async function openHome(theme: 'light' | 'dark' = 'light'): Promise<{ page: Page
 }
 
 const card = (page: Page, roomNo: string): Locator => page.locator(`.bl-room-grid [aria-label="Room ${roomNo}"]`);
-const settle = (page: Page) => page.waitForTimeout(800);
 
 async function longPress(page: Page, target: Locator): Promise<void> {
   await target.click({ button: 'right' });
   await page.getByRole('dialog', { name: 'Room menu' }).waitFor();
-  await settle(page);
+  await animationsSettled(page);
 }
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
-  await settle(page);
+  await animationsSettled(page);
 }
 
 describe('home and patient rooms', () => {
@@ -151,7 +151,9 @@ describe('home and patient rooms', () => {
     await settle(page);
     await screenshot(page, 'home_rooms_clear_all_light');
     await dialog.getByRole('button', { name: 'Delete' }).click();
-    await page.waitForTimeout(500);
+    // Unticked, the tap leaves the dialog open: a confirmed delete closes it before it sends.
+    await animationsSettled(page);
+    expect(await dialog.isVisible()).toBe(true);
     expect((await roomsOf(session.token)).length).toBe(4);
     await dialog.getByRole('checkbox').click();
     await dialog.getByRole('button', { name: 'Delete' }).click();
@@ -272,7 +274,7 @@ describe('home and patient rooms', () => {
     await page.getByRole('tab', { name: 'Patients' }).click();
     await page.getByTestId('room-grid').waitFor();
     await openMenu(page);
-    await page.waitForTimeout(800);
+    await settle(page);
     await screenshot(page, 'home_rooms_side_menu_dark');
   });
 });

@@ -21,7 +21,7 @@ import {
   signUpByService,
   zoneTag,
 } from './support/journeys';
-import { routeShown, still } from './support/screens';
+import { animationsSettled, routeShown, settle } from './support/screens';
 import {
   bell,
   HOME,
@@ -121,7 +121,7 @@ async function addRoom(page: Page, roomNo: string, at?: [number, number, 'AM' | 
 async function roomMenu(page: Page, roomNo: string): Promise<void> {
   await card(page, roomNo).click({ button: 'right' });
   await page.getByRole('dialog', { name: 'Room menu' }).waitFor();
-  await still(page);
+  await animationsSettled(page);
 }
 
 /** Accepts the request whose row shows `title` from the notifications page, which then closes. */
@@ -139,7 +139,7 @@ async function nightShift(timezoneId: string, theme: 'light' | 'dark'): Promise<
   await emptyService(suite.standIn.baseUrl);
   const tag = `${zoneTag(timezoneId)}_${theme}`;
   const shot = (page: Page, name: string) =>
-    still(page).then(() => screenshot(page, `night_shift_${name}_${tag}`));
+    settle(page).then(() => screenshot(page, `night_shift_${name}_${tag}`));
   const { context, page } = await phone(theme, timezoneId);
   const second = await phone(theme, timezoneId);
   const noor = { first: 'Noor', last: 'Haddad', email: `noor.${tag}@brimlow.test`, password: 'Night@1x' };

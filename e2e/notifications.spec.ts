@@ -8,6 +8,7 @@ import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/ap
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { bell, HOME, noticeRow as row, NOTIFICATIONS, openNotifications, openRoom, ROOM, sendToMember } from './support/room_screens';
+import { settle } from './support/screens';
 
 const suite = setUpSuite();
 const { api } = suite;
@@ -32,8 +33,6 @@ const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl
 const notificationsOf = async (who: Session) =>
   (await api<{ notifications: { data: NotificationJson[] } }>('/api/v1/user/notifications?page=1', { token: who.token })).notifications.data;
 const roomsOf = async (who: Session) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token: who.token })).rooms;
-
-const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
 
 /** A signed-in phone; `clearAppBadge` is recorded so that the badge removal can be seen. */
 async function openSignedIn(session: Session, theme: 'light' | 'dark'): Promise<Page> {
@@ -210,7 +209,7 @@ describe('notifications page', () => {
     const second = page.waitForRequest((r) => r.url().includes('/api/v1/user/notifications?page=2'));
     await bell(page).click();
     await page.locator(NOTIFICATIONS).getByTestId('notification-placeholder').first().waitFor({ timeout: 15_000 });
-    await settle(page, 700);
+    await settle(page);
     await screenshot(page, 'notifications_loading_dark');
     const rows = page.locator(NOTIFICATIONS).getByTestId('notification-row');
     await rows.first().waitFor({ timeout: 15_000 });

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { api, DEMO_NURSE, login, storeSession } from './support/api';
 import { setUpSuite } from './support/suite';
 import { openRoom, ROOM } from './support/room_screens';
-import { routeShown, still } from './support/screens';
+import { animationsSettled, routeShown } from './support/screens';
 
 const suite = setUpSuite();
 
@@ -42,7 +42,7 @@ async function typeThroughDrop(
   await offline.waitFor({ timeout: 10_000 });
   await context.setOffline(false);
   await offline.waitFor({ state: 'detached', timeout: 10_000 });
-  await still(page, 400);
+  await animationsSettled(page);
   expect(await field.inputValue()).toBe(text);
   expect(writes.slice(before)).toEqual([]);
 }
@@ -57,7 +57,7 @@ async function sendOnce(
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
   await send();
   await answered;
-  await still(page, 600);
+  await animationsSettled(page);
   expect(writes.filter((w) => w === path)).toHaveLength(1);
 }
 
@@ -111,7 +111,7 @@ describe('offline and back, with typed input', () => {
     const before = writes.length;
     await dialog.getByRole('button', { name: 'Add Patient' }).click();
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/patient-task-detail');
-    await still(page, 600);
+    await animationsSettled(page);
     const sent = writes.slice(before);
     expect(new Set(sent).size).toBe(sent.length);
   });
@@ -125,7 +125,7 @@ describe('offline and back, with typed input', () => {
     await page.getByRole('menuitem', { name: 'Edit Tasks' }).click();
     const edit = page.locator('.bl-edit-page:not(.ion-page-hidden)');
     await edit.getByTestId('inuse-row').first().waitFor({ timeout: 10_000 });
-    await still(page);
+    await animationsSettled(page);
     await edit.getByTestId('inuse-row').first().getByRole('checkbox').click();
     await page.getByRole('dialog', { name: 'Edit tasks' }).getByText('Yes', { exact: true }).click();
     await typeThroughDrop(context, page, writes, edit.getByRole('searchbox'), 'Wound');
@@ -198,7 +198,7 @@ describe('offline and back, with typed input', () => {
     await page.getByRole('tab', { name: 'Menu' }).click();
     const menu = page.getByRole('dialog', { name: 'Side menu' });
     await menu.waitFor();
-    await still(page, 400);
+    await animationsSettled(page);
     await menu.getByText('New Clinical Log', { exact: true }).click();
     const form = await routeShown(page, 'clinical-log-page');
     await typeThroughDrop(

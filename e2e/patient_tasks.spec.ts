@@ -6,9 +6,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_NURSE, JORDAN, login as loginAt, PRIYA, type Session } from './support/api';
 import { screenshot, swipeLeft } from './support/harness';
 import { nowAsMidnightUtc } from './support/busy_shift';
-import { animationsSettled } from './support/screens';
 import { setUpSuite } from './support/suite';
 import { HOME, openRoom, ROOM, swipeAction, taskRow } from './support/room_screens';
+import { animationsSettled, settle } from './support/screens';
 
 const suite = setUpSuite();
 const { api } = suite;
@@ -54,7 +54,6 @@ async function openSignedIn(session: Session, colorScheme: 'light' | 'dark' = 'l
   return { context, page };
 }
 
-const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
 const EDIT = '.bl-edit-page:not(.ion-page-hidden)';
 
 async function leaveRoom(page: Page): Promise<void> {
@@ -66,7 +65,7 @@ async function leaveRoom(page: Page): Promise<void> {
 /** Opens a task row's swipe actions by dragging the row to the left, as a finger does. */
 async function swipeOpen(page: Page, description: string): Promise<void> {
   await swipeLeft(page, taskRow(page, description));
-  await settle(page, 600);
+  await animationsSettled(page);
 }
 
 /** Turns a wheel column of the open picker dialog to a value by tapping that value. */
@@ -100,7 +99,7 @@ describe('patient tasks', () => {
     const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/v1/user/rooms'));
     await leaveRoom(page);
     await reloaded;
-    await settle(page);
+    await animationsSettled(page);
     await openRoom(page, '101');
     const completed = page.locator(ROOM).getByTestId('completed-section');
     await completed.waitFor({ timeout: 10_000 });
@@ -121,7 +120,7 @@ describe('patient tasks', () => {
     await swipeAction(page, 'Edit').click();
     const sheet = page.getByTestId('edit-task-sheet');
     await sheet.waitFor({ timeout: 10_000 });
-    await settle(page, 600);
+    await settle(page);
     await screenshot(page, 'patient_tasks_edit_sheet_light');
 
     await sheet.getByRole('button', { name: 'Start time' }).click();
@@ -158,7 +157,7 @@ describe('patient tasks', () => {
     await swipeOpen(page, target.description);
     await swipeAction(page, 'Delete').click();
     await page.getByRole('dialog', { name: 'Delete Task' }).waitFor();
-    await settle(page, 500);
+    await settle(page);
     await screenshot(page, 'patient_tasks_delete_dialog_light');
     const deleted = page.waitForResponse((r) => r.url().includes('/api/v1/user/delete-task'));
     await page.getByRole('dialog', { name: 'Delete Task' }).getByText('Delete', { exact: true }).click();
@@ -196,7 +195,7 @@ describe('patient tasks', () => {
     await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click();
     await page.getByRole('menuitem', { name: 'Delegate' }).click();
     await page.locator(ROOM).getByTestId('delegate-row').first().click();
-    await settle(page, 400);
+    await settle(page);
     await screenshot(page, 'patient_tasks_delegate_selection_light');
     await page.getByText('Send Request', { exact: true }).click();
     const picker = page.getByTestId('team-member-picker');
@@ -338,7 +337,7 @@ describe('patient tasks', () => {
     await swipeOpen(page, description);
     await swipeAction(page, 'Edit').click();
     await page.getByTestId('edit-task-sheet').waitFor();
-    await settle(page, 600);
+    await settle(page);
     await screenshot(page, 'patient_tasks_edit_sheet_dark');
     await context.close();
   });

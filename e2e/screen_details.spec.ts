@@ -10,7 +10,7 @@ import { expectAccessible } from './support/axe';
 import { screenshot } from './support/harness';
 import { moveDeviceClock } from './support/moved_clock';
 import { HOME, NOTIFICATIONS, noticeRow, openNotifications, openRoom, ROOM } from './support/room_screens';
-import { routeShown, screenOf } from './support/screens';
+import { routeShown, screenOf, settle } from './support/screens';
 import { setUpSuite } from './support/suite';
 
 const suite = setUpSuite({ resetEach: true });
@@ -22,17 +22,8 @@ const SCREEN_WIDTH = 390;
 
 const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
 
-/** Waits until nothing on the page is animating (page transitions, list entries, toasts), before a picture. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    null,
-    { timeout: 10_000 },
-  );
-}
-
 async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
+  await settle(page);
   await screenshot(page, `screen_details_${name}`);
 }
 

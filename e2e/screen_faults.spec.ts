@@ -11,6 +11,7 @@ import { screenshot, SCREENSHOT_DIR, swipeLeft } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { VISIBLE_CONTRAST, visibilityOf } from './support/visibility';
 import { ROOM, swipeAction, taskRow } from './support/room_screens';
+import { animationsSettled, settle } from './support/screens';
 
 const suite = setUpSuite();
 
@@ -20,7 +21,6 @@ let nurse: Session;
 
 /** A control that a clipped or covered menu would hide fails fast instead of waiting out the test. */
 const TAP = { timeout: 10_000 };
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
 async function openSignedIn(
   session: Session,
@@ -34,13 +34,13 @@ async function openSignedIn(
 async function openRoom(page: Page, roomNo: string): Promise<void> {
   await page.getByTestId('room-grid').getByText(roomNo, { exact: true }).first().click();
   await page.locator(`${ROOM} [data-testid^="section-"]`).first().waitFor({ timeout: 15_000 });
-  await settle(page);
+  await animationsSettled(page);
 }
 
 /** Swipes a task row open until its actions show. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await swipeLeft(page, row);
-  await settle(page, 600);
+  await animationsSettled(page);
 }
 
 /** Counts the task completions the page sends, so a tap that lands on a row beneath shows up. */
@@ -66,7 +66,7 @@ describe('room page menu', () => {
       await page.locator(ROOM).getByRole('button', { name: 'Room menu' }).click(TAP);
       const menu = page.getByRole('menu');
       await menu.waitFor(TAP);
-      await settle(page, 400);
+      await settle(page);
       await screenshot(page, `screen_faults_room_menu_${theme}`);
 
       const entries = ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient'];
@@ -92,7 +92,7 @@ describe('room page menu', () => {
       await menu.waitFor(TAP);
       await page.getByTestId('popup-menu-scrim').click(TAP);
       await menu.waitFor({ state: 'detached', ...TAP });
-      await settle(page, 300);
+      await animationsSettled(page);
       expect(completions()).toBe(0);
       await context.close();
     },
@@ -110,7 +110,7 @@ describe('edit patient tasks', () => {
     await page.getByRole('dialog', { name: 'Room menu' }).getByText('Edit Tasks', { exact: true }).click(TAP);
     const edit = page.locator('.bl-edit-page:not(.ion-page-hidden)');
     await edit.getByTestId('inuse-row').first().waitFor(TAP);
-    await settle(page, 1_500);
+    await animationsSettled(page);
     expect(loads).toBe(1);
 
     // A ticked other task shows its controls in the shared row.
@@ -118,7 +118,7 @@ describe('edit patient tasks', () => {
     const other = edit.getByTestId('other-row').first();
     await other.getByRole('checkbox').click(TAP);
     await other.getByRole('button', { name: 'Start time' }).waitFor(TAP);
-    await settle(page, 400);
+    await settle(page);
     await screenshot(page, 'screen_faults_edit_tasks_light');
     await context.close();
   });
@@ -202,7 +202,7 @@ describe('every asset', () => {
       const section = page.locator('#gallery-assets');
       await section.scrollIntoViewIfNeeded();
       await page.evaluate(() => document.fonts.ready);
-      await settle(page, 1_000);
+      await animationsSettled(page);
 
       const faint: string[] = [];
       const cells = section.getByTestId('asset-cell');
@@ -224,7 +224,7 @@ describe('every asset', () => {
       const box = (await section.boundingBox())!;
       await page.setViewportSize({ width: 390, height: Math.ceil(box.height) + 40 });
       await section.scrollIntoViewIfNeeded();
-      await settle(page, 400);
+      await animationsSettled(page);
       if (!existsSync(SCREENSHOT_DIR)) mkdirSync(SCREENSHOT_DIR, { recursive: true });
       await section.screenshot({ path: join(SCREENSHOT_DIR, `screen_faults_assets_${theme}.png`) });
       expect(faint).toEqual([]);

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_NURSE } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
+import { settle } from './support/screens';
 
 const suite = setUpSuite();
 
@@ -26,9 +27,6 @@ const route = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not(.ion-page-hidden)`).first().waitFor({ state: 'visible', timeout: 20_000 });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** Overlays and page transitions settle before a picture is taken. */
-const still = (page: Page) => page.waitForTimeout(700);
 
 function field(page: Page, screen: string, label: string) {
   return page.locator(`[data-route="${screen}"]:not(.ion-page-hidden) input[aria-label="${label}"]`);
@@ -56,7 +54,7 @@ describe('sign-in pages', () => {
   it('a new user signs up, verifies the e-mail from the mailed link, and logs in to set-up', async () => {
     const { context, page } = await openLogin();
     await page.getByRole('img', { name: 'Brimlow' }).first().waitFor();
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_login_light');
 
     await page.getByRole('button', { name: 'Sign Up', exact: true }).first().click();
@@ -69,7 +67,7 @@ describe('sign-in pages', () => {
     const rules = page.locator('[data-route="sign-up-page"] [data-rule]');
     await expect.poll(() => rules.count()).toBe(5);
     expect(await page.locator('[data-route="sign-up-page"] [data-rule="pass"]').count()).toBe(4);
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_sign_up_light');
     await field(page, 'sign-up-page', 'Create Password').pressSequentially('x');
     await expect.poll(() => page.locator('[data-route="sign-up-page"] [data-rule="pass"]').count()).toBe(5);
@@ -78,7 +76,7 @@ describe('sign-in pages', () => {
     await button(page, 'sign-up-page', 'Sign Up').click();
     expect((await register).status()).toBe(200);
     await page.getByText('Verify now', { exact: true }).waitFor({ timeout: 10_000 });
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_verify_now_light');
     await page.getByRole('button', { name: 'Okay' }).click();
     await route(page, 'login-page');
@@ -92,7 +90,7 @@ describe('sign-in pages', () => {
     const code = mailedCode(NEW_USER.email, 'Verify');
     await page.goto(`/email-verification?type=email_verification&email_verification_code=${code}`);
     await page.getByText('Your email has been verified successfully').waitFor({ timeout: 20_000 });
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_email_verified_light');
     await page.getByRole('button', { name: 'Okay' }).click();
 
@@ -117,7 +115,7 @@ describe('sign-in pages', () => {
     expect(pathOf(page)).toBe('/login-page');
     expect(await field(page, 'login-page', 'Enter Email').inputValue()).toBe(DEMO_NURSE.email);
     expect(await field(page, 'login-page', 'Enter Password').inputValue()).toBe('Wrong@Pass1');
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_login_failed_light');
 
     // A password the rules refuse is never sent.
@@ -166,11 +164,11 @@ describe('sign-in pages', () => {
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await route(page, 'forgot-password-page');
     await field(page, 'forgot-password-page', 'Enter Email address').fill(NEW_USER.email);
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_forgot_password_light');
     await button(page, 'forgot-password-page', 'Submit').click();
     await page.getByText('Check Your Mail', { exact: true }).waitFor({ timeout: 10_000 });
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_check_your_mail_light');
     await page.getByRole('button', { name: 'Okay' }).click();
     await route(page, 'login-page');
@@ -187,7 +185,7 @@ describe('sign-in pages', () => {
     await field(page, 'change-password-page', 'Confirm Password').fill(`${NEW_PASSWORD}x`);
     await button(page, 'change-password-page', 'Reset').click();
     await page.getByText("New password and Confirm password doesn't match").waitFor();
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_reset_password_light');
 
     await field(page, 'change-password-page', 'Confirm Password').fill(NEW_PASSWORD);
@@ -208,7 +206,7 @@ describe('sign-in pages', () => {
   it('every page in the dark look', async () => {
     const { context, page } = await openLogin('dark');
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_login_dark');
 
     await page.getByRole('button', { name: 'Sign Up', exact: true }).first().click();
@@ -216,14 +214,14 @@ describe('sign-in pages', () => {
     await field(page, 'sign-up-page', 'Create Password').fill('abc1');
     await button(page, 'sign-up-page', 'Sign Up').click();
     await page.getByText('First Name is required').waitFor();
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_sign_up_dark');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await route(page, 'login-page');
 
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await route(page, 'forgot-password-page');
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_forgot_password_dark');
     await page.getByRole('button', { name: 'Back' }).click();
     await route(page, 'login-page');
@@ -231,7 +229,7 @@ describe('sign-in pages', () => {
     await page.goto('/email-verification?email_verification_code=0123456789abcdef0123456789abcdef');
     await route(page, 'change-password-page');
     await field(page, 'change-password-page', 'New Password').fill('Night$1');
-    await still(page);
+    await settle(page);
     await screenshot(page, 'sign_in_reset_password_dark');
     await context.close();
   });

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { api, DEMO_NURSE, login, storeSession, type Session } from './support/api';
 import { openHomeRooms, seedBusyShift, TASKS_PER_ROOM as TASKS } from './support/busy_shift';
 import { launchBrowser, phoneContext, screenshot, startStandIn, type StandIn } from './support/harness';
+import { settle } from './support/screens';
 
 const ROOMS = 40;
 const SECTIONS = [
@@ -63,6 +64,10 @@ const drawnTasks = (page: Page): Promise<Seen[]> =>
     ),
   );
 
+/** Two animation frames: the scroll the wheel brought has been applied and drawn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
 /** Scrolls the list from top to bottom with the wheel, a screen at a time, and gives every task met, in order. */
 async function scrollThrough(page: Page): Promise<Seen[]> {
   const seen: Seen[] = [];
@@ -88,7 +93,7 @@ async function scrollThrough(page: Page): Promise<Seen[]> {
     });
     still = added === 0 && atEnd ? still + 1 : 0;
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(60);
+    await nextFrames(page);
   }
   return seen;
 }
@@ -110,7 +115,7 @@ afterAll(async () => {
 describe('a busy shift in the all-tasks tab', () => {
   it('lists all 600 tasks once each, by section and room, while scrolling end to end', async () => {
     const page = await openAllTasks();
-    await page.waitForTimeout(900);
+    await settle(page);
     await screenshot(page, 'speed_all_tasks_light');
     const seen = await scrollThrough(page);
 
@@ -153,17 +158,18 @@ describe('a busy shift in the all-tasks tab', () => {
       .getByTestId('task-card')
       .filter({ hasText: task });
     expect(await still.count()).toBe(0);
-    await page.waitForTimeout(900);
+    await settle(page);
     await screenshot(page, 'speed_all_tasks_completed_light');
   });
 
   it('looks finished in the dark look', async () => {
     const page = await openAllTasks('dark');
-    await page.waitForTimeout(900);
+    await settle(page);
     await screenshot(page, 'speed_all_tasks_dark');
     await page.locator('ion-content.bl-all-tasks').hover();
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(600);
+    await nextFrames(page);
+    await settle(page);
     await screenshot(page, 'speed_all_tasks_scrolled_dark');
     expect(await page.locator('section.bl-all-tasks__section').count()).toBeGreaterThan(0);
   });

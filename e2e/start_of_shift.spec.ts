@@ -11,6 +11,7 @@ import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
 import { atPath, dialogButton, loginThroughPage, mailedCode, pathOf, pickClock, shown, tapWheel } from './support/journeys';
+import { settle } from './support/screens';
 
 const suite = setUpSuite();
 const { api } = suite;
@@ -33,8 +34,6 @@ async function openApp(look: Look, timezoneId?: string): Promise<{ context: Brow
   return { context, page };
 }
 
-/** Transitions and toasts settle before a picture. */
-const still = (page: Page, ms = 800) => page.waitForTimeout(ms);
 async function fill(page: Page, screen: string, label: string, value: string): Promise<void> {
   await page.locator(`[data-route="${screen}"]:not(.ion-page-hidden) input[aria-label="${label}"]`).fill(value);
 }
@@ -106,7 +105,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   // Step 1: the shift. The night preset moves the wizard on.
   const shiftStep = shown(page, 'select-shift-view');
   await shiftStep.getByText('Hey Casey').waitFor({ timeout: 15_000 });
-  await still(page);
+  await settle(page);
   await screenshot(page, tag('shift'));
   if (look === 'light') await expectAccessible(page, 'set-up wizard: shift');
   if (look === 'dark') {
@@ -116,7 +115,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
     await page.getByRole('button', { name: 'Step 1 (done)' }).click();
     const card = shiftStep.getByTestId('custom-shift-card');
     await expect.poll(() => card.innerText()).toContain('10:00 PM - 06:00 AM');
-    await still(page);
+    await settle(page);
     await screenshot(page, tag('custom_shift'));
     // One whose clock hours are the night preset's becomes that preset, here in New York time too.
     await pickShift(page, card.getByRole('button', { name: 'Edit custom shift' }), [7, 10, 'PM'], [7, 20, 'AM']);
@@ -130,7 +129,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   // Step 2: the template.
   const templates = shown(page, 'templates-view');
   await templates.getByRole('button', { name: 'Medical-Surgical' }).waitFor({ timeout: 15_000 });
-  await still(page, 1200);
+  await settle(page);
   await screenshot(page, tag('templates'));
   if (look === 'light') await expectAccessible(page, 'set-up wizard: templates');
   if (look === 'light') {
@@ -150,7 +149,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   const check = (name: string) => custom.getByRole('checkbox', { name, exact: true });
   await check('Pain assessment').waitFor({ timeout: 15_000 });
   await expect.poll(() => check('Pain assessment').getAttribute('aria-checked')).toBe('true');
-  await still(page, 1200);
+  await settle(page);
   await screenshot(page, tag('customize'));
   if (look === 'light') await expectAccessible(page, 'set-up wizard: customised task list');
   await check('Pain assessment').click();
@@ -158,7 +157,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
 
   await custom.locator('input[type="search"]').fill('Call family');
   await custom.getByTestId('custom-task-tile').waitFor();
-  await still(page, 400);
+  await settle(page);
   await screenshot(page, tag('custom_task_offer'));
   await custom.getByTestId('custom-task-tile').getByRole('button', { name: 'Add Custom Task' }).click();
   await toast(page, 'Custom Task added successfully to this list');
@@ -168,7 +167,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await custom.getByRole('button', { name: 'Start time Medication administration' }).click();
   await page.getByRole('dialog', { name: 'Alert time' }).waitFor();
   await pickClock(page, 2, 0, 'AM');
-  await still(page, 300);
+  await settle(page);
   await screenshot(page, tag('start_time_picker'));
   await dialogButton(page, 'Set').click();
   await expect.poll(() => custom.getByRole('button', { name: 'Start time Medication administration' }).innerText()).toBe('02:00 AM');
@@ -178,7 +177,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await expect.poll(() => custom.getByRole('button', { name: 'Repeat Medication administration' }).innerText()).toBe('03:00');
   await custom.getByRole('button', { name: 'Priority Medication administration' }).click();
   await custom.getByRole('button', { name: 'Priority Vital signs' }).click();
-  await still(page, 400);
+  await settle(page);
   await screenshot(page, tag('customized'));
 
   const saved = page.waitForRequest((r) => r.url().endsWith('/api/v1/user/template-tasks') && r.method() === 'POST');
@@ -204,7 +203,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   const congrats = page.getByRole('dialog', { name: 'Congrats!' });
   await congrats.waitFor({ timeout: 15_000 });
   await congrats.getByText("You've completed your set up with Brimlow.").waitFor();
-  await still(page, 1000);
+  await settle(page);
   await screenshot(page, tag('congrats'));
   if (look === 'light') await expectAccessible(page, 'set-up wizard: done');
   await congrats.getByRole('button', { name: 'Get Started' }).click();
@@ -238,7 +237,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await offered('Call family').waitFor({ timeout: 15_000 });
   expect(await offered('Pain assessment').count()).toBe(0);
   await expect.poll(() => editor.getByRole('checkbox').count()).toBeGreaterThan(4);
-  await still(page, 1200);
+  await settle(page);
   await screenshot(page, tag('edit_tasks'));
   if (look === 'light') await expectAccessible(page, 'add tasks (edit tasks)');
 
@@ -251,7 +250,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   await dialogButton(page, 'Set').click();
   await footerSave(page).click();
   await toast(page, 'You cannot add tasks outside of your shift time');
-  await still(page, 500);
+  await settle(page);
   await screenshot(page, tag('edit_tasks_refused'));
 
   // Inside the shift it goes through.
@@ -274,7 +273,7 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   ]);
   await atPath(page, '/home-page');
   await page.getByTestId('room-grid').locator('[aria-label="Room 12"]').waitFor({ timeout: 15_000 });
-  await still(page);
+  await settle(page);
   await screenshot(page, tag('home_with_room'));
 
   // Later: another template from the side menu, confirmed, clears the rooms.
@@ -302,33 +301,33 @@ async function nurseSteps(page: Page, look: Look): Promise<void> {
   }
   await grid.getByRole('button', { name: 'Medical-Surgical' }).waitFor({ timeout: 15_000 });
   await expect.poll(() => grid.getByRole('button', { name: 'Medical-Surgical' }).getAttribute('aria-pressed')).toBe('true');
-  await still(page, 1200);
+  await settle(page);
   await screenshot(page, tag('edit_template'));
   if (look === 'light') await expectAccessible(page, 'edit task template');
   await grid.getByRole('button', { name: 'Intensive Care' }).click();
   await atPath(page, '/master-tasks-page');
   const master = shown(page, 'master-tasks-page');
   await master.getByRole('checkbox').first().waitFor({ timeout: 15_000 });
-  await still(page, 1200);
+  await settle(page);
   await screenshot(page, tag('master_tasks'));
   if (look === 'light') await expectAccessible(page, 'master tasks');
   await footerSave(page).click();
   const confirm = page.getByRole('dialog', { name: 'Change Task Template' });
   await confirm.waitFor();
-  await still(page, 500);
+  await settle(page);
   await screenshot(page, tag('change_template_confirm'));
   await confirm.getByRole('checkbox').click();
   await confirm.getByRole('button', { name: 'Change', exact: true }).click();
   const updated = page.getByRole('dialog', { name: 'Congrats!' });
   await updated.getByText("You've successfully updated the template.").waitFor({ timeout: 15_000 });
-  await still(page, 1000);
+  await settle(page);
   await screenshot(page, tag('template_updated'));
   await updated.getByRole('button', { name: 'Okay' }).click();
   await atPath(page, '/home-page');
   await expect.poll(async () => (await api<{ rooms: unknown[] }>('/api/v1/user/rooms', { token: token ?? '' })).rooms.length).toBe(0);
   await expect.poll(() => page.getByText('Add Patients').count(), { timeout: 15_000 }).toBeGreaterThan(0);
   expect((await profile()).template).toMatchObject({ name: 'Intensive Care' });
-  await still(page);
+  await settle(page);
   await screenshot(page, tag('rooms_cleared'));
 }
 
@@ -358,7 +357,7 @@ describe('start of a shift', () => {
     await step.getByRole('button', { name: 'NUR 210 Adult Health' }).click();
     // The refusal's toast has gone before the picture.
     await expect.poll(() => page.locator('ion-toast').filter({ visible: true }).count(), { timeout: 10_000 }).toBe(0);
-    await still(page);
+    await settle(page);
     await screenshot(page, `start_of_shift_student_${look}`);
       if (look === 'light') await expectAccessible(page, 'student set-up: classroom');
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/student/shift'));
@@ -368,7 +367,7 @@ describe('start of a shift', () => {
     expect(body.classroom_id).toBeGreaterThan(0);
     const congrats = page.getByRole('dialog', { name: 'Congrats!' });
     await congrats.waitFor({ timeout: 15_000 });
-    await still(page, 1000);
+    await settle(page);
     await screenshot(page, `start_of_shift_student_congrats_${look}`);
     await congrats.getByRole('button', { name: 'Get Started' }).click();
     await atPath(page, '/home-page');

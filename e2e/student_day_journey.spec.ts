@@ -18,7 +18,7 @@ import {
   tapWheel,
   zoneTag,
 } from './support/journeys';
-import { routeShown, still } from './support/screens';
+import { animationsSettled, routeShown, settle } from './support/screens';
 import {
   activityLog as activity,
   chooseClassroomAndInstructor,
@@ -43,7 +43,7 @@ async function openActivityLog(page: Page, tab: 'Drafts' | 'Submitted'): Promise
   await openMenuEntry(page, 'Activity Log');
   await activity(page).waitFor({ timeout: 15_000 });
   await activity(page).getByRole('tab', { name: tab }).click();
-  await still(page);
+  await animationsSettled(page);
 }
 
 /** The session of the log: "Shift Time" opens the start wheel, "Next" the end wheel, "Done" closes. */
@@ -62,7 +62,7 @@ async function pickSession(
     await tapWheel(page, 'Minute', '00', 0);
     await tapWheel(page, 'AM or PM', period, period === 'PM' ? 1 : 0);
     await dialog(page, title).getByText(button, { exact: true }).click();
-    await still(page, 400);
+    await animationsSettled(page);
   }
 }
 
@@ -70,7 +70,7 @@ async function studentDay(timezoneId: string, theme: 'light' | 'dark'): Promise<
   await emptyService(suite.standIn.baseUrl);
   const tag = `${zoneTag(timezoneId)}_${theme}`;
   const shot = (page: Page, name: string) =>
-    still(page).then(() => screenshot(page, `student_day_${name}_${tag}`));
+    settle(page).then(() => screenshot(page, `student_day_${name}_${tag}`));
   const context: BrowserContext = await suite.phone(theme, { timezoneId });
   await context.addInitScript(() =>
     localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true'),

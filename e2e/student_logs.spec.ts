@@ -10,6 +10,8 @@ import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
 import { activityLog as activity, chooseClassroomAndInstructor, clinicalLogsOf, dialog, logCard, logForm as form, openMenuEntry, pickSkills } from './support/clinical_log_screens';
+import { animationsSettled, settle } from './support/screens';
+import { wheelRestsOn } from './support/journeys';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -82,19 +84,18 @@ async function openApp(theme: 'light' | 'dark'): Promise<Page> {
     await screenshot(page, 'student_logs_failed_open');
     throw new Error(`home did not open at ${page.url()}: ${String(e)}`);
   }
-  await settle(page);
+  await animationsSettled(page);
   return page;
 }
-
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
 /** Turns the open wheel dialog to a time by tapping the options, as a finger taps a wheel row. */
 async function pickWheelTime(page: Page, title: string, hour12: number, minute: number, pm: boolean): Promise<void> {
   const wheel = dialog(page, title);
   await wheel.waitFor();
   const option = async (column: string, text: string) => {
-    await wheel.locator(`ion-picker-column[aria-label="${column}"]`).getByRole('button', { name: text, exact: true }).click();
-    await settle(page, 350);
+    const wheelColumn = wheel.locator(`ion-picker-column[aria-label="${column}"]`);
+    await wheelColumn.getByRole('button', { name: text, exact: true }).click();
+    await expect.poll(() => wheelRestsOn(wheelColumn, text), { timeout: 5_000 }).toBe(true);
   };
   await option('Hour', String(hour12));
   await option('Minute', String(minute).padStart(2, '0'));
@@ -105,14 +106,15 @@ async function pickShift(page: Page, start: [number, number, boolean], end: [num
   await form(page).getByText('Shift Time').first().click();
   await pickWheelTime(page, 'Start time', ...start);
   await dialog(page, 'Start time').getByText('Next', { exact: true }).click();
-  await settle(page, 400);
+  await animationsSettled(page);
   await pickWheelTime(page, 'End Time', ...end);
   await dialog(page, 'End Time').getByText('Done', { exact: true }).click();
-  await settle(page, 400);
+  await animationsSettled(page);
 }
 
 /** The skill sheet's picture and its accessibility check, before its skills are saved. */
 const pickerShot = (page: Page, name: string) => async () => {
+  await settle(page);
   await screenshot(page, name);
   await expectAccessible(page, 'skill picker');
 };
@@ -123,7 +125,7 @@ const draftsOf = (session: Session) => clinicalLogsOf(api, session.token).drafts
 async function openActivityLog(page: Page): Promise<void> {
   await openMenuEntry(page, 'Activity Log');
   await page.locator('[data-route="activity_log_page"]').last().waitFor();
-  await settle(page);
+  await animationsSettled(page);
 }
 
 describe('student clinical logs', () => {
@@ -160,13 +162,15 @@ describe('student clinical logs', () => {
     expect(draft.end_session).toBe(utcClockIn(ZONE, 6, 0));
 
     // The draft reopens with its own session, not the shift's 07:00 PM - 07:00 AM, and is submitted.
+    // The saved-draft toast has gone, so that the check below reads the list, not a fading toast.
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 });
     await openActivityLog(page);
     await screenshot(page, 'student_logs_drafts_light');
     await expectAccessible(page, 'activity log: drafts');
     const draftCard = activity(page).getByTestId('draft-card').filter({ hasText: 'NUR 210' }).first();
     await draftCard.getByRole('button', { name: 'Review & Submit' }).click();
     await form(page).waitFor();
-    await settle(page);
+    await animationsSettled(page);
     await expect.poll(() => form(page).getByText('10:00 PM - 06:00 AM').count()).toBe(1);
     expect(await form(page).getByText('Classroom', { exact: true }).count()).toBe(0);
     expect(await form(page).getByTestId('skill-card').count()).toBe(3);
@@ -183,12 +187,12 @@ describe('student clinical logs', () => {
     await form(page).getByPlaceholder('Enter Clinical Note').fill('Day shift in the clinic');
     await form(page).getByRole('button', { name: 'Submit' }).click();
     await page.locator('[data-route="home-page"]').last().waitFor();
-    await settle(page);
+    await animationsSettled(page);
 
     // Both wait for review.
     await openActivityLog(page);
     await activity(page).getByRole('tab', { name: 'Submitted' }).click();
-    await settle(page);
+    await animationsSettled(page);
     for (const notes of ['Night shift on the medical ward', 'Day shift in the clinic']) {
       await expect.poll(() => logCard(page, notes).getByText('Pending', { exact: true }).count()).toBe(1);
     }
@@ -205,7 +209,7 @@ describe('student clinical logs', () => {
     // Reloading the activity log shows the reviews.
     await page.reload();
     await activity(page).waitFor({ timeout: 20_000 });
-    await settle(page, 1200);
+    await animationsSettled(page);
     await activity(page).getByRole('tab', { name: 'Submitted' }).click();
     await expect.poll(() => logCard(page, 'Well documented').getByText('Approved', { exact: true }).count()).toBe(1);
     await expect.poll(() => logCard(page, 'Add the pain scores').getByText('Rejected', { exact: true }).count()).toBe(1);
@@ -215,14 +219,14 @@ describe('student clinical logs', () => {
     await logCard(page, 'Well documented').click();
     const approvedSheet = dialog(page, 'Clinical log');
     await approvedSheet.getByTestId('log-skill').first().waitFor();
-    await settle(page);
+    await animationsSettled(page);
     expect(await approvedSheet.getByRole('button', { name: /Edit/ }).count()).toBe(0);
     await screenshot(page, 'student_logs_approved_sheet_light');
     await expectAccessible(page, 'activity log: approved log sheet');
     // The system back closes the sheet and keeps the activity log.
     await page.goBack();
     await approvedSheet.waitFor({ state: 'detached' });
-    await settle(page);
+    await animationsSettled(page);
     await logCard(page, 'Add the pain scores').click();
     const rejectedSheet = dialog(page, 'Clinical log');
     await rejectedSheet.getByText('Add the pain scores').waitFor();
@@ -230,7 +234,7 @@ describe('student clinical logs', () => {
     await screenshot(page, 'student_logs_rejected_sheet_light');
     await rejectedSheet.getByRole('button', { name: 'Edit & Resubmit' }).click();
     await form(page).waitFor();
-    await settle(page);
+    await animationsSettled(page);
     // The edited log's own session fills the form; a loaded machine can take longer than the default wait.
     await expect.poll(() => form(page).getByText('07:00 AM - 03:30 PM').count(), { timeout: 15_000 }).toBe(1);
     await form(page).getByPlaceholder('Enter Clinical Note').fill('Day shift in the clinic, pain scores 3 and 2');
@@ -241,7 +245,7 @@ describe('student clinical logs', () => {
     // The resubmitted log, pending again, goes back to the drafts.
     await openActivityLog(page);
     await activity(page).getByRole('tab', { name: 'Submitted' }).click();
-    await settle(page);
+    await animationsSettled(page);
     await logCard(page, 'pain scores 3 and 2').click();
     const pendingSheet = dialog(page, 'Clinical log');
     await pendingSheet.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -253,7 +257,7 @@ describe('student clinical logs', () => {
     await expect.poll(() => activity(page).getByTestId('drafts-list').count()).toBe(1);
     await expect.poll(async () => (await draftsOf(session)).some((d) => d.id === day.id)).toBe(true);
     await expect.poll(() => activity(page).getByTestId('draft-card').count()).toBeGreaterThan(0);
-    await settle(page, 1500);
+    await settle(page);
     await screenshot(page, 'student_logs_moved_light');
 
     // Back leaves the activity log for the home screen.
@@ -265,7 +269,7 @@ describe('student clinical logs', () => {
     await dialog(page, 'Side menu').getByText('Productivity Analytics').click();
     const analytics = page.locator('[data-route="analytics_page"]').last();
     await analytics.getByTestId('analytics-chart').waitFor({ timeout: 15_000 });
-    await settle(page);
+    await animationsSettled(page);
     expect(await analytics.getByTestId('tile-Hours').count()).toBe(1);
     expect(await analytics.getByTestId('tile-Skills').count()).toBe(1);
     expect(await analytics.getByTestId('tile-Productivity').count()).toBe(1);
@@ -274,7 +278,7 @@ describe('student clinical logs', () => {
     await expectAccessible(page, 'analytics');
     await analytics.getByRole('button', { name: 'Yearly' }).click();
     await expect.poll(() => analytics.getByTestId('analytics-chart').getAttribute('data-period')).toBe('Yearly');
-    await settle(page, 900);
+    await settle(page);
     await screenshot(page, 'student_logs_analytics_year_light');
   }, 240_000);
 
@@ -291,13 +295,13 @@ describe('student clinical logs', () => {
     await settle(page);
     await screenshot(page, 'student_logs_classroom_sheet_dark');
     await dialog(page, 'Choose Classroom').getByRole('button', { name: /NUR 210/ }).first().click();
-    await settle(page);
+    await animationsSettled(page);
     await form(page).getByText('Instructor', { exact: true }).click();
     await dialog(page, 'Choose Instructor').getByRole('button', { name: /Maria/ }).first().waitFor();
     await settle(page);
     await screenshot(page, 'student_logs_instructor_sheet_dark');
     await dialog(page, 'Choose Instructor').getByRole('button', { name: /Maria/ }).first().click();
-    await settle(page);
+    await animationsSettled(page);
     await pickSkills(page, [['Vital', 'Performed'], ['Medication', 'Assisted'], ['Patient', 'Observed']], pickerShot(page, 'student_logs_pick_skills_dark'));
     // A skill of the student's own, found by no search, is added ticked and shows as a manual entry.
     await form(page).getByRole('button', { name: 'Add Skills' }).click();
@@ -309,8 +313,9 @@ describe('student clinical logs', () => {
     await expect.poll(() => own.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await own.getByRole('button', { name: 'Assisted', exact: true }).click();
     await sheet.getByRole('button', { name: 'Save', exact: true }).click();
-    await settle(page);
+    await sheet.waitFor({ state: 'detached' });
     const ownCard = form(page).getByTestId('skill-card').filter({ hasText: 'Ambulation with walker' });
+    await ownCard.waitFor();
     expect(await ownCard.getByText('Manual Entry').count()).toBe(1);
     expect(await ownCard.getByRole('button', { name: 'Assisted', exact: true }).getAttribute('aria-pressed')).toBe('true');
     expect(await form(page).getByTestId('skill-card').count()).toBe(4);
@@ -319,7 +324,7 @@ describe('student clinical logs', () => {
 
     // Swiping a card to the left offers its delete button.
     await ownCard.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
-    await settle(page, 500);
+    await settle(page);
     await screenshot(page, 'student_logs_swipe_delete_dark');
     await ownCard.locator('ion-item-option[aria-label="Delete Ambulation with walker"]').click();
     await expect.poll(() => form(page).getByTestId('skill-card').count()).toBe(3);
@@ -350,7 +355,7 @@ describe('student clinical logs', () => {
     await activity(page).getByRole('tab', { name: 'Drafts' }).click();
     await activity(page).getByTestId('draft-card').first().getByRole('button', { name: /Review & (Re)?[Ss]ubmit/ }).click();
     await form(page).waitFor();
-    await settle(page);
+    await animationsSettled(page);
     await page.reload();
     await page.locator('[data-route="home-page"]').last().waitFor({ timeout: 20_000 });
 
@@ -361,7 +366,7 @@ describe('student clinical logs', () => {
     await settle(page);
     await screenshot(page, 'student_logs_analytics_week_dark');
     await analytics.getByRole('button', { name: 'Yearly' }).click();
-    await settle(page, 900);
+    await settle(page);
     await screenshot(page, 'student_logs_analytics_year_dark');
   }, 180_000);
 });

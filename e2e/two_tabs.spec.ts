@@ -8,7 +8,7 @@ import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/ap
 import { screenshot } from './support/harness';
 import { atPath, loginThroughPage, pathOf, shown } from './support/journeys';
 import { HOME } from './support/room_screens';
-import { routeShown, still } from './support/screens';
+import { animationsSettled, routeShown, settle } from './support/screens';
 import { setUpSuite } from './support/suite';
 
 const suite = setUpSuite({ resetEach: true });
@@ -90,7 +90,7 @@ async function twoTabs(theme: 'light' | 'dark' = 'light'): Promise<{ context: Br
 async function logoutFromMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Side menu' }).waitFor();
-  await still(page);
+  await animationsSettled(page);
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await page.getByRole('dialog', { name: 'Logout of your account?' }).getByRole('button', { name: 'Logout' }).click();
   await atPath(page, '/login-page');
@@ -137,7 +137,7 @@ describe('two tabs of one browser', () => {
       const { a, b, avery, sentByB } = await twoTabs(theme);
       await logoutFromMenu(a);
       await routeShown(b, 'login-page');
-      await still(b);
+      await settle(b);
       await screenshot(b, `two_tabs_followed_sign_out_${theme}`);
       await loginThroughPage(a, JORDAN, DEMO_NURSE.password);
       await greeting(a, 'Jordan').waitFor({ timeout: 20_000 });
@@ -147,7 +147,7 @@ describe('two tabs of one browser', () => {
       await card(b, '301').waitFor({ timeout: 15_000 });
       expect(await card(b, '101').count()).toBe(0);
       expect(await b.locator(HOME).getByText('Hey Avery').count()).toBe(0);
-      await still(b);
+      await settle(b);
       await screenshot(b, `two_tabs_followed_sign_in_${theme}`);
 
       // Jordan's token as the stand-in knows it: the one A's login answer carried.

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot, SCREENSHOT_DIR } from './support/harness';
 import { setUpSuite } from './support/suite';
+import { animationsSettled, settle } from './support/screens';
 
 const suite = setUpSuite();
 
@@ -14,15 +15,17 @@ let page: Page;
 
 const PHONE = { width: 390, height: 844 };
 
-/** Overlays fade and slide in; pictures are taken once they stand still. */
-const afterAnimations = (p: Page) => p.waitForTimeout(700);
+/** Two animation frames: a scroll or a resize has been applied and drawn. */
+const nextFrames = () =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 async function openGallery(): Promise<void> {
   await page.goto('/__gallery');
   await page.locator('[data-testid="widget-gallery"]').waitFor({ state: 'visible', timeout: 20_000 });
   // Pictures, the font and the entry animations.
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(1_500);
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), null, { timeout: 10_000 });
+  await animationsSettled(page);
 }
 
 /**
@@ -37,16 +40,18 @@ async function fullGalleryShot(name: string): Promise<void> {
     return Math.ceil((scroller?.scrollHeight ?? window.innerHeight) + header);
   });
   await page.setViewportSize({ width: PHONE.width, height });
-  await page.waitForTimeout(400);
+  await page.waitForFunction((h) => window.innerHeight === h, height);
+  await settle(page);
   if (!existsSync(SCREENSHOT_DIR)) mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
   await page.setViewportSize(PHONE);
-  await page.waitForTimeout(200);
+  await page.waitForFunction((h) => window.innerHeight === h, PHONE.height);
+  await nextFrames();
 }
 
 async function scrollToSection(id: string): Promise<void> {
   await page.locator(`#gallery-${id}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await nextFrames();
 }
 
 beforeAll(async () => {
@@ -85,7 +90,7 @@ describe('widget gallery', () => {
     const dialog = page.locator('.bl-dialog-body[aria-label="Hand Off Request"]');
     await dialog.waitFor({ state: 'visible', timeout: 5_000 });
     await expect(dialog.locator('[data-testid="room-chip"]').count()).resolves.toBe(3);
-    await afterAnimations(page);
+    await settle(page);
     await screenshot(page, 'widget_gallery_dialog');
     await dialog.getByRole('button', { name: 'Accept' }).click();
     await dialog.waitFor({ state: 'detached', timeout: 5_000 });
@@ -97,7 +102,7 @@ describe('widget gallery', () => {
     const box = page.locator('[data-testid="focused-menu-box"]');
     await box.waitFor({ state: 'visible', timeout: 5_000 });
     await expect(box.getByText('Edit Tasks').count()).resolves.toBe(1);
-    await afterAnimations(page);
+    await settle(page);
     await screenshot(page, 'widget_gallery_room_menu');
     await page.locator('[data-testid="focused-menu-backdrop"]').click({ position: { x: 10, y: 10 } });
     await box.waitFor({ state: 'detached', timeout: 5_000 });
@@ -107,12 +112,11 @@ describe('widget gallery', () => {
     await page.locator('[data-testid="gallery-theme-dark"]').click();
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
     await page.locator('ion-content').evaluate(async (el) => (el as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
-    await page.waitForTimeout(600);
     await fullGalleryShot('widget_gallery_dark');
     await scrollToSection('room-menu');
     await page.locator('[data-testid="gallery-room-204"] [data-testid="focused-menu-holder"]').click({ button: 'right' });
     await page.locator('[data-testid="focused-menu-box"]').waitFor({ state: 'visible', timeout: 5_000 });
-    await afterAnimations(page);
+    await settle(page);
     await screenshot(page, 'widget_gallery_room_menu_dark');
     await page.keyboard.press('Escape');
   });

@@ -1,6 +1,7 @@
 // Accessibility checks with axe-core: WCAG 2.2 A and AA rules, on the screen as
 // shown, in the light and the dark look.
 import { AxeBuilder } from '@axe-core/playwright';
+import { animationsSettled } from './screens';
 import type { Page } from 'playwright-core';
 
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -138,7 +139,7 @@ async function showTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await page.waitForFunction(() => !document.documentElement.classList.contains('bl-theme-animating'), null, {
     timeout: 5_000,
   });
-  await page.waitForTimeout(100);
+  await animationsSettled(page);
 }
 
 /** The violations axe finds on the page (or within `include`), in one look. */

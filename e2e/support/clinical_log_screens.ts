@@ -3,6 +3,7 @@
 // the activity log's cards.
 import type { Locator, Page } from 'playwright-core';
 import type { Api } from './api';
+import { animationsSettled } from './screens';
 
 /** A clinical log as the service answers it. */
 export interface ClinicalLogJson {
@@ -25,8 +26,6 @@ export const clinicalLogsOf = (api: Api, token: string) => ({
   drafts: async () => (await api<{ drafts: ClinicalLogJson[] }>('/api/v1/user/clinical-log/draf', { token })).drafts,
 });
 
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
-
 export const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
 export const logForm = (page: Page): Locator => page.locator('[data-route="clinical-log-page"]').last();
 export const activityLog = (page: Page): Locator => page.locator('[data-route="activity_log_page"]').last();
@@ -38,9 +37,9 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
   const menu = dialog(page, 'Side menu');
   await menu.waitFor();
-  await settle(page, 400);
+  await animationsSettled(page);
   await menu.getByText(entry, { exact: true }).click();
-  await settle(page);
+  await animationsSettled(page);
 }
 
 /** Chooses the classroom and the instructor of a log on the form. */
@@ -51,13 +50,13 @@ export async function chooseClassroomAndInstructor(
 ): Promise<void> {
   await logForm(page).getByText('Classroom', { exact: true }).click();
   await dialog(page, 'Choose Classroom').getByRole('button', { name: classroom }).first().click();
-  await settle(page);
+  await animationsSettled(page);
   await logForm(page).getByText('Instructor', { exact: true }).click();
   await dialog(page, 'Choose Instructor')
     .getByRole('button', { name: new RegExp(instructor) })
     .first()
     .click();
-  await settle(page);
+  await animationsSettled(page);
 }
 
 export type SkillAction = 'Performed' | 'Assisted' | 'Observed';
@@ -71,7 +70,7 @@ export async function pickSkills(
   await logForm(page).getByRole('button', { name: 'Add Skills' }).click();
   const sheet = dialog(page, 'Pick Skills');
   await sheet.getByTestId('pick-skill').first().waitFor({ timeout: 10_000 });
-  await settle(page);
+  await animationsSettled(page);
   for (const [skill, action] of picks) {
     const row = sheet.getByTestId('pick-skill').filter({ hasText: skill }).first();
     await row.getByRole('checkbox').click();
@@ -79,5 +78,5 @@ export async function pickSkills(
   }
   await beforeSave?.();
   await sheet.getByRole('button', { name: 'Save', exact: true }).click();
-  await settle(page);
+  await animationsSettled(page);
 }

@@ -2,7 +2,7 @@
 // app's own pages, a fresh account made through the service, and the wheel
 // pickers of the time dialogs.
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { api, captcha, login, type Session } from './api';
 import { routeShown } from './screens';
@@ -93,13 +93,40 @@ export async function signUpByService(baseUrl: string, who: NewAccount): Promise
   return login(baseUrl, who.email, who.password);
 }
 
-/** Taps a wheel option until the wheel shows it (a tap during the wheel's own snap can land one off). */
+/**
+ * Whether the wheel has come to rest on the row showing `text`: drawn in its middle,
+ * chosen, and no scroll left whose end could pick the row beside it.
+ */
+export const wheelRestsOn = (column: Locator, text: string): Promise<boolean> =>
+  column.evaluate((el, t) => {
+    const wheel = el as HTMLElement & { value: unknown; isScrolling?: boolean };
+    if (wheel.isScrolling === true) return false;
+    const box = wheel.getBoundingClientRect();
+    const middle = document
+      .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      .find((e) => e.tagName === 'ION-PICKER-COLUMN-OPTION') as
+      (HTMLElement & { value: unknown }) | undefined;
+    return middle?.textContent?.trim() === t && wheel.value === middle.value;
+  }, text);
+
+/** Taps a wheel option until the wheel rests on it (a tap during the wheel's own snap can land one off). */
 export async function tapWheel(page: Page, label: string, text: string, value: number): Promise<void> {
   const column = page.locator(`ion-picker-column[aria-label="${label}"]`).filter({ visible: true }).last();
   for (let attempt = 0; attempt < 5; attempt++) {
     await column.locator('ion-picker-column-option').getByText(text, { exact: true }).click();
-    await page.waitForTimeout(400);
-    if ((await column.evaluate((el) => (el as HTMLElement & { value: unknown }).value)) === value) return;
+    const rests = await expect
+      .poll(
+        async () =>
+          (await wheelRestsOn(column, text)) &&
+          (await column.evaluate((el) => (el as HTMLElement & { value: unknown }).value)) === value,
+        { timeout: 2_000 },
+      )
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (rests) return;
   }
   throw new Error(`the ${label} wheel did not reach ${text}`);
 }

@@ -14,19 +14,27 @@ export async function routeShown(page: Page, name: string, timeout = 20_000): Pr
   return screen;
 }
 
-/** Overlays and page transitions settle before a check of what is drawn. */
-export const still = (page: Page, ms = 700) => page.waitForTimeout(ms);
-
-/** Waits until no finite animation runs (page transitions, dialogs fading in), for a picture of what stays. */
-export async function animationsSettled(page: Page): Promise<void> {
+/** Waits until no finite animation runs (page transitions, dialogs fading in, list entries, toasts). */
+export async function animationsSettled(page: Page, timeout = 10_000): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
+        ),
+      { timeout },
     )
     .toBe(0);
+}
+
+/**
+ * Right before a picture only: the animations have finished, then a short pause
+ * lets the last frame and any image decode reach the screen.
+ */
+export async function settle(page: Page): Promise<void> {
+  await animationsSettled(page);
+  await page.waitForTimeout(120);
 }
