@@ -308,6 +308,26 @@ export type LogValues = Pick<
   | 'shift_st_midnight_utc'
 > & { is_draft: boolean; is_custom_log: boolean };
 
+/** A log's own columns, in the order both the insert and the update name them. */
+function logColumns(v: LogValues): (string | number | null)[] {
+  return [
+    v.classroom_id,
+    v.instructor_id,
+    v.clinical_site_id,
+    v.location,
+    v.start_session,
+    v.end_session,
+    v.start_time_duration,
+    v.end_time_duration,
+    v.hours,
+    v.status,
+    v.student_notes,
+    v.is_draft ? 1 : 0,
+    v.is_custom_log ? 1 : 0,
+    v.shift_st_midnight_utc,
+  ];
+}
+
 /** Stores a new log with its skills. */
 export function insertLog(db: Db, studentId: number, v: LogValues, skills: SkillInput[], now: number): number {
   return db.transaction(() => {
@@ -315,25 +335,7 @@ export function insertLog(db: Db, studentId: number, v: LogValues, skills: Skill
                                     start_time_duration, end_time_duration, hours, status, student_notes, is_draft, is_custom_log,
                                     shift_st_midnight_utc, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-      .run(
-        studentId,
-        v.classroom_id,
-        v.instructor_id,
-        v.clinical_site_id,
-        v.location,
-        v.start_session,
-        v.end_session,
-        v.start_time_duration,
-        v.end_time_duration,
-        v.hours,
-        v.status,
-        v.student_notes,
-        v.is_draft ? 1 : 0,
-        v.is_custom_log ? 1 : 0,
-        v.shift_st_midnight_utc,
-        now,
-        now,
-      ).lastInsertRowid as number;
+      .run(studentId, ...logColumns(v), now, now).lastInsertRowid as number;
     insertSkills(db, { id, classroom_id: v.classroom_id }, skills, now);
     return id;
   })();
@@ -346,27 +348,7 @@ export function updateLog(db: Db, log: ClinicalLogRow, v: LogValues, skills: Ski
               start_time_duration = ?, end_time_duration = ?, hours = ?, status = ?, student_notes = ?, is_draft = ?, is_custom_log = ?,
               shift_st_midnight_utc = ?, added_by = CASE WHEN ? THEN NULL ELSE added_by END,
               reviewed_at = CASE WHEN ? THEN NULL ELSE reviewed_at END, updated_at = ?
-        WHERE id = ? AND student_id = ?`).run(
-      v.classroom_id,
-      v.instructor_id,
-      v.clinical_site_id,
-      v.location,
-      v.start_session,
-      v.end_session,
-      v.start_time_duration,
-      v.end_time_duration,
-      v.hours,
-      v.status,
-      v.student_notes,
-      v.is_draft ? 1 : 0,
-      v.is_custom_log ? 1 : 0,
-      v.shift_st_midnight_utc,
-      reopened ? 1 : 0,
-      reopened ? 1 : 0,
-      now,
-      log.id,
-      log.student_id,
-    );
+        WHERE id = ? AND student_id = ?`).run(...logColumns(v), reopened ? 1 : 0, reopened ? 1 : 0, now, log.id, log.student_id);
     statement(db, 'DELETE FROM clinical_log_skills WHERE log_id = ?').run(log.id);
     insertSkills(db, { id: log.id, classroom_id: v.classroom_id }, skills, now);
   })();
