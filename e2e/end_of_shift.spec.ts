@@ -5,7 +5,7 @@
 // settings, in the light and the dark look.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_NURSE, login as loginAt, type Session } from './support/api';
+import { DEMO_NURSE, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { expectAccessible } from './support/axe';
@@ -35,7 +35,7 @@ async function signOffByApi(token: string): Promise<void> {
 
 /** Signs the demo nurse in the way the app keeps a session and opens the app; shares are recorded. */
 async function openApp(theme: 'light' | 'dark', session?: Session): Promise<{ page: Page; session: Session; requests: string[] }> {
-  const signedIn = session ?? (await loginAt(suite.standIn.baseUrl, DEMO_NURSE.email));
+  const signedIn = session ?? (await suite.login(DEMO_NURSE.email));
   // The stored user is the one the app starts from, so it must say what the service says now.
   const user = (await api<{ user: Record<string, unknown> }>('/api/v1/user/profile', { token: signedIn.token })).user;
   const { context, page } = await suite.signedIn({ token: signedIn.token, user }, { theme, path: null });
@@ -151,7 +151,7 @@ describe('end of a shift', () => {
   );
 
   it('starts fresh from the welcome page and changes the shift there, keeping the rooms', async () => {
-    const first = await loginAt(suite.standIn.baseUrl, DEMO_NURSE.email);
+    const first = await suite.login(DEMO_NURSE.email);
     await signOffByApi(first.token);
     const { page, session, requests } = await openApp('dark', first);
     await route(page, 'welcome-page').waitFor({ timeout: 20_000 });
@@ -190,7 +190,7 @@ describe('end of a shift', () => {
   });
 
   it('the welcome page carries the side menu, and signing out there leads to the login page', async () => {
-    const first = await loginAt(suite.standIn.baseUrl, DEMO_NURSE.email);
+    const first = await suite.login(DEMO_NURSE.email);
     await signOffByApi(first.token);
     const { page } = await openApp('light', first);
     await route(page, 'welcome-page').waitFor({ timeout: 20_000 });

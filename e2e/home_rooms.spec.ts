@@ -3,7 +3,7 @@
 // and a hand-off accepted by a team member, in the light and the dark look.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/api';
+import { DEMO_NURSE, JORDAN, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { animationsSettled, settle } from './support/screens';
@@ -11,7 +11,7 @@ import { animationsSettled, settle } from './support/screens';
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
 
-const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
+const { login } = suite;
 
 interface RoomJson {
   id: number;

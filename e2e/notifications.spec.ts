@@ -4,7 +4,7 @@
 // "Dismiss All" empties it and clears the icon badge.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/api';
+import { DEMO_NURSE, JORDAN, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { bell, HOME, noticeRow as row, NOTIFICATIONS, openNotifications, openRoom, ROOM, sendToMember } from './support/room_screens';
@@ -29,7 +29,7 @@ interface RoomJson {
 let nurse: Session;
 let jordan: Session;
 
-const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
+const { login } = suite;
 const notificationsOf = async (who: Session) =>
   (await api<{ notifications: { data: NotificationJson[] } }>('/api/v1/user/notifications?page=1', { token: who.token })).notifications.data;
 const roomsOf = async (who: Session) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token: who.token })).rooms;

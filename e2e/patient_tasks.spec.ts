@@ -3,7 +3,7 @@
 // delegation, collaboration and leaving a shared room.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_NURSE, JORDAN, login as loginAt, PRIYA, type Session } from './support/api';
+import { DEMO_NURSE, JORDAN, PRIYA, type Session } from './support/api';
 import { screenshot, swipeLeft } from './support/harness';
 import { nowAsMidnightUtc } from './support/busy_shift';
 import { setUpSuite } from './support/suite';
@@ -29,7 +29,7 @@ interface RoomJson {
   payload?: string | null;
 }
 
-const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
+const { login } = suite;
 
 const rooms = async (token: string) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token })).rooms;
 const roomByNo = async (token: string, no: string) => (await rooms(token)).find((r) => r.room_no === no)!;

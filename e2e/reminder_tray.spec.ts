@@ -4,7 +4,7 @@
 // out takes the banners with the session.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_NURSE, DEMO_PASSWORD, JORDAN, PRIYA, login as loginAt, type Session } from './support/api';
+import { DEMO_NURSE, DEMO_PASSWORD, JORDAN, PRIYA, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { loginThroughPage } from './support/journeys';
 import { HOME, noticeRow, NOTIFICATIONS, openNotifications } from './support/room_screens';
@@ -24,7 +24,7 @@ interface RoomJson {
   tasks?: TaskJson[];
 }
 
-const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
+const { login } = suite;
 const roomsOf = async (who: Session) => (await api<{ rooms: RoomJson[] }>('/api/v1/user/rooms', { token: who.token })).rooms;
 const utcText = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 

@@ -5,7 +5,7 @@
 // closes, and the contrast of the notifications page's answers.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_NURSE, JORDAN, login as loginAt, storeSession, type Session } from './support/api';
+import { DEMO_NURSE, JORDAN, storeSession, type Session } from './support/api';
 import { expectAccessible } from './support/axe';
 import { screenshot } from './support/harness';
 import { moveDeviceClock } from './support/moved_clock';
@@ -20,7 +20,7 @@ type Theme = 'light' | 'dark';
 const THEMES: readonly Theme[] = ['light', 'dark'];
 const SCREEN_WIDTH = 390;
 
-const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
+const { login } = suite;
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_NURSE, login as loginAt, type Session } from './support/api';
+import { DEMO_NURSE, type Session } from './support/api';
 import { screenshot, SCREENSHOT_DIR, swipeLeft } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { VISIBLE_CONTRAST, visibilityOf } from './support/visibility';
@@ -53,7 +53,7 @@ function completionCounter(page: Page): () => number {
 }
 
 beforeAll(async () => {
-  nurse = await loginAt(suite.standIn.baseUrl, DEMO_NURSE.email);
+  nurse = await suite.login(DEMO_NURSE.email);
 }, 60_000);
 
 describe('room page menu', () => {

@@ -3,7 +3,7 @@
 // afresh and shows the change, and nothing left on the first one comes back.
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/api';
+import { DEMO_NURSE, JORDAN, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { routeShown, screenOf } from './support/screens';
@@ -13,7 +13,7 @@ import { activityLog, clinicalLogsOf, logCard, openMenuEntry } from './support/c
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
 
-const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
+const { login } = suite;
 
 let nurse: Session;
 let jordan: Session;

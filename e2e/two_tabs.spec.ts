@@ -4,7 +4,7 @@
 // one its screen was loaded with.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_NURSE, JORDAN, login as loginAt, type Session } from './support/api';
+import { DEMO_NURSE, JORDAN, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { atPath, loginThroughPage, pathOf, shown } from './support/journeys';
 import { HOME } from './support/room_screens';
@@ -14,7 +14,7 @@ import { setUpSuite } from './support/suite';
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
 
-const login = (email: string): Promise<Session> => loginAt(suite.standIn.baseUrl, email);
+const { login } = suite;
 
 interface RoomJson {
   id: number;

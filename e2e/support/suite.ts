@@ -6,7 +6,7 @@
 // test runner.)
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { api as apiAt, storeSession, type Api, type Session, type StoreSessionOptions } from './api';
+import { api as apiAt, login as loginAt, storeSession, type Api, type Session, type StoreSessionOptions } from './api';
 import { launchBrowser, phoneContext, startStandIn, type PhoneContextOptions, type StandIn } from './harness';
 
 export interface SuiteOptions {
@@ -28,6 +28,8 @@ export interface Suite {
   readonly browser: Browser;
   /** JSON requests to the stand-in; usable once the suite has started. */
   readonly api: Api;
+  /** Signs in through the service, with the demo password unless told. */
+  login(email: string, password?: string): Promise<Session>;
   /** Puts the stand-in back to its demo world. */
   reset(): Promise<void>;
   /** A phone-sized browser context that closes with the suite. */
@@ -56,6 +58,7 @@ export function setUpSuite(options: SuiteOptions = {}): Suite {
       return started(browser, 'browser');
     },
     api: (path, init) => apiAt(suite.standIn.baseUrl, path, init),
+    login: (email, password) => loginAt(suite.standIn.baseUrl, email, password),
     async reset() {
       await apiAt(suite.standIn.baseUrl, '/__test/reset', { method: 'POST' });
     },
