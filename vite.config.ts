@@ -6,6 +6,7 @@ import { capacitorWebAtStart } from './scripts/capacitor_web_plugin.ts';
 import { compileHints } from './scripts/compile_hints_plugin.ts';
 import { importAlias } from './scripts/import_alias.ts';
 import { firstScreenChunkNames, firstScreenGroups } from './scripts/first_screen_groups.ts';
+import { firstScreenHints } from './scripts/first_screen_hints_plugin.ts';
 import { ionicComponentModules } from './scripts/ionic_component_modules.ts';
 import { precacheServiceWorker } from './scripts/precache_plugin.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
@@ -37,6 +38,8 @@ export default defineConfig({
     react(),
     // Home's other tabs load while home is idle, and run almost all of their code once chosen.
     compileHints([...firstScreenChunkNames(firstScreens), 'all_tasks_page', 'sign_off_page']),
+    // The page asks for the likely first screen's chunks beside the start-up chunk.
+    firstScreenHints(firstScreens),
     precacheServiceWorker(),
     precompress(),
   ],

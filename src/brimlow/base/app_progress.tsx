@@ -1,60 +1,48 @@
-import { IonLoading } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { backButton, BackPriority } from '../../platform/back_button/index';
-import './app_progress.css';
+import { whenFirstScreenSettled } from '../utils/after_first_screen';
+
+// Ionic's loading dialog loads once the first screen has settled, so no first screen
+// waits for it; a page that asks for the dialog before then shows it once it is here.
+type Dialog = ComponentType<{ isOpen: boolean }>;
+let loaded: Dialog | null = null;
+let loading: Promise<Dialog> | null = null;
+
+function loadDialog(): Promise<Dialog> {
+  loading ??= import('./app_progress_dialog').then(
+    (module) => (loaded = module.default),
+    (error: unknown) => {
+      // The next page that asks tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const preload = () => void loadDialog().catch(() => undefined);
+// Unit tests have no first screen and expect the dialog in the same turn, as after the preload.
+if (import.meta.env.MODE === 'test') preload();
+else whenFirstScreenSettled(preload);
 
 /**
  * The full-screen loading dialog: a tap outside and the back button leave it open;
  * only the page closes it, when its last loader request ends.
  */
 export function AppProgress({ isOpen }: { isOpen: boolean }) {
-  const wanted = useRef(isOpen);
-  useLayoutEffect(() => {
-    wanted.current = isOpen;
-  }, [isOpen]);
+  const [Dialog, setDialog] = useState<Dialog | null>(() => loaded);
   useEffect(() => (isOpen ? backButton().register(BackPriority.dialog, () => {}) : undefined), [isOpen]);
-  // A dialog opened and closed again before its first frame still presents once
-  // the frame comes (the close found nothing shown): close it as soon as it shows.
-  const closeIfDone = useCallback((event: CustomEvent) => {
-    if (!wanted.current) void (event.target as HTMLIonLoadingElement).dismiss();
-  }, []);
-  // A page taken out while its dialog opens: the dialog, gone, must not keep the screens hidden.
-  const shown = useRef<HTMLIonLoadingElement | null>(null);
-  useEffect(
-    () => () => {
-      const el = shown.current;
-      if (!el) return;
-      releaseRootAfter(el);
-    },
-    [],
-  );
-  return (
-    <IonLoading
-      isOpen={isOpen}
-      spinner="dots"
-      backdropDismiss={false}
-      keyboardClose={false}
-      onWillPresent={(event) => (shown.current = event.target as HTMLIonLoadingElement)}
-      onDidPresent={closeIfDone}
-      onDidDismiss={() => (shown.current = null)}
-      className="bl-app-progress"
-      data-testid="app-progress"
-    />
-  );
-}
-
-const PRESENTED_OVERLAYS = ['ion-modal', 'ion-loading', 'ion-alert', 'ion-action-sheet', 'ion-popover']
-  .map((tag) => `${tag}:not(.overlay-hidden)`)
-  .join(', ');
-
-/** Once the removed dialog has finished opening, gives the screens back if no other dialog holds them. */
-function releaseRootAfter(el: HTMLIonLoadingElement): void {
-  const release = () =>
-    setTimeout(() => {
-      if (document.querySelector(PRESENTED_OVERLAYS)) return;
-      document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
-      document.body.classList.remove('backdrop-no-scroll');
-    }, 0);
-  el.addEventListener('ionLoadingDidPresent', release, { once: true });
-  release();
+  useEffect(() => {
+    if (!isOpen || Dialog) return;
+    let live = true;
+    loadDialog().then(
+      (dialog) => live && setDialog(() => dialog),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [isOpen, Dialog]);
+  // Until its code is here, a dialog that was never opened has nothing to show.
+  return Dialog ? <Dialog isOpen={isOpen} /> : null;
 }

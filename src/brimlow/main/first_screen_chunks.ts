@@ -1,10 +1,9 @@
 // Imported first by the entry module, so it runs as soon as the entry chunk has
 // arrived: while the rest of that chunk starts up, the network fetches what the
-// first screen needs instead of waiting for the route to ask for it. Asked for by
-// the page itself, they would share the link with this chunk, which all waits for.
-
-/** Where the web preference store keeps the signed-in user; only a guess of the first screen is read from it. */
-const STORED_USER_KEY = 'CapacitorStorage.user';
+// first screen needs instead of waiting for the route to ask for it. The page's
+// own hint script (scripts/first_screen_hints_plugin.ts) usually has them on the
+// way already; then these imports find them loaded.
+import { STORED_USER_KEY } from './stored_user_key';
 
 function hasStoredUser(): boolean {
   try {

@@ -11,7 +11,6 @@ import { AppStreamProvider, MultiAppStreamListener } from '../../../utils/multi_
 import type { Resource } from '../../../utils/resource';
 import { useAppStream } from '../../../utils/stream_hooks';
 import { AssetImage } from '../../../utils/widgets/asset_image';
-import { CustomAlertDialog } from '../../../utils/widgets/custom_alert_dialog';
 import { CustomButtonWidget } from '../../../utils/widgets/custom_button_widget';
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { CustomTextFieldWidget } from '../../../utils/widgets/custom_text_field_widget';
@@ -34,14 +33,17 @@ export function LoginPageView({ model }: { model: LoginPageViewModel }) {
 
   const onEmailVerified = (resource: Resource<boolean>) => {
     if (resource.data !== true) return;
-    const dialog = CustomAlertDialog.commonDialog({
-      image: 'assets/lottie/congrats_lottie.json',
-      isLottie: true,
-      title: s.congrats,
-      message: s.email_verified,
-      centerButtonText: s.okay,
-      centerButtonColor: argbToCss(AppColors.accent),
-      centerButtonCallback: () => dialog.close(),
+    // The dialogs' code is not part of the login page's first load.
+    void import('../../../utils/widgets/custom_alert_dialog').then(({ CustomAlertDialog }) => {
+      const dialog = CustomAlertDialog.commonDialog({
+        image: 'assets/lottie/congrats_lottie.json',
+        isLottie: true,
+        title: s.congrats,
+        message: s.email_verified,
+        centerButtonText: s.okay,
+        centerButtonColor: argbToCss(AppColors.accent),
+        centerButtonCallback: () => dialog.close(),
+      });
     });
   };
 
@@ -107,10 +109,21 @@ export function LoginLayout({ model }: { model: LoginPageViewModel }) {
               className="bl-text-button bl-auth__link"
               onClick={() => void appNavigator.push(RouteName.forgotPasswordPage)}
             >
-              <CustomText text={s.forgotPassword} textSize={14} fontWeight={600} color={themeVar('primaryColor')} />
+              <CustomText
+                text={s.forgotPassword}
+                textSize={14}
+                fontWeight={600}
+                color={themeVar('primaryColor')}
+              />
             </button>
           </div>
-          <CustomButtonWidget text={s.login} textSize={16} buttonHeight={52} expand onPressed={() => model.triggerLogin()} />
+          <CustomButtonWidget
+            text={s.login}
+            textSize={16}
+            buttonHeight={52}
+            expand
+            onPressed={() => model.triggerLogin()}
+          />
         </AuthForm>
         <ContinueWithWidget />
         <SocialLoginButtonView onGoogle={() => model.triggerGoogleLogin()} />

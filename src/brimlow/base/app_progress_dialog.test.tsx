@@ -1,6 +1,6 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProgress } from './app_progress';
+import AppProgress from './app_progress_dialog';
 
 afterEach(cleanup);
 
@@ -18,5 +18,13 @@ describe('AppProgress', () => {
     loading.dismiss = dismiss;
     loading.dispatchEvent(new CustomEvent('didPresent'));
     expect(dismiss).toHaveBeenCalledTimes(dismissals);
+  });
+});
+
+describe('AppProgress before its dialog code is here', () => {
+  it('shows the dialog asked for once the code arrives', async () => {
+    const { AppProgress: Lazy } = await import('./app_progress');
+    render(<Lazy isOpen />);
+    await waitFor(() => expect(document.querySelector('ion-loading.bl-app-progress')).not.toBeNull());
   });
 });
