@@ -340,6 +340,21 @@ const BUDGET_TASKS = 600;
 const BACK_SIZES = [600, 2000];
 const SIZE_BOX_MS = 45_000;
 
+/** The most tasks the stand-in keeps across one user's rooms. */
+const TASK_CAP = 5000;
+
+/** A rooms answer made up to the task cap from `answer`'s rooms, copied with ids of their own. */
+function atTaskCap(answer: string): string {
+  const json = JSON.parse(answer) as { rooms: { id: number; tasks?: { id: number }[] }[] };
+  const perCopy = json.rooms.reduce((n, r) => n + (r.tasks?.length ?? 0), 0);
+  const copies = Math.ceil(TASK_CAP / Math.max(1, perCopy));
+  let id = 1;
+  json.rooms = Array.from({ length: copies }, () => json.rooms)
+    .flat()
+    .map((room) => ({ ...room, id: id++, tasks: room.tasks?.map((t) => ({ ...t, id: id++ })) }));
+  return JSON.stringify(json);
+}
+
 const taps = (runs: { ms: number }[]) => `runs ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms`;
 
 async function allTasksFigures(
@@ -369,9 +384,15 @@ async function allTasksFigures(
           ticks.push(await completeFirstTask(page));
           if (i === 0) {
             const shift = await (
-              await fetch(`${standIn.baseUrl}/api/v1/user/rooms`, { headers: { authorization: `Bearer ${session.token}` } })
+              await fetch(`${standIn.baseUrl}/api/v1/user/rooms`, {
+                headers: { authorization: `Bearer ${session.token}` },
+              })
             ).text();
-            worker = await measureJsonWorker(page, [shift, ...largerAnswers]);
+            worker = await measureJsonWorker(page, [
+              shift,
+              ...largerAnswers,
+              ...largerAnswers.slice(0, 1).map(atTaskCap),
+            ]);
           }
         }
         if (BACK_SIZES.includes(tasks)) {
@@ -436,6 +457,14 @@ async function allTasksFigures(
                 )
                 .join('; ') + ' (over 1 the worker wins at every size)',
           },
+          {
+            name: `Decoding the largest rooms answer the service gives (${TASK_CAP} tasks) on the page: JSON.parse, the longest task it makes`,
+            value: worker.at(-1)?.inlineMs ?? 0,
+            unit: 'ms',
+            digits: 1,
+            budget: 50,
+            detail: `${(worker.at(-1)?.kb ?? 0).toFixed(0)} KB at 4x CPU; a worker would cost the page ${(worker.at(-1)?.workerMainThreadMs ?? 0).toFixed(1)} ms to take it back`,
+          },
         );
     } finally {
       await context.close();
@@ -489,7 +518,9 @@ async function browserFigures(largerAnswers: string[]): Promise<Figure[]> {
     const session = await login(standIn.baseUrl, DEMO_NURSE.email, DEMO_NURSE.password);
     const firstLoads = wanted('first-load') ? await firstLoadFigures(standIn, session, browser) : [];
     const rooms = wanted('room') ? await roomFigures(browser, standIn, session) : [];
-    const allTasks = wanted('all-tasks') ? await allTasksFigures(browser, standIn, session, largerAnswers) : [];
+    const allTasks = wanted('all-tasks')
+      ? await allTasksFigures(browser, standIn, session, largerAnswers)
+      : [];
     return [...firstLoads, ...rooms, ...allTasks];
   } finally {
     await browser?.close();
