@@ -258,7 +258,6 @@ export const xhrTransport: HttpTransport = (request) =>
       });
     xhr.onerror = () => fail('Network Error', HttpErrorCode.network);
     xhr.onabort = () => fail('Request aborted', HttpErrorCode.aborted);
-    xhr.ontimeout = () => fail('timeout exceeded', HttpErrorCode.aborted);
     const progress = (listener: ProgressListener) => (event: ProgressEvent) =>
       listener({
         loaded: event.loaded,
