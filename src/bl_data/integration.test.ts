@@ -1,7 +1,7 @@
 // Every use case against the stand-in service on loopback, through the app's
 // own providers, repositories, data sources and HTTP client.
 import { Preferences } from '@capacitor/preferences';
-import { getAdapter, type AxiosAdapter } from 'axios';
+import { request as httpRequest } from 'node:http';
 import { isRight, type Either } from 'fp-ts/Either';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -16,6 +16,7 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 import { setSecureStore } from '../platform/secure_store/index';
 import { apiServiceProvider } from './di/network_module';
 import { ApiHelper } from './network/api_helper';
+import { fullUrlOf, HttpError, HttpErrorCode, type HttpTransport } from './network/http_client';
 import { ApiService } from './network/api_service';
 import { PreferenceHelper } from './network/shared_prefs/preference_helper';
 
@@ -170,15 +171,32 @@ const studentEmail = 'student@integration.test';
  * Node's own transport, so the page origin's CORS rules do not apply here. Like
  * a browser, it sends no content type for a request without a body.
  */
-const httpAdapter = getAdapter('http');
-const nodeTransport: AxiosAdapter = async (config) => {
-  if (config.data == null) config.headers.delete('Content-Type');
-  if (config.data instanceof FormData) {
-    const { body, type } = await multipart(config.data);
-    config.data = body;
-    config.headers.set('Content-Type', type);
+const nodeTransport: HttpTransport = async (request) => {
+  const headers = { ...request.headers };
+  let body = request.data as string | Buffer | FormData | undefined;
+  if (body == null) delete headers['content-type'];
+  if (body instanceof FormData) {
+    const form = await multipart(body);
+    body = form.body;
+    headers['content-type'] = form.type;
   }
-  return httpAdapter(config);
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(fullUrlOf(request), { method: request.method, headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () =>
+        resolve({
+          data: Buffer.concat(chunks).toString('utf8'),
+          status: answer.statusCode ?? 0,
+          statusText: answer.statusMessage ?? '',
+          headers: Object.fromEntries(Object.entries(answer.headers).map(([k, v]) => [k, String(v)])),
+          request,
+        }),
+      );
+    });
+    sent.on('error', (error) => reject(new HttpError(error.message, HttpErrorCode.network, request)));
+    sent.end(body);
+  });
 };
 
 /** The page's form as the bytes a browser would send, since Node's transport cannot read the page's files. */

@@ -1,5 +1,12 @@
-import { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { connectTimeoutMs } from '../bl_data/network/api_helper';
+import {
+  fullUrlOf,
+  HttpError,
+  HttpErrorCode,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '../bl_data/network/http_client';
 
 /** One request as it would leave the device. */
 export interface RecordedRequest {
@@ -29,19 +36,18 @@ export type Reply =
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Settles when the request's signal aborts, as a transport gives up on an aborted request. */
-function abortOf(config: InternalAxiosRequestConfig): Promise<never> {
+function abortOf(request: HttpRequest): Promise<never> {
   return new Promise((_, reject) => {
-    const signal = config.signal as AbortSignal | undefined;
-    const cancel = () => reject(new CanceledError(undefined, config, {}));
+    const signal = request.signal;
+    const cancel = () => reject(new HttpError('canceled', HttpErrorCode.canceled, request));
     if (signal?.aborted) cancel();
     else signal?.addEventListener('abort', cancel, { once: true });
   });
 }
 
 /**
- * An axios adapter for tests that records every request and answers from a
- * script, settling statuses with the client's own status rule as a real
- * transport would.
+ * A transport for tests that records every request and answers from a script;
+ * the client applies its own status rule to the answers, as with the real one.
  */
 export class RecordingAdapter {
   readonly requests: RecordedRequest[] = [];
@@ -60,69 +66,52 @@ export class RecordingAdapter {
     return last;
   }
 
-  readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    this.requests.push(record(config));
+  readonly adapter: HttpTransport = async (request: HttpRequest): Promise<HttpResponse<string>> => {
+    this.requests.push(record(request));
     const reply = this.replies.shift() ?? this.fallback;
-    if ('fail' in reply) throw failure(reply.fail, config);
-    if ('hang' in reply) return abortOf(config);
+    if ('fail' in reply) throw failure(reply.fail, request);
+    if ('hang' in reply) return abortOf(request);
     if (reply.trickle) {
       const { chunks, everyMs, upload } = reply.trickle;
-      const progress = upload ? config.onUploadProgress : config.onDownloadProgress;
+      const progress = upload ? request.onUploadProgress : request.onDownloadProgress;
       for (let i = 1; i <= chunks; i++) {
-        await Promise.race([wait(everyMs), abortOf(config)]);
-        progress?.({ loaded: i, total: chunks, bytes: 1, lengthComputable: true });
+        await Promise.race([wait(everyMs), abortOf(request)]);
+        progress?.({ loaded: i, total: chunks, lengthComputable: true });
       }
     }
     const data = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
-    const response: AxiosResponse = {
+    return {
       data,
       status: reply.status,
       statusText: String(reply.status),
       headers: { 'content-type': 'application/json' },
-      config,
-      request: {},
+      request,
     };
-    const valid = config.validateStatus ?? ((s: number) => s >= 200 && s < 300);
-    if (valid(reply.status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      {},
-      response,
-    );
   };
 }
 
-function record(config: InternalAxiosRequestConfig): RecordedRequest {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (value != null) headers[name.toLowerCase()] = String(value);
-  }
-  const base = config.baseURL ?? '';
-  const url = config.url ?? '';
-  // The same test for an absolute address as the client's own.
-  const fullUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) ? url : base + url;
-  const data: unknown = config.data;
+function record(request: HttpRequest): RecordedRequest {
+  const headers = { ...request.headers };
+  const data: unknown = request.data;
   // The browser transport drops the content type of a request without a body.
   if (data === undefined) delete headers['content-type'];
   return {
-    method: (config.method ?? 'get').toUpperCase(),
-    url,
-    fullUrl,
-    params: { ...(config.params as Record<string, unknown> | undefined) },
+    method: request.method,
+    url: request.url,
+    fullUrl: fullUrlOf({ ...request, params: {} }),
+    params: { ...request.params },
     headers,
     body: typeof data === 'string' ? JSON.parse(data) : data,
   };
 }
 
-function failure(kind: 'network' | 'timeout' | 'unclassified', config: InternalAxiosRequestConfig): Error {
+function failure(kind: 'network' | 'timeout' | 'unclassified', request: HttpRequest): Error {
   switch (kind) {
     case 'network':
-      return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      return new HttpError('Network Error', HttpErrorCode.network, request);
     case 'timeout':
-      return new AxiosError(`timeout of ${connectTimeoutMs}ms exceeded`, AxiosError.ECONNABORTED, config, {});
+      return new HttpError(`timeout of ${connectTimeoutMs}ms exceeded`, HttpErrorCode.aborted, request);
     case 'unclassified':
-      return new AxiosError('Something odd happened', undefined, config, {});
+      return new HttpError('Something odd happened', undefined, request);
   }
 }

@@ -1,16 +1,18 @@
-import axios, {
-  AxiosError,
-  isAxiosError,
-  type AxiosProgressEvent,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { AppUtils } from '../../brimlow/utils/app_utils';
 import { ToastColor } from '../../brimlow/utils/toast_sink';
 import type { RawResponse } from './api_response';
 import { decodeJson } from './background_json';
+import {
+  fullUrlOf,
+  HttpClient,
+  HttpError,
+  HttpErrorCode,
+  isHttpError,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  type ProgressListener,
+} from './http_client';
 import { PreferenceHelper } from './shared_prefs/preference_helper';
 import { SessionToken } from './shared_prefs/session_token';
 
@@ -44,8 +46,8 @@ function pageHref(): string {
 }
 
 /** Failures the client cannot put a kind on: in a browser, no network at all. */
-function isUnclassified(error: AxiosError): boolean {
-  return error.code == null || error.code === AxiosError.ERR_NETWORK;
+function isUnclassified(error: HttpError): boolean {
+  return error.code == null || error.code === HttpErrorCode.network;
 }
 
 /**
@@ -55,45 +57,38 @@ function isUnclassified(error: AxiosError): boolean {
  * rejects on its own.
  */
 export class ApiHelper {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   // Attached to every request; nothing cancels it.
   private readonly cancelToken = new AbortController();
-  private readonly idleWatches = new WeakMap<InternalAxiosRequestConfig, IdleWatch>();
+  private readonly idleWatches = new WeakMap<HttpRequest, IdleWatch>();
   private readonly baseUrl: string;
 
   private readonly idleTimeoutMs: number;
 
-  constructor(options: { baseUrl?: string; adapter?: AxiosAdapter; idleTimeoutMs?: number } = {}) {
+  constructor(options: { baseUrl?: string; adapter?: HttpTransport; idleTimeoutMs?: number } = {}) {
     this.baseUrl = options.baseUrl ?? configuredBaseUrl();
     this.idleTimeoutMs = options.idleTimeoutMs ?? connectTimeoutMs;
-    this.client = axios.create();
-    this._init(options.adapter);
+    this.client = this._init(options.adapter);
     this._setupAuthInterceptor();
   }
 
-  private _init(adapter: AxiosAdapter | undefined): void {
-    const defaults = this.client.defaults;
-    defaults.baseURL = this.baseUrl;
-    defaults.headers.common.Accept = 'application/json';
+  private _init(adapter: HttpTransport | undefined): HttpClient {
     // No limit on the whole request: a slow answer that keeps arriving is not cut off (see watchIdle).
-    defaults.timeout = 0;
-    defaults.maxRedirects = 5;
-    defaults.validateStatus = (status) => status < 401;
-    // Answers arrive as text and are decoded by the answer handler, large ones off the UI loop.
-    defaults.responseType = 'text';
-    defaults.transformResponse = [(data: unknown) => data];
-    // The service takes a bearer token and sets no XSRF cookie. Without this the
-    // browser's cookie store is asked for one before every request is sent, an
-    // answer that waits behind whatever else the page is busy with.
-    defaults.withXSRFToken = false;
-    if (adapter) defaults.adapter = adapter;
+    // Answers arrive as text and are decoded by the answer handler. The service takes a bearer token
+    // and sets no XSRF cookie, so none is looked up.
+    return new HttpClient({
+      baseUrl: this.baseUrl,
+      headers: { Accept: 'application/json' },
+      validateStatus: (status) => status < 401,
+      transport: adapter,
+    });
   }
 
   private _setupAuthInterceptor(): void {
-    this.client.interceptors.request.use((config) => this.onRequest(config));
-    this.client.interceptors.response.use(
+    this.client.useRequestHandler((request) => this.onRequest(request));
+    this.client.useAnswerHandlers(
       (response) => {
-        this.stopWatch(response.config);
+        this.stopWatch(response.request);
         return this.onAnswer(response);
       },
       (error: unknown) => this.onError(error),
@@ -105,7 +100,7 @@ export class ApiHelper {
    * after that for the next piece of its upload or answer; every piece that
    * moves restarts the clock.
    */
-  private watchIdle(config: InternalAxiosRequestConfig): void {
+  private watchIdle(request: HttpRequest): void {
     const idle = new AbortController();
     const watch: IdleWatch = { timer: undefined, fired: false };
     const restart = () => {
@@ -115,38 +110,40 @@ export class ApiHelper {
         idle.abort();
       }, this.idleTimeoutMs);
     };
-    const keepAlive = (own: ((e: AxiosProgressEvent) => void) | undefined) => (e: AxiosProgressEvent) => {
-      restart();
-      own?.(e);
-    };
+    const keepAlive =
+      (own: ProgressListener | undefined): ProgressListener =>
+      (e) => {
+        restart();
+        own?.(e);
+      };
     // Only a request with a body uploads anything worth watching.
-    if (config.data != null) config.onUploadProgress = keepAlive(config.onUploadProgress);
-    config.onDownloadProgress = keepAlive(config.onDownloadProgress);
-    config.signal = eitherSignal(this.cancelToken.signal, idle.signal);
-    this.idleWatches.set(config, watch);
+    if (request.data != null) request.onUploadProgress = keepAlive(request.onUploadProgress);
+    request.onDownloadProgress = keepAlive(request.onDownloadProgress);
+    request.signal = eitherSignal(this.cancelToken.signal, idle.signal);
+    this.idleWatches.set(request, watch);
     restart();
   }
 
   /** Stops the idle clock of a settled request; tells whether it was the clock that ended it. */
-  private stopWatch(config: InternalAxiosRequestConfig | undefined): boolean {
-    const watch = config ? this.idleWatches.get(config) : undefined;
+  private stopWatch(request: HttpRequest | undefined): boolean {
+    const watch = request ? this.idleWatches.get(request) : undefined;
     if (!watch) return false;
     clearTimeout(watch.timer);
-    this.idleWatches.delete(config!);
+    this.idleWatches.delete(request!);
     return watch.fired;
   }
 
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    this.watchIdle(config);
+  private async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    this.watchIdle(request);
     // The token is for the service only, never for another origin.
-    if (!this.isServiceOrigin(config)) return config;
+    if (!this.isServiceOrigin(request)) return request;
     let refused = false;
     try {
       const token = await PreferenceHelper.getToken();
       if (token._tag === 'Right') {
         // Another tab signed in or out: this tab's screens belong to the session they were loaded with.
         if (!SessionToken.allows(token.right)) refused = true;
-        else if (token.right != null) config.headers.set('authorization', `Bearer ${token.right}`);
+        else if (token.right != null) request.headers.authorization = `Bearer ${token.right}`;
       }
     } catch {
       // An unreadable store only leaves the header out.
@@ -154,15 +151,15 @@ export class ApiHelper {
     if (refused) {
       // Answered once the tab has followed the store, so the screen that asked is already leaving.
       await SessionToken.refused();
-      throw new AxiosError('The session of this screen has ended', sessionChangedCode, config);
+      throw new HttpError('The session of this screen has ended', sessionChangedCode, request);
     }
-    return config;
+    return request;
   }
 
-  private isServiceOrigin(config: InternalAxiosRequestConfig): boolean {
+  private isServiceOrigin(request: HttpRequest): boolean {
     try {
       const here = pageHref();
-      const target = new URL(this.client.getUri(config), here);
+      const target = new URL(fullUrlOf(request), here);
       const service = new URL(this.baseUrl || here, here);
       return target.origin === service.origin;
     } catch {
@@ -170,53 +167,50 @@ export class ApiHelper {
     }
   }
 
-  private async onAnswer(response: AxiosResponse): Promise<AxiosResponse> {
+  private async onAnswer(response: HttpResponse): Promise<HttpResponse> {
     response.data = await decodeBody(response.data);
     return response;
   }
 
   private async onError(caught: unknown): Promise<RawResponse> {
-    if (!isAxiosError(caught)) throw caught;
+    if (!isHttpError(caught)) throw caught;
     if (caught.code === sessionChangedCode) return this.sessionEnded(caught);
-    let error: AxiosError = caught;
-    if (this.stopWatch(error.config)) {
+    let error: HttpError = caught;
+    if (this.stopWatch(error.request)) {
       // The idle clock aborted it: reported as the time-out it is, not as a cancel.
-      error = new AxiosError(`timeout of ${this.idleTimeoutMs}ms exceeded`, AxiosError.ECONNABORTED, error.config, error.request);
+      error = new HttpError(`timeout of ${this.idleTimeoutMs}ms exceeded`, HttpErrorCode.aborted, error.request);
     }
     this.toastFor(error);
     const message = error.message ?? null;
     const noNetwork =
       !error.response && (isUnclassified(error) || (message ?? '').includes('SocketException'));
-    const substitute: RawResponse = {
+    return {
       data: { error: noNetwork ? checkInternetConnection : message },
       status: error.response?.status,
       statusText: error.response?.statusText ?? '',
       headers: error.response?.headers ?? {},
-      config: error.config ?? ({ headers: new axios.AxiosHeaders() } as InternalAxiosRequestConfig),
       request: error.request,
     };
-    return substitute;
   }
 
   /** A request that was never sent ends as a 401 does: no toast, and the session's end as its status. */
-  private sessionEnded(error: AxiosError): RawResponse {
-    this.stopWatch(error.config);
+  private sessionEnded(error: HttpError): RawResponse {
+    this.stopWatch(error.request);
     return {
       data: { error: error.message },
       status: unauthorizedStatus,
       statusText: '',
       headers: {},
-      config: error.config ?? ({ headers: new axios.AxiosHeaders() } as InternalAxiosRequestConfig),
-      request: undefined,
+      request: error.request,
     };
   }
 
-  private toastFor(error: AxiosError): void {
+  private toastFor(error: HttpError): void {
     const red = { color: ToastColor.red };
     const status = error.response?.status;
     if (status != null) {
       if (genericFailureStatuses.has(status)) AppUtils.showToast(somethingWentWrong, red);
-      else if (status === 404 && (error.config?.url ?? '').includes(taskCompletionPath)) {
+      else if (status === 404 && (error.request?.url ?? '').includes(taskCompletionPath)) {
         AppUtils.showToast(taskNoLongerAvailable, { color: ToastColor.blue });
       }
       return;

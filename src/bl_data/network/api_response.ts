@@ -1,10 +1,16 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpRequest } from './http_client';
 
 /**
  * The raw HTTP response of a call. `status` is absent on the substitute
  * response of a call that got no answer at all.
  */
-export type RawResponse = Omit<AxiosResponse<unknown>, 'status'> & { status?: number };
+export interface RawResponse {
+  data: unknown;
+  status?: number;
+  statusText: string;
+  headers: Record<string, string>;
+  request?: HttpRequest;
+}
 
 /** What every endpoint method gives: the answer record read from the body, and the response it came from. */
 export interface ApiResponse<T> {

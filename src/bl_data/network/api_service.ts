@@ -1,4 +1,3 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { AppUpdateResponseEntity } from '../entity/app_update/app_update_response_entity';
 import { TaskResponseEntity } from '../entity/choose_template/tasks/task_response_entity';
 import { TemplatesResponseEntity } from '../entity/choose_template/templates/templates_response_entity';
@@ -49,6 +48,7 @@ import { TeamMembersResponseEntity } from '../entity/teams/team_members_response
 import type { LocalFile } from '../helper/json_helper';
 import type { ApiResponse } from './api_response';
 import { queryOf, sendEndpointRequest, type AnswerReader } from './endpoint_call';
+import type { HttpClient, HttpRequestConfig } from './http_client';
 
 type Api<T> = Promise<ApiResponse<T>>;
 type Generic = GenericResponseEntity;
@@ -81,7 +81,7 @@ export class ApiService {
   private roomsAhead: { answer: Api<RoomsResponseEntity>; sentAt: number } | null = null;
 
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly readFile: PictureReader = readFileByFetch,
   ) {}
 
@@ -104,7 +104,7 @@ export class ApiService {
     return this.send({ method: 'POST', url: path, data }, read);
   }
 
-  private async send<T>(config: AxiosRequestConfig, read: AnswerReader<T>): Api<T> {
+  private async send<T>(config: HttpRequestConfig, read: AnswerReader<T>): Api<T> {
     return sendEndpointRequest(this.client, config, read);
   }
 

@@ -1,5 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { AnswerReadError, type ApiResponse, type RawResponse } from './api_response';
+import type { HttpClient, HttpRequestConfig } from './http_client';
 
 /** Reads an answer record from a decoded answer body; throws when it cannot. */
 export type AnswerReader<T> = (json: unknown) => T;
@@ -19,8 +19,8 @@ export function queryOf(
  * call wrapper can still see the status.
  */
 export async function sendEndpointRequest<T>(
-  client: AxiosInstance,
-  config: AxiosRequestConfig,
+  client: HttpClient,
+  config: HttpRequestConfig,
   read: AnswerReader<T>,
 ): Promise<ApiResponse<T>> {
   const response = (await client.request(config)) as RawResponse;

@@ -1,10 +1,10 @@
-import { isAxiosError } from 'axios';
 import { left, right, type Either } from 'fp-ts/Either';
 import { NetworkError } from '../../bl_domain/error/network_error';
 import { ErrorInfo } from '../../bl_domain/model/error_info';
 import { isJsonObject } from '../helper/json_reader';
 import { AnswerReadError, type ApiResponse, type RawResponse } from './api_response';
 import { ErrorResponseEntity } from './error_response_entity';
+import { isHttpError } from './http_client';
 
 /** Code of a call that got no answer at all. */
 export const noAnswerCode = '503';
@@ -53,7 +53,7 @@ function errorForThrown(error: unknown): NetworkError {
     if (isSuccess(response.status)) return emptyError(otherFailureCode, error.cause);
     return getError(response);
   }
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     return error.response ? getError(error.response) : emptyError(noAnswerCode, error);
   }
   return emptyError(otherFailureCode, error);
