@@ -584,7 +584,9 @@ beforeEach(() => {
 describe('ApiService endpoints', () => {
   it('has a row for every endpoint method (the upload has its own test)', () => {
     const methods = Object.getOwnPropertyNames(ApiService.prototype).filter(
-      (m) => m !== 'constructor' && !['get', 'post', 'send', 'getRoomsAhead'].includes(m),
+      (m) =>
+        m !== 'constructor' &&
+        !['get', 'post', 'send', 'getRoomsAhead', 'hasRoomsAhead', 'dropRoomsAhead'].includes(m),
     );
     expect(new Set([...rows.map((r) => r.method), 'updateUserImage'])).toEqual(new Set(methods));
     expect(methods).toHaveLength(63);
@@ -634,7 +636,11 @@ describe('ApiService edge cases', () => {
   it('gives the first rooms ask the answer asked for ahead, once, and only while it is fresh', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      adapter.reply({ status: 200, body: { rooms: [] } }, { status: 200, body: { rooms: [] } }, { status: 200, body: {} });
+      adapter.reply(
+        { status: 200, body: { rooms: [] } },
+        { status: 200, body: { rooms: [] } },
+        { status: 200, body: {} },
+      );
       api.getRoomsAhead();
       await vi.waitFor(() => expect(adapter.requests).toHaveLength(1));
       const first = await api.getRooms();
@@ -645,9 +651,18 @@ describe('ApiService edge cases', () => {
       expect(adapter.requests).toHaveLength(2);
       // An answer asked for ahead that waited too long is not handed out.
       api.getRoomsAhead();
+      expect(api.hasRoomsAhead).toBe(true);
       vi.setSystemTime(Date.now() + 11_000);
+      expect(api.hasRoomsAhead).toBe(false);
       await api.getRooms();
       expect(adapter.requests).toHaveLength(4);
+      // One dropped because its screen is not coming is not handed out either.
+      adapter.reply({ status: 200, body: { rooms: [] } }, { status: 200, body: { rooms: [] } });
+      api.getRoomsAhead();
+      api.dropRoomsAhead();
+      expect(api.hasRoomsAhead).toBe(false);
+      await api.getRooms();
+      expect(adapter.requests).toHaveLength(6);
     } finally {
       vi.useRealTimers();
     }

@@ -223,6 +223,16 @@ export class ApiService {
     this.roomsAhead = { answer: this.getRooms(), sentAt: Date.now() };
   }
 
+  /** Whether a rooms answer sent ahead is still waiting for its screen. */
+  get hasRoomsAhead(): boolean {
+    return this.roomsAhead != null && Date.now() - this.roomsAhead.sentAt < ROOMS_AHEAD_MS;
+  }
+
+  /** Forgets a rooms answer sent ahead for a screen that is not coming. */
+  dropRoomsAhead(): void {
+    this.roomsAhead = null;
+  }
+
   createRoomTask(request: CreateRoomRequest): Api<Generic> {
     return this.post('/api/v1/user/room-tasks', generic, request);
   }

@@ -1,4 +1,5 @@
 import './first_screen_chunks';
+import './rooms_ahead_at_start';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { NetworkService } from '../../bl_data/network/network_service';
@@ -85,7 +86,9 @@ function routeUncaughtErrors(): void {
  * permission prompt does not cover the page, so the app starts behind it rather
  * than after the user's answer.
  */
-export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<Root | null> {
+export async function main(
+  container: HTMLElement | null = document.getElementById('root'),
+): Promise<Root | null> {
   const asked = askForNotifications();
   const networkService = new NetworkService(connectivity());
   await initializeServices();

@@ -38,7 +38,10 @@ import { WHITE_CSS } from '../utils/app_colors';
 const APP_LINK_ROUTE_NAME = 'email-verification';
 
 /** A screen loaded with its first visit, so each screen is a chunk of its own. */
-function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<RoutePageProps<any>>): RouteChunk {
+function page<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<RoutePageProps<any>>,
+): RouteChunk {
   return new RouteChunk(async () => pick(await load()));
 }
 
@@ -175,7 +178,9 @@ const galleryPage: RouteChunk | null =
 
 function chunkOf(name: string): RouteChunk | null {
   if (name === GALLERY_ROUTE) return galleryPage;
-  return isRouteName(name) && name !== RouteName.loader ? pages[name as Exclude<RouteNameValue, 'loader'>] : null;
+  return isRouteName(name) && name !== RouteName.loader
+    ? pages[name as Exclude<RouteNameValue, 'loader'>]
+    : null;
 }
 
 /** The screen component of a route name; unknown names (compared exactly) give the empty page. */
@@ -392,7 +397,8 @@ export function attachAppHandlers(appViewModel: RouterAppViewModel): void {
       appViewModel,
       appViewModel.appUpdateStream.listen((check) => {
         // Most starts offer no update: they need not load the dialog.
-        if (readFlag(check, 'is_update')) withNotificationDialogs((dialogs) => dialogs.handleUpdateCheck(check, appViewModel));
+        if (readFlag(check, 'is_update'))
+          withNotificationDialogs((dialogs) => dialogs.handleUpdateCheck(check, appViewModel));
       }),
     );
   }
@@ -457,15 +463,21 @@ const watchedStarts = new WeakSet<RouterAppViewModel>();
 export function requestHomeRoomsAhead(appViewModel: RouterAppViewModel): void {
   if (import.meta.env.MODE === 'test' || watchedStarts.has(appViewModel)) return;
   watchedStarts.add(appViewModel);
-  if (typeof window === 'undefined' || !isStartRoute(decodeURIComponent(window.location.pathname.slice(1)))) return;
+  if (typeof window === 'undefined' || !isStartRoute(decodeURIComponent(window.location.pathname.slice(1))))
+    return;
   let settled = false;
   const subscription: Subscription = appViewModel.authStateStream.listen((status) => {
     if (settled || status === AuthenticationStatus.authenticationInProgress) return;
     settled = true;
     queueMicrotask(() => subscription.unsubscribe());
-    if (status !== AuthenticationStatus.authenticated) return;
-    const choice = chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value);
-    if (choice.route === RouteName.homePage) providerContainer.read(apiServiceProvider).getRoomsAhead();
+    const api = providerContainer.read(apiServiceProvider);
+    const choice =
+      status === AuthenticationStatus.authenticated
+        ? chooseFirstScreen(appViewModel.currentUser, appViewModel.userTypeNotifier?.value)
+        : null;
+    // The start-up may have sent it already, on the guess that home comes first.
+    if (choice?.route !== RouteName.homePage) api.dropRoomsAhead();
+    else if (!api.hasRoomsAhead) api.getRoomsAhead();
   });
 }
 
@@ -511,7 +523,10 @@ export function AppRoutes({
             />
           ))}
           {galleryPage ? (
-            <Route path={`/${GALLERY_ROUTE}`} element={<RouteScreen name={GALLERY_ROUTE} navigator={navigator} />} />
+            <Route
+              path={`/${GALLERY_ROUTE}`}
+              element={<RouteScreen name={GALLERY_ROUTE} navigator={navigator} />}
+            />
           ) : null}
           <Route path="*" element={<EmptyPage />} />
         </Routes>
