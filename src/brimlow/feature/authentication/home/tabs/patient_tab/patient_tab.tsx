@@ -26,7 +26,7 @@ import { NoDataView } from '@/brimlow/utils/widgets/no_data_view';
 import { CircularPercentIndicator } from '@/brimlow/utils/widgets/package_utils';
 import { ShimmerContainerWidget } from '@/brimlow/utils/widgets/shimmer_container_widget';
 import { CollaboratedVariantWidget, VariantWidget } from '@/brimlow/utils/widgets/teams_variant_widget';
-import { WindowedRows, type WindowedRow } from '@/brimlow/utils/widgets/windowed_rows';
+import { screenHeight, WindowedRows, type WindowedRow } from '@/brimlow/utils/widgets/windowed_rows';
 import { TaskArgs } from '@/brimlow/feature/choose_template/task_args';
 import { HomeTexts } from '../../home_texts';
 import { RoomArgs } from '@/brimlow/feature/patient_tasks/room_args';
@@ -39,6 +39,10 @@ import { RoomCardBody, RoomCardTile, RoomNumber, RoomRing, type CardLook } from 
 import { StudentRoomItem } from './student_room_item';
 
 const percentSign = argbToCss(AppColors.percentSign);
+
+// The grid's window needs the screen's height. Read while this code loads, it lays out a small page;
+// read first in home's first render, it would lay out the whole new page in the middle of that render.
+screenHeight();
 
 /** The team member picker (and Ionic's modal under it) loads with its first use, not with home. */
 function showTeamMemberDialog(args: TeamMemberArgs): void {
@@ -449,6 +453,8 @@ export function PatientTab({ model }: { model: PatientPageViewModel }) {
   const isStudent = model.appViewModel.isStudent || userType?.name === 'student';
   const s = S.current;
   const content = useRef<HTMLIonContentElement>(null);
+  // The tab's body is drawn in a render of its own, after the frame around it.
+  const ready = useDeferredValue(true, false);
 
   const body = (resource: Resource<PatientRoom[]> | null) => {
     if (resource?.status === Status.loading) return <BuildShimmerLoader />;
@@ -490,8 +496,12 @@ export function PatientTab({ model }: { model: PatientPageViewModel }) {
 
   return (
     <div className="bl-patient-tab" data-tab="patients">
-      {/* A list the view model already holds (the last one, on a return to the tab) is drawn in the first frame. */}
-      <AppStreamBuilder stream={model.roomList} initialData={model.roomList.value ?? Resource.loading<PatientRoom[]>()} dataBuilder={body} />
+      {/* A list the view model already holds (the last one, on a return to the tab) is drawn at once, without the placeholder. */}
+      {ready ? (
+        <AppStreamBuilder stream={model.roomList} initialData={model.roomList.value ?? Resource.loading<PatientRoom[]>()} dataBuilder={body} />
+      ) : (
+        <div />
+      )}
       <button
         type="button"
         className="bl-fab"
