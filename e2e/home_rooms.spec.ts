@@ -158,7 +158,7 @@ describe('home and patient rooms', () => {
     await screenshot(page, 'home_rooms_long_grid_end_light');
     await longPress(page, card(page, last));
     const menu = page.getByRole('dialog', { name: 'Room menu' });
-    for (const entry of ['Collaborate', 'Edit Tasks', 'Delete Patient'])
+    for (const entry of ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient'])
       await expect.poll(() => menu.getByRole('button', { name: entry }).count()).toBe(1);
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
