@@ -7,6 +7,8 @@ import { DEMO_NURSE, JORDAN, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { animationsSettled, settle } from './support/screens';
+import { seedBusyShift } from './support/busy_shift';
+import { openRoom, ROOM } from './support/room_screens';
 
 const suite = setUpSuite({ resetEach: true });
 const { api } = suite;
@@ -51,6 +53,67 @@ async function openMenu(page: Page): Promise<void> {
   await animationsSettled(page);
 }
 
+/** Two animation frames: the scroll a wheel brought has been applied and drawn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+const scrollerOf = (page: Page) => page.locator('[data-route="home-page"] ion-content.bl-patient-tab__content');
+
+/** Where the patients tab's content stands: its offset, and whether it is at the top or the end. */
+const scrollState = (page: Page) =>
+  scrollerOf(page).evaluate(async (el: HTMLIonContentElement) => {
+    const s = await el.getScrollElement();
+    return { top: s.scrollTop <= 0, end: s.scrollTop + s.clientHeight >= s.scrollHeight - 2 };
+  });
+
+/** The room numbers of the cards drawn now, in the grid's order. */
+const drawnCards = (page: Page) =>
+  page
+    .locator('.bl-room-grid [aria-label^="Room "]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')!.slice('Room '.length)));
+
+/** Wheels the patients tab up to its top, then down to its end, and gives every card met on the way, in order. */
+async function cardsMet(page: Page): Promise<string[]> {
+  await scrollerOf(page).hover();
+  for (let i = 0; i < 100 && !(await scrollState(page)).top; i++) {
+    await page.mouse.wheel(0, -800);
+    await nextFrames(page);
+  }
+  const met: string[] = [];
+  let still = 0;
+  for (let step = 0; step < 200 && still < 3; step++) {
+    let added = 0;
+    for (const no of await drawnCards(page))
+      if (!met.includes(no)) {
+        met.push(no);
+        added++;
+      }
+    still = added === 0 && (await scrollState(page)).end ? still + 1 : 0;
+    await page.mouse.wheel(0, 300);
+    await nextFrames(page);
+  }
+  return met;
+}
+
+/** Whether the card of `roomNo` is drawn and wholly inside the tab's content. */
+const cardOnScreen = async (page: Page, roomNo: string) =>
+  (await card(page, roomNo).count()) > 0 &&
+  card(page, roomNo).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const c = el.closest('ion-content')!.getBoundingClientRect();
+    return r.top >= c.top && r.bottom <= c.bottom;
+  });
+
+/** Wheels the patients tab down until the card of `roomNo` is on screen. */
+async function scrollToCard(page: Page, roomNo: string): Promise<void> {
+  await scrollerOf(page).hover();
+  for (let i = 0; i < 100 && !(await cardOnScreen(page, roomNo)); i++) {
+    await page.mouse.wheel(0, 300);
+    await nextFrames(page);
+  }
+  expect(await cardOnScreen(page, roomNo)).toBe(true);
+}
+
 describe('home and patient rooms', () => {
   it('shows the seeded rooms and adds a room by its number', async () => {
     const { page } = await openHome();
@@ -77,6 +140,80 @@ describe('home and patient rooms', () => {
     await field.fill(' 201 ');
     await add.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/patient-task-detail');
+  });
+
+  it('draws a long grid as it scrolls, and its last card opens its menu and its room', async () => {
+    const seeder = await login(DEMO_NURSE.email);
+    await seedBusyShift(suite.standIn.baseUrl, seeder, 31, 2);
+    const order = (await roomsOf(seeder.token)).map((r) => r.room_no);
+    const last = order.at(-1)!;
+    const { page } = await openHome();
+    await card(page, order[0]).waitFor();
+    // Only the cards on screen and a little beyond are drawn.
+    expect(await card(page, last).count()).toBe(0);
+    expect((await drawnCards(page)).length).toBeLessThan(order.length);
+
+    await scrollToCard(page, last);
+    await settle(page);
+    await screenshot(page, 'home_rooms_long_grid_end_light');
+    await longPress(page, card(page, last));
+    const menu = page.getByRole('dialog', { name: 'Room menu' });
+    for (const entry of ['Collaborate', 'Hand Off', 'Delegate', 'Edit Tasks', 'Delete Patient'])
+      await expect.poll(() => menu.getByRole('button', { name: entry }).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+
+    await openRoom(page, last);
+    await expect.poll(() => page.locator(ROOM).getByText(last, { exact: true }).count()).toBeGreaterThan(0);
+    await page.locator(ROOM).getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('room-grid').waitFor();
+    expect(await cardsMet(page)).toEqual(order);
+
+    const dark = (await suite.signedIn(seeder, { theme: 'dark' })).page;
+    await card(dark, order[0]).waitFor({ timeout: 20_000 });
+    await settle(dark);
+    await screenshot(dark, 'home_rooms_long_grid_dark');
+    await scrollToCard(dark, order[12]);
+    await settle(dark);
+    await screenshot(dark, 'home_rooms_long_grid_scrolled_dark');
+  });
+
+  it('draws the last list at once on a return to the tab, then the new one once it comes', async () => {
+    const { page, session } = await openHome();
+    for (const no of ['101', '102', '103', '104']) await card(page, no).waitFor();
+    await page.getByRole('tab', { name: 'All Tasks' }).click();
+    await page.locator('section.bl-all-tasks__section').first().waitFor({ timeout: 15_000 });
+    await api('/api/v1/user/room-tasks', {
+      token: session.token,
+      body: {
+        room_no: '105',
+        room_id: null,
+        tasks: [{ id: null, description: 'Vital signs', in_use: true, notify_minutes: 600, repeating_minutes: null, is_completed: false }],
+        shift_end_time_utc: null,
+        midnight_utc: null,
+      },
+    });
+
+    // The tab's new rooms request is held until the last list has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/api/v1/user/rooms', async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('tab', { name: 'Patients' }).click();
+    await requested;
+    for (const no of ['101', '102', '103', '104']) await expect.poll(() => card(page, no).isVisible()).toBe(true);
+    expect(await page.getByTestId('rooms-loading').count()).toBe(0);
+    expect(await card(page, '105').count()).toBe(0);
+
+    release();
+    await card(page, '105').waitFor({ timeout: 15_000 });
+    await page.unroute('**/api/v1/user/rooms');
+    expect(await page.getByTestId('rooms-loading').count()).toBe(0);
   });
 
   it('lists the seeded tasks by due time and completes one', async () => {

@@ -30,9 +30,14 @@ const ME = 7;
 const completedByMe = JSON.stringify({ completed_by: ME });
 const completedByOther = JSON.stringify({ completed_by: 99 });
 
-function build(roomAnswers: unknown[], more: { del?: FakeUseCase; cancel?: FakeUseCase; exit?: FakeUseCase } = {}) {
+const newHome = () => ({ roomsRefreshStream: AppStream.preserve<boolean>({ initialValue: true }) });
+
+function build(
+  roomAnswers: unknown[],
+  more: { del?: FakeUseCase; cancel?: FakeUseCase; exit?: FakeUseCase; home?: ReturnType<typeof newHome> } = {},
+) {
   const rooms = fakeUseCase(...roomAnswers);
-  const home = { roomsRefreshStream: AppStream.preserve<boolean>({ initialValue: true }) };
+  const home = more.home ?? newHome();
   const del = more.del ?? fakeUseCase({ message: 'Room deleted' });
   const cancel = more.cancel ?? fakeUseCase({});
   const exit = more.exit ?? fakeUseCase({ message: 'Left the room' });
@@ -125,6 +130,34 @@ describe('PatientPageViewModel loading and events', () => {
     vm.triggerRooms();
     await flush();
     expect(seen.at(-2)).toBe(Status.loading);
+  });
+
+  it('draws the last list of its home at once when the tab is built again, until the new list replaces it', async () => {
+    const home = newHome();
+    const first = build([roomsAnswer([room({ id: 1 }), room({ id: 2 })])], { home });
+    await flush();
+    first.vm.dispose();
+
+    const again = build([roomsAnswer([room({ id: 3 })]), failure('500', 'Down')], { home });
+    const seen: [Status, number[]][] = [];
+    const record = () => seen.push([again.vm.roomList.value!.status, again.vm.currentRooms.map((r) => r.id!)]);
+    record();
+    again.vm.roomList.listen(record);
+    await flush();
+    expect(seen[0]).toEqual([Status.success, [1, 2]]);
+    expect(seen.map(([status]) => status)).not.toContain(Status.loading);
+    expect(seen.at(-1)).toEqual([Status.success, [3]]);
+    // A failed reload leaves the list on screen.
+    again.vm.triggerRooms();
+    await flush();
+    expect(again.vm.currentRooms.map((r) => r.id)).toEqual([3]);
+    again.vm.dispose();
+
+    // Another home screen starts with the placeholder.
+    const other = build([roomsAnswer([room({ id: 4 })])]);
+    expect(other.vm.roomList.value?.status).not.toBe(Status.success);
+    await flush();
+    expect(other.vm.currentRooms.map((r) => r.id)).toEqual([4]);
   });
 
   it('keeps the list and flags the recover screen when the service offers recovery', async () => {

@@ -43,6 +43,9 @@ function isSameRoom(a: PatientRoom, b: PatientRoom): boolean {
   return a === b || (a.id !== undefined && a.id === b.id);
 }
 
+/** The last list of each home screen, drawn again at once when its patients tab is shown again. */
+const lastRoomLists = new WeakMap<HomePageViewModel, PatientRoom[]>();
+
 /**
  * The patients tab: the shift's rooms, the user's overall progress, the room
  * number typed into the add-patient dialog, and the room actions of the cards.
@@ -74,6 +77,12 @@ export class PatientPageViewModel extends BasePageViewModel {
     readonly exitCollabUseCase: ExitCollabUseCase,
   ) {
     super();
+    const last = lastRoomLists.get(homePageViewModel);
+    if (last !== undefined && last.length > 0) {
+      // Back on the tab: the last list stays until the new one has come.
+      this.hasLoadedRooms = true;
+      this.roomList.add(Resource.success(last));
+    }
     this._setUpListeners();
     this._init();
     this._busSubscriptions.push(
@@ -218,6 +227,7 @@ export class PatientPageViewModel extends BasePageViewModel {
           const rooms = (resource.data?.rooms ?? []).map((entity) => entity.transform());
           if (rooms.length === 0) this.hasLoadedRooms = false;
           this.isAllTasksDone = rooms.every((room) => (room.tasks ?? []).every((t) => t.isCompleted === true));
+          lastRoomLists.set(this.homePageViewModel, rooms);
           this.roomList.add(Resource.success(rooms));
         }
       };

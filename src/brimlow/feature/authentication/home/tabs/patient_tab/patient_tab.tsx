@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { TeamsRequestType } from '@/bl_domain/constants/domain_enums';
 import { Templates } from '@/bl_domain/model/choose_templates/templates';
 import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
@@ -12,7 +12,6 @@ import { RouteName } from '@/brimlow/router/route_names';
 import { AppColors, argbToCss, WHITE_CSS } from '@/brimlow/utils/app_colors';
 import { themeVar } from '@/brimlow/utils/app_theme';
 import { AppUtils } from '@/brimlow/utils/app_utils';
-import { AnimationListType } from '@/brimlow/utils/enums';
 import { useAppTheme, useIsDark } from '@/brimlow/utils/extensions';
 import { Resource } from '@/brimlow/utils/resource';
 import { Status } from '@/brimlow/utils/status_enums';
@@ -24,9 +23,10 @@ import { CustomAlertDialog } from '@/brimlow/utils/widgets/custom_alert_dialog';
 import { CustomText } from '@/brimlow/utils/widgets/custom_text';
 import { FocusedMenuHolder, FocusedMenuItem } from '@/brimlow/utils/widgets/focused_menu_widget';
 import { NoDataView } from '@/brimlow/utils/widgets/no_data_view';
-import { CircularPercentIndicator, ListTransition } from '@/brimlow/utils/widgets/package_utils';
+import { CircularPercentIndicator } from '@/brimlow/utils/widgets/package_utils';
 import { ShimmerContainerWidget } from '@/brimlow/utils/widgets/shimmer_container_widget';
 import { CollaboratedVariantWidget, VariantWidget } from '@/brimlow/utils/widgets/teams_variant_widget';
+import { screenHeight, WindowedRows, type WindowedRow } from '@/brimlow/utils/widgets/windowed_rows';
 import { TaskArgs } from '@/brimlow/feature/choose_template/task_args';
 import { HomeTexts } from '../../home_texts';
 import { RoomArgs } from '@/brimlow/feature/patient_tasks/room_args';
@@ -35,10 +35,14 @@ import { askForClinicalLocation, clinicalSiteMessage, rememberSite, teamsLocatio
 import { AddPatientDialog } from './add_patient_dialog';
 import type { PatientPageViewModel } from './patient_page_view_model';
 import { greetingLine, greetingValues, isTeamsBlocked } from './room_card_values';
-import { RoomCardBody, RoomCardTile, RoomRing } from './room_card_parts';
+import { RoomCardBody, RoomCardTile, RoomNumber, RoomRing, type CardLook } from './room_card_parts';
 import { StudentRoomItem } from './student_room_item';
 
 const percentSign = argbToCss(AppColors.percentSign);
+
+// The grid's window needs the screen's height. Read while this code loads, it lays out a small page;
+// read first in home's first render, it would lay out the whole new page in the middle of that render.
+screenHeight();
 
 /** The team member picker (and Ionic's modal under it) loads with its first use, not with home. */
 function showTeamMemberDialog(args: TeamMemberArgs): void {
@@ -73,22 +77,11 @@ function withHospital(model: PatientPageViewModel, action: () => void) {
   askForClinicalLocation(teamsLocationMessage, (h) => rememberSite(model.appViewModel.currentUser, { hospitalId: h.id }));
 }
 
-function RoomItemWidget({ model, room }: { model: PatientPageViewModel; room: PatientRoom }) {
-  const user = useAppStream(model.appViewModel.currentUserStream);
+/** The card's long-press menu, built when it opens. */
+function RoomMenu({ model, room, userId }: { model: PatientPageViewModel; room: PatientRoom; userId: number | undefined }) {
   const s = S.current;
-  const userId = user?.id;
   const tasks = room.tasks ?? [];
-
-  const onTap = () => {
-    if (!user?.template) {
-      void appNavigator.push(RouteName.edtTemplatePage, true);
-      return;
-    }
-    if (tasks.length > 0) openRoom(room);
-    else openTaskEditor(model, room);
-  };
-
-  const menu = (
+  return (
     <AppStreamBuilder
       stream={model.roomList}
       dataBuilder={(resource) =>
@@ -139,23 +132,45 @@ function RoomItemWidget({ model, room }: { model: PatientPageViewModel; room: Pa
       }
     />
   );
+}
+
+interface RoomCardProps {
+  model: PatientPageViewModel;
+  room: PatientRoom;
+  userId: number | undefined;
+  look: CardLook;
+}
+
+/** A nurse's room card; its list follows the user and the look for all its cards. */
+const RoomItemWidget = memo(function RoomItemWidget({ model, room, userId, look }: RoomCardProps) {
+  const s = S.current;
+  const tasks = room.tasks ?? [];
+
+  const onTap = () => {
+    if (!model.appViewModel.currentUser?.template) {
+      void appNavigator.push(RouteName.edtTemplatePage, true);
+      return;
+    }
+    if (tasks.length > 0) openRoom(room);
+    else openTaskEditor(model, room);
+  };
 
   const accepted = room.getRequestStatus === 'accepted';
   const links = room.roomTeamXref ?? [];
   const collaborators = [links[0]?.user, links.at(-1)?.user].filter((u) => u != null);
   return (
     <FocusedMenuHolder
-      menuEntries={[new FocusedMenuItem(menu)]}
+      menuEntries={[new FocusedMenuItem(<RoomMenu model={model} room={room} userId={userId} />)]}
       teamsBlocked={isTeamsBlocked(room, userId)}
       requestPayload={room.payload}
       onTap={onTap}
     >
       <RoomCardTile label={`Room ${room.roomNo ?? ''}`}>
         <div className="bl-room-card__top">
-          <CustomText text={room.roomNo} textSize={16} fontWeight={700} ellipsis color={themeVar('primaryTextColor')} />
-          {tasks.length > 0 ? <RoomRing room={room} /> : null}
+          <RoomNumber text={room.roomNo} />
+          {tasks.length > 0 ? <RoomRing room={room} look={look} /> : null}
         </div>
-        <RoomCardBody room={room} userId={userId} isStudent={false} />
+        <RoomCardBody room={room} userId={userId} isStudent={false} look={look} />
         {accepted && room.getType === TeamsRequestType.handOff ? (
           <div className="bl-room-card__badge">
             <VariantWidget iconAsset="assets/ic_handoff_variant.svg" label={s.handedOff} />
@@ -169,17 +184,135 @@ function RoomItemWidget({ model, room }: { model: PatientPageViewModel; room: Pa
       </RoomCardTile>
     </FocusedMenuHolder>
   );
+});
+
+/** A row of two cards of the grid. */
+interface CardRow extends WindowedRow {
+  rooms: PatientRoom[];
+  /** The list index of the row's first card. */
+  first: number;
+  /** The last row has no gap under it. */
+  last: boolean;
 }
 
-function RoomListView({ model, rooms, isStudent }: { model: PatientPageViewModel; rooms: PatientRoom[]; isStudent: boolean }) {
-  const shown = rooms.filter((r) => r.isHidden !== true);
+const ROW_GAP = 10;
+/** Pixels between the top of the tab's scroll area and the grid: the spacer, the greeting and the gap under it. */
+const GRID_OFFSET_TOP = 142;
+
+const roomKey = (room: PatientRoom, i: number) => (room.id !== undefined ? String(room.id) : `n${i}`);
+
+function cardRows(rooms: PatientRoom[]): CardRow[] {
+  const cardHeight = AppUtils.isLargeScreen() ? 195 : 172;
+  const rows: CardRow[] = [];
+  for (let i = 0; i < rooms.length; i += 2) {
+    const last = i + 2 >= rooms.length;
+    rows.push({
+      key: `row${i}`,
+      group: 'grid',
+      estimatedHeight: cardHeight + (last ? 0 : ROW_GAP),
+      rooms: rooms.slice(i, i + 2),
+      first: i,
+      last,
+    });
+  }
+  return rows;
+}
+
+/** The grid's staggered entry: each card a step after the one before it. */
+const STAGGER_MS = 100;
+const ENTRY_MS = 600;
+/** How soon after the grid a card must be drawn to play its entry. */
+const WITH_GRID_MS = 300;
+
+/**
+ * Which cards play the grid's entry: those drawn with the grid. A card drawn later by
+ * scrolling is simply there, and one drawn again is not animated again.
+ */
+function useCardEntry() {
+  const shownAt = useRef(performance.now());
+  const firstDrawn = useRef(new Map<string, number>());
+  return (key: string, delay: number) => {
+    const now = performance.now();
+    let first = firstDrawn.current.get(key);
+    if (first === undefined) {
+      first = now;
+      firstDrawn.current.set(key, now);
+    }
+    return first - shownAt.current < WITH_GRID_MS && now - shownAt.current < delay + ENTRY_MS + 300;
+  };
+}
+
+const noEntry: CSSProperties = { animation: 'none' };
+
+/**
+ * A card's entry, as the grid's list transition draws it: a slide from below with a fade. The
+ * same two elements stay once it is over, so a card is never built again when its entry ends.
+ */
+function CardEntry({ animating, delay, children }: { animating: boolean; delay: number; children: ReactNode }) {
+  const slide = animating ? ({ '--bl-slide-distance': '100px', animationDelay: `${delay}ms` } as CSSProperties) : noEntry;
+  const fade = animating ? ({ '--bl-fade-duration': '375ms', animationDelay: `${delay}ms` } as CSSProperties) : noEntry;
   return (
-    <div className="bl-room-grid" data-testid="room-grid">
-      {shown.map((room, i) => (
-        <ListTransition key={room.id ?? `n${i}`} type={AnimationListType.grid} index={i} itemCount={shown.length}>
-          {isStudent ? <StudentRoomItem model={model} room={room} /> : <RoomItemWidget model={model} room={room} />}
-        </ListTransition>
-      ))}
+    <div className="bl-list-slide" style={slide}>
+      <div className="bl-list-fade" style={fade}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The room cards in rows of two, drawn only where they are on screen and a little beyond.
+ * What is the same for every card (the user, the look) is read here once.
+ */
+function RoomListView({
+  model,
+  rooms,
+  isStudent,
+  content,
+}: {
+  model: PatientPageViewModel;
+  rooms: PatientRoom[];
+  isStudent: boolean;
+  content: RefObject<HTMLIonContentElement | null>;
+}) {
+  const userId = useAppStream(model.appViewModel.currentUserStream)?.id;
+  const dark = useIsDark();
+  const theme = useAppTheme();
+  const look = useMemo(() => ({ dark, theme }), [dark, theme]);
+  const entry = useCardEntry();
+  // The grid's first frame draws its first row; the rest of the screen follows in a render of its own.
+  const whole = useDeferredValue(true, false);
+  // The list may change in place (a room taken off), so its rows are worked out on every render.
+  const all = cardRows(rooms.filter((r) => r.isHidden !== true));
+  const rows = whole ? all : all.slice(0, 1);
+
+  const card = (room: PatientRoom, index: number) => {
+    const key = roomKey(room, index);
+    const delay = index * STAGGER_MS;
+    return (
+      <CardEntry key={key} animating={entry(key, delay)} delay={delay}>
+        {isStudent ? (
+          <StudentRoomItem model={model} room={room} userId={userId} look={look} />
+        ) : (
+          <RoomItemWidget model={model} room={room} userId={userId} look={look} />
+        )}
+      </CardEntry>
+    );
+  };
+  return (
+    <div className="bl-room-grid bl-room-grid--windowed" data-testid="room-grid">
+      <WindowedRows
+        rows={rows}
+        content={content}
+        offsetTop={GRID_OFFSET_TOP}
+        overscan={2}
+        renderGroup={(_, nodes) => nodes}
+        renderRow={(row) => (
+          <div className={row.last ? 'bl-room-grid__row' : 'bl-room-grid__row bl-room-grid__row--gap'}>
+            {row.rooms.map((room, j) => card(room, row.first + j))}
+          </div>
+        )}
+      />
     </div>
   );
 }
@@ -319,6 +452,9 @@ export function PatientTab({ model }: { model: PatientPageViewModel }) {
   const userType = useAppStream(model.appViewModel.userTypeStream);
   const isStudent = model.appViewModel.isStudent || userType?.name === 'student';
   const s = S.current;
+  const content = useRef<HTMLIonContentElement>(null);
+  // The tab's body is drawn in a render of its own, after the frame around it.
+  const ready = useDeferredValue(true, false);
 
   const body = (resource: Resource<PatientRoom[]> | null) => {
     if (resource?.status === Status.loading) return <BuildShimmerLoader />;
@@ -347,12 +483,12 @@ export function PatientTab({ model }: { model: PatientPageViewModel }) {
       );
     }
     return (
-      <IonContent className="bl-patient-tab__content">
+      <IonContent ref={content} className="bl-patient-tab__content">
         <Refresher onRefresh={() => model.triggerRooms()} />
         <div style={{ height: 20 }} />
         <UserGreetWidget model={model} rooms={rooms} />
         <div style={{ height: 22 }} />
-        <RoomListView model={model} rooms={rooms} isStudent={isStudent} />
+        <RoomListView model={model} rooms={rooms} isStudent={isStudent} content={content} />
         <div style={{ height: 92 }} />
       </IonContent>
     );
@@ -360,7 +496,12 @@ export function PatientTab({ model }: { model: PatientPageViewModel }) {
 
   return (
     <div className="bl-patient-tab" data-tab="patients">
-      <AppStreamBuilder stream={model.roomList} initialData={Resource.loading<PatientRoom[]>()} dataBuilder={body} />
+      {/* A list the view model already holds (the last one, on a return to the tab) is drawn at once, without the placeholder. */}
+      {ready ? (
+        <AppStreamBuilder stream={model.roomList} initialData={model.roomList.value ?? Resource.loading<PatientRoom[]>()} dataBuilder={body} />
+      ) : (
+        <div />
+      )}
       <button
         type="button"
         className="bl-fab"

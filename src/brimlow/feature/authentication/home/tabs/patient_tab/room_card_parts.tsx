@@ -2,16 +2,23 @@ import type { ReactNode } from 'react';
 import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
 import { S } from '@/brimlow/generated/l10n';
 import { argbToCss } from '@/brimlow/utils/app_colors';
-import { themeVar } from '@/brimlow/utils/app_theme';
+import type { AppThemeData } from '@/brimlow/utils/app_theme';
 import { AppUtils } from '@/brimlow/utils/app_utils';
-import { useAppTheme, useIsDark } from '@/brimlow/utils/extensions';
-import { CustomTileView } from '@/brimlow/utils/widgets/custom_layout_view';
+import { useIsDark } from '@/brimlow/utils/extensions';
 import { CustomShapeView, DarkModeDotIndicator } from '@/brimlow/utils/widgets/custom_shape_view';
-import { CustomText } from '@/brimlow/utils/widgets/custom_text';
-import { CircularPercentIndicator } from '@/brimlow/utils/widgets/package_utils';
+import { drawnPercent, ringCentreText } from '@/brimlow/utils/widgets/package_utils';
 import { roomCardBody, roomProgress } from './room_card_values';
+import '@/brimlow/utils/widgets/widgets.css';
+import './room_cards.css';
 
-// The pieces that the nurse's and the student's room cards share.
+// The pieces that the nurse's and the student's room cards share. A screen holds many
+// cards, so they take the look from their list and style their texts by class.
+
+/** What every card of a list draws with. */
+export interface CardLook {
+  dark: boolean;
+  theme: AppThemeData;
+}
 
 /** A room's task dot: plain in the light look, glowing in the dark one. */
 export function TaskDot({ color, glow }: { color: string; glow: string }) {
@@ -23,17 +30,32 @@ export function TaskDot({ color, glow }: { color: string; glow: string }) {
   );
 }
 
+/** The same dot on a card, in the look of its list. */
+function CardTaskDot({ color, glow, dark }: { color: string; glow: string; dark: boolean }) {
+  return dark ? (
+    <span data-testid="dot-indicator" className="bl-room-dot" style={{ background: color, boxShadow: `0 0 10px 0 ${glow}` }} />
+  ) : (
+    <span className="bl-room-dot" style={{ background: color }} />
+  );
+}
+
+/** The card's room number. */
+export function RoomNumber({ text }: { text: string | undefined }) {
+  return <span className="bl-card-text bl-card-text--line bl-card-text--room-no">{text ?? ''}</span>;
+}
+
 /** The card's body rows and notes, shared by the nurse's and the student's cards. */
 export function RoomCardBody({
   room,
   userId,
   isStudent,
+  look,
 }: {
   room: PatientRoom;
   userId: number | undefined;
   isStudent: boolean;
+  look: CardLook;
 }) {
-  const theme = useAppTheme();
   const s = S.current;
   const body = roomCardBody(room, userId);
   if (body.kind === 'tasks') {
@@ -41,17 +63,12 @@ export function RoomCardBody({
       <div className="bl-room-card__tasks">
         {body.tasks.map((t, i) => (
           <div key={t.id ?? i} className="bl-room-card__task">
-            <TaskDot
-              color={argbToCss(t.getIndicatorStatusColor(theme))}
+            <CardTaskDot
+              color={argbToCss(t.getIndicatorStatusColor(look.theme))}
               glow={argbToCss(t.getIndicatorShadowColor())}
+              dark={look.dark}
             />
-            <CustomText
-              text={t.description}
-              textSize={14}
-              fontWeight={500}
-              ellipsis
-              color={themeVar('primaryTextColor')}
-            />
+            <span className="bl-card-text bl-card-text--line bl-card-text--task">{t.description ?? ''}</span>
           </div>
         ))}
       </div>
@@ -63,42 +80,57 @@ export function RoomCardBody({
   else note = `+ ${isStudent ? s.addSkill : s.addTasks}`;
   return (
     <div className="bl-room-card__note">
-      <CustomText
-        text={note}
-        textSize={14}
-        fontWeight={400}
-        textAlign="center"
-        color={themeVar('secondaryTextColor')}
-      />
+      <span className="bl-card-text bl-card-text--wrap bl-card-text--note">{note}</span>
     </div>
   );
 }
 
-/** The room's ring with its task count in the middle. */
-export function RoomRing({ room }: { room: PatientRoom }) {
-  const theme = useAppTheme();
-  const dark = useIsDark();
-  const color = argbToCss(room.getIndicatorColor(theme));
+// The ring's size; its length is also in room_cards.css, where the arc grows from empty.
+const RING_RADIUS = 16;
+const RING_STROKE = 4;
+const RING_LENGTH = 2 * Math.PI * (RING_RADIUS - RING_STROKE / 2);
+
+/**
+ * The room's ring with its task count in the middle. It grows from empty when first shown
+ * and moves to a new value over 500 ms, both in CSS, so a card is drawn in one pass.
+ */
+export function RoomRing({ room, look }: { room: PatientRoom; look: CardLook }) {
+  const indicator = room.getIndicatorColor(look.theme);
+  const percent = roomProgress(room);
+  const target = Math.min(1, Math.max(0, drawnPercent(percent)));
+  const size = RING_RADIUS * 2;
+  const r = RING_RADIUS - RING_STROKE / 2;
   const ring = (
-    <CircularPercentIndicator
-      backgroundWidth={4}
-      lineWidth={4}
-      percent={roomProgress(room)}
-      progressRadius={16}
-      progressValueColor={color}
-      textSize={10}
-      totalTaskCount={room.totalTasks ?? 0}
-    />
-  );
-  if (!dark) return ring;
-  return (
     <div
-      style={{
-        borderRadius: 10,
-        border: '1px solid transparent',
-        boxShadow: `0 0 10px 0 ${argbToCss(room.getIndicatorColor(theme), 0.1)}`,
-      }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-label="Tasks completed"
+      aria-valuenow={Math.round(Math.min(1, Math.max(0, percent)) * 100)}
+      data-percent={target}
+      className="bl-room-ring"
     >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+        <circle cx={RING_RADIUS} cy={RING_RADIUS} r={r} className="bl-room-ring__track" strokeWidth={RING_STROKE} />
+        <circle
+          className="bl-room-ring__arc"
+          cx={RING_RADIUS}
+          cy={RING_RADIUS}
+          r={r}
+          stroke={argbToCss(indicator)}
+          strokeWidth={RING_STROKE}
+          strokeDasharray={RING_LENGTH}
+          strokeDashoffset={RING_LENGTH * (1 - target)}
+        />
+      </svg>
+      <span className="bl-room-ring__count">
+        <span className="bl-card-text bl-card-text--count">{ringCentreText(percent, true, room.totalTasks ?? 0)}</span>
+      </span>
+    </div>
+  );
+  if (!look.dark) return ring;
+  return (
+    <div className="bl-room-ring__glow" style={{ boxShadow: `0 0 10px 0 ${argbToCss(indicator, 0.1)}` }}>
       {ring}
     </div>
   );
@@ -114,22 +146,19 @@ export function RoomCardTile({
   onTap?: () => void;
   label: string;
 }) {
-  const large = AppUtils.isLargeScreen();
+  const className = ['bl-room-card', AppUtils.isLargeScreen() ? 'bl-room-card--large' : '', onTap ? 'bl-tap' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <CustomTileView
-      color={themeVar('roomCardColor')}
-      radius={16}
-      paddingLeft={12}
-      paddingTop={16}
-      paddingRight={10}
-      paddingBottom={5}
-      height={large ? 195 : 172}
-      providedStaticHeight
-      className="bl-room-card"
-      label={label}
-      onTap={onTap}
+    <div
+      className={className}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
     >
       {children}
-    </CustomTileView>
+    </div>
   );
 }

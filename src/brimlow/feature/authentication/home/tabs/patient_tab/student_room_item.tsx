@@ -1,26 +1,30 @@
+import { memo } from 'react';
 import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
 import { vibration } from '@/platform/vibration/index';
 import { S } from '@/brimlow/generated/l10n';
 import { appNavigator } from '@/brimlow/router/app_navigator';
 import { RouteName } from '@/brimlow/router/route_names';
-import { themeVar } from '@/brimlow/utils/app_theme';
-import { useAppStream } from '@/brimlow/utils/stream_hooks';
 import { CustomAlertDialog } from '@/brimlow/utils/widgets/custom_alert_dialog';
-import { CustomText } from '@/brimlow/utils/widgets/custom_text';
 import { TaskArgs } from '@/brimlow/feature/choose_template/task_args';
 import { RoomArgs } from '@/brimlow/feature/patient_tasks/room_args';
 import type { PatientPageViewModel } from './patient_page_view_model';
-import { RoomCardBody, RoomCardTile, RoomRing } from './room_card_parts';
+import { RoomCardBody, RoomCardTile, RoomNumber, RoomRing, type CardLook } from './room_card_parts';
 
 const LONG_PRESS_MS = 500;
 
 /** A student's room card: no team features; a long press deletes the room. */
-export function StudentRoomItem({ model, room }: { model: PatientPageViewModel; room: PatientRoom }) {
+export const StudentRoomItem = memo(function StudentRoomItem({
+  model,
+  room,
+  userId,
+  look,
+}: {
+  model: PatientPageViewModel;
+  room: PatientRoom;
+  userId: number | undefined;
+  look: CardLook;
+}) {
   const app = model.appViewModel;
-  // Rebuilt whenever the classroom list or the selected classroom changes.
-  useAppStream(app.classroomListStream);
-  useAppStream(app.selectedClassroomStream);
-  const user = useAppStream(app.currentUserStream);
   const tasks = room.tasks ?? [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let longPressed = false;
@@ -74,11 +78,11 @@ export function StudentRoomItem({ model, room }: { model: PatientPageViewModel; 
     >
       <RoomCardTile label={`Room ${room.roomNo ?? ''}`} onTap={onTap}>
         <div className="bl-room-card__top">
-          <CustomText text={room.roomNo} textSize={16} fontWeight={700} ellipsis color={themeVar('primaryTextColor')} />
-          {tasks.length > 0 ? <RoomRing room={room} /> : null}
+          <RoomNumber text={room.roomNo} />
+          {tasks.length > 0 ? <RoomRing room={room} look={look} /> : null}
         </div>
-        <RoomCardBody room={room} userId={user?.id} isStudent />
+        <RoomCardBody room={room} userId={userId} isStudent look={look} />
       </RoomCardTile>
     </div>
   );
-}
+});
