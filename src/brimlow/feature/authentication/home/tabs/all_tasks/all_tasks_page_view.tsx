@@ -267,6 +267,9 @@ const SKELETON_TOP = 16;
 const SKELETON_GROUP = 16 + 18;
 const SKELETON_ROW = 10 + 47;
 
+/** The home screen's app bar and tab bar (with its top line) above and below the tab (see home.css). */
+const HOME_BARS_HEIGHT = 72 + 71;
+
 /** The skeleton's groups that start on a screen of this height; those below it are never seen while it loads. */
 export function skeletonGroupsFor(height: number): number {
   let top = SKELETON_TOP;
@@ -284,7 +287,7 @@ function BuildShimmerItems() {
   const box = argbToCss(dark ? AppColors.placeholderBoxDark : AppColors.placeholderBoxLight);
   return (
     <div className="bl-all-tasks__shimmer" data-testid="all-tasks-loading">
-      {Array.from({ length: skeletonGroupsFor(screenHeight()) }, (_, g) => (
+      {Array.from({ length: skeletonGroupsFor(screenHeight() - HOME_BARS_HEIGHT) }, (_, g) => (
         <div key={g} className="bl-all-tasks__skeleton-group">
           <ShimmerBox>
             <ShimmerContainerWidget width={71} height={16} radius={30} color={box} />
@@ -306,6 +309,7 @@ function BuildShimmerItems() {
     </div>
   );
 }
+
 
 /** The tab's content for the rooms answer as it stands. */
 function AllTasksBody({
