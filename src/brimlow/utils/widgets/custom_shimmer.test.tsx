@@ -75,6 +75,29 @@ describe('Shimmer', () => {
     }
   });
 
+  it('starts its sweep a frame after it is placed, so its animation is styled once with its band sized', async () => {
+    vi.useRealTimers();
+    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 60, height: 27 } as DOMRect);
+    try {
+      const { container } = render(
+        <Shimmer baseColor="#eee" highlightColor="#fff">
+          <div />
+        </Shimmer>,
+      );
+      const box = container.querySelector<HTMLElement>('.bl-shimmer')!;
+      const swept = () => box.hasAttribute('data-shimmer-placed');
+      expect(swept()).toBe(false);
+      await nextFrame();
+      expect(box.style.getPropertyValue('--bl-shimmer-w')).toBe('60px');
+      expect(swept()).toBe(false);
+      await nextFrame();
+      expect(swept()).toBe(true);
+    } finally {
+      rect.mockRestore();
+    }
+  });
+
   it('paints nothing without a child', () => {
     const { container } = render(<Shimmer baseColor="#eee" highlightColor="#fff" />);
     expect(container.innerHTML).toBe('');

@@ -24,6 +24,9 @@ export function shimmerGradient(base: string, highlight: string): string {
   return `linear-gradient(105deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`;
 }
 
+/** Marks a shimmer whose band has been sized (see custom_shimmer.css). */
+const PLACED = 'data-shimmer-placed';
+
 /** Sets an inline property only when it changes, so placing a shimmer again leaves the page's styles as they are. */
 function setVar(element: HTMLElement, name: string, value: string): void {
   if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
@@ -49,7 +52,27 @@ function place(boxes: Iterable<HTMLElement>): void {
       setVar(shape, '--bl-shimmer-dx', `${s.left - r.left}px`);
       setVar(shape, '--bl-shimmer-dy', `${s.top - r.top}px`);
     }
+    if (!box.hasAttribute(PLACED)) unswept.add(box);
   }
+  startSweepsNextFrame();
+}
+
+/**
+ * Placed shimmers whose sweep has not started. A sweep starts once its band has a size (an
+ * animation styled before that is styled again when it gets one), and a frame after the shimmer
+ * is first painted: styling a screenful of animations costs as much as the frame that shows them.
+ */
+const unswept = new Set<HTMLElement>();
+
+function startSweeps(): void {
+  for (const box of unswept) if (box.isConnected) box.setAttribute(PLACED, '');
+  unswept.clear();
+}
+
+function startSweepsNextFrame(): void {
+  if (unswept.size === 0) return;
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(startSweeps);
+  else queueMicrotask(startSweeps);
 }
 
 /**

@@ -17,7 +17,7 @@ import { useIsDark } from '../../../utils/extensions';
 import { ToastColor } from '../../../utils/toast_sink';
 import { useAppStream } from '../../../utils/stream_hooks';
 import { NotificationBell, UserAvatarButton } from '../../../utils/widgets/app_bar_user_buttons';
-import { AssetImage } from '../../../utils/widgets/asset_image';
+import { AssetImage, assetUrl } from '../../../utils/widgets/asset_image';
 import { CustomText } from '../../../utils/widgets/custom_text';
 import { DrawerItemWidget } from './drawer_item_widget';
 import {
@@ -83,10 +83,27 @@ export function homeBackAction(
 const allTasksTab = new RouteChunk(() => import('./tabs/all_tasks/all_tasks_page').then((m) => m.AllTasksPage));
 const signOffTab = new RouteChunk(() => import('./tabs/signoff/sign_off_page').then((m) => m.SignOffPage));
 
+/**
+ * Tab icons decoded ahead, kept so they stay decoded: an icon first shown when its tab is
+ * tapped is read and decoded inside that tap.
+ */
+const decodedTabIcons: HTMLImageElement[] = [];
+
+function decodeTabIcons(): void {
+  for (const item of setTabItems(false))
+    for (const path of [item.icon, item.selectedIcon]) {
+      const image = new Image();
+      image.src = assetUrl(path);
+      void image.decode().catch(() => undefined);
+      decodedTabIcons.push(image);
+    }
+}
+
 if (import.meta.env.MODE !== 'test')
   whenFirstScreenSettled(() => {
     allTasksTab.preload();
     signOffTab.preload();
+    decodeTabIcons();
   });
 
 const tabLoading = <div className="bl-home__tab-page" data-tab="loading" />;

@@ -69,4 +69,21 @@ describe('all-tasks loading skeleton', () => {
     expect(screen.getByTestId('all-tasks-loading').children).toHaveLength(skeletonGroupsFor(window.innerHeight));
     expect(skeletonGroupsFor(window.innerHeight)).toBeLessThan(15);
   });
+
+  it('on a phone stops at the tab bar: the fifth group would start behind it', () => {
+    const height = window.innerHeight;
+    try {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+      window.dispatchEvent(new Event('resize'));
+      const vm = new AllTasksPageViewModel(
+        fakeUseCase(roomsAnswer([])) as unknown as RoomUseCase,
+        fakeUseCase() as unknown as CompleteTaskUseCase,
+      );
+      render(<AllTaskPageView model={vm} />);
+      expect(screen.getByTestId('all-tasks-loading').children).toHaveLength(4);
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { memo, useCallback, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { TemplateTask } from '@/bl_domain/model/choose_templates/template_task';
 import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
 import { TeamsRequestType } from '@/bl_domain/constants/domain_enums';
@@ -34,7 +34,8 @@ interface SectionColors extends StatusColors {
 const RED: SectionColors = { ...AppColors.sections.red, emphasised: true };
 const AMBER: SectionColors = { ...AppColors.sections.amber, emphasised: false };
 const GREEN: SectionColors = { ...AppColors.sections.green, emphasised: false };
-const accentStrip = themeVar('primaryColor');
+/** A high-priority task's accent strip: a hard shadow moved 3 px to the left. */
+const accentStrip: CSSProperties = { boxShadow: `-3px 0 0 0 ${themeVar('primaryColor')}` };
 
 function RoomNoWidget({ room }: { room: PatientRoom }) {
   const collab = room.getType === TeamsRequestType.collaborate && room.getRequestStatus === 'accepted';
@@ -65,20 +66,11 @@ const TaskCard = memo(function TaskCard({
 }) {
   const dark = useIsDark();
   const high = useNotifier(task.isHighPriorityNotifier);
+  // The tile's fill, corners and padding come from the class; a tile of inline styles costs a style block of its own.
   return (
-    <CustomTileView
-      color={themeVar('cardColor')}
-      radius={12}
-      paddingLeft={8}
-      paddingRight={8}
-      paddingTop={10}
-      paddingBottom={10}
-      boxShadowColor={high ? accentStrip : undefined}
-      offsetX={high ? -3 : undefined}
-      className="bl-all-tasks__tile"
-    >
+    <div className="bl-all-tasks__tile" style={high ? accentStrip : undefined}>
       <TaskItemView task={task} chipColor={argbToCss(colors.chip[dark ? 1 : 0])} chipGlowColor={argbToCss(colors.chipGlow)} onTap={onTap} />
-    </CustomTileView>
+    </div>
   );
 });
 
@@ -275,6 +267,9 @@ const SKELETON_TOP = 16;
 const SKELETON_GROUP = 16 + 18;
 const SKELETON_ROW = 10 + 47;
 
+/** The home screen's app bar and tab bar (with its top line) above and below the tab (see home.css). */
+const HOME_BARS_HEIGHT = 72 + 71;
+
 /** The skeleton's groups that start on a screen of this height; those below it are never seen while it loads. */
 export function skeletonGroupsFor(height: number): number {
   let top = SKELETON_TOP;
@@ -292,17 +287,17 @@ function BuildShimmerItems() {
   const box = argbToCss(dark ? AppColors.placeholderBoxDark : AppColors.placeholderBoxLight);
   return (
     <div className="bl-all-tasks__shimmer" data-testid="all-tasks-loading">
-      {Array.from({ length: skeletonGroupsFor(screenHeight()) }, (_, g) => (
-        <div key={g} style={{ marginBottom: 18 }}>
+      {Array.from({ length: skeletonGroupsFor(screenHeight() - HOME_BARS_HEIGHT) }, (_, g) => (
+        <div key={g} className="bl-all-tasks__skeleton-group">
           <ShimmerBox>
             <ShimmerContainerWidget width={71} height={16} radius={30} color={box} />
           </ShimmerBox>
           {Array.from({ length: skeletonRows(g) }, (_, r) => (
-            <div key={r} style={{ display: 'flex', gap: 10, alignItems: 'center', marginTop: 10 }}>
+            <div key={r} className="bl-all-tasks__skeleton-row">
               <ShimmerBox>
                 <ShimmerContainerWidget width={36} height={10} radius={10} color={box} />
               </ShimmerBox>
-              <div style={{ flex: 1, background: box, borderRadius: 12, padding: 10, display: 'flex', justifyContent: 'flex-end' }}>
+              <div className="bl-all-tasks__skeleton-box" style={{ background: box }}>
                 <ShimmerBox>
                   <ShimmerContainerWidget width={60} height={27} radius={10} color={bar} />
                 </ShimmerBox>
@@ -314,6 +309,7 @@ function BuildShimmerItems() {
     </div>
   );
 }
+
 
 /** The tab's content for the rooms answer as it stands. */
 function AllTasksBody({
@@ -362,9 +358,12 @@ export function AllTaskPageView({ model }: { model: AllTasksPageViewModel }) {
   // One callback for every tile, so a tile is drawn again only when its own task changes.
   const complete = useCallback((task: TemplateTask) => model.triggerCompleteTask(task), [model]);
   const body = (resource: Resource<PatientRoom[]> | null) => <AllTasksBody resource={resource} model={model} content={content} onTap={complete} />;
+  // The tap that opens the tab also takes down the tab it leaves: the content is drawn in a task of its own.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => setOpened(true), []);
   return (
     <IonContent ref={content} className="bl-all-tasks" data-tab="all-tasks">
-      <AppStreamBuilder stream={model.roomsResponse} dataBuilder={body} buildWhileWaiting />
+      {opened ? <AppStreamBuilder stream={model.roomsResponse} dataBuilder={body} buildWhileWaiting /> : null}
     </IonContent>
   );
 }
