@@ -20,6 +20,7 @@ import { bareLoad, installServiceWorker, SLOW_NETWORK, standardLoad, type Load }
 import { measureJsonWorker, type WorkerRun } from './support/json_worker';
 import {
   answerLongestTask,
+  holdRoomsUntilHomeShows,
   backToPatients,
   openRoomOnce,
   padRooms,
@@ -376,7 +377,9 @@ async function allTasksFigures(
       const answers: AnswerTask[] = [];
       let worker: WorkerRun[] = [];
       await repeat(SIZE_BOX_MS, async (i) => {
+        const release = budgeted ? await holdRoomsUntilHomeShows(page) : null;
         await openHome(page).catch(() => openHome(page));
+        await release?.();
         if (budgeted) answers.push(await answerLongestTask(page));
         renders.push(await measureRender(page, cdp, tasks));
         if (budgeted) {
@@ -442,7 +445,7 @@ async function allTasksFigures(
             value: median(answers.map((a) => a.longestTaskMs)),
             unit: 'ms',
             budget: 50,
-            detail: `${answers[0].answerKb > 0 ? `from the answer's last byte (${answers[0].answerKb.toFixed(0)} KB)` : 'from the first paint (the page did not fetch the answer itself)'} to the room cards shown, ${median(answers.map((a) => a.windowMs)).toFixed(0)} ms; runs ${answers.map((a) => a.longestTaskMs.toFixed(0)).join(', ')} ms`,
+            detail: `answer held until home's loading cards show; ${answers[0].answerKb > 0 ? `from its last byte (${answers[0].answerKb.toFixed(0)} KB)` : 'from the first paint (the page did not fetch the answer itself)'} to the room cards shown, ${median(answers.map((a) => a.windowMs)).toFixed(0)} ms; runs ${answers.map((a) => a.longestTaskMs.toFixed(0)).join(', ')} ms`,
           },
           {
             name: 'JSON worker: main-thread time taking a decoded answer back, against JSON.parse on the page',

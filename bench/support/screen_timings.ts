@@ -1,7 +1,7 @@
 // Timings of the app's screens on loopback at a phone's pace: a tap to what it
 // brings painted, the longest main-thread task on the way, and the longest
 // task while home takes in the rooms answer.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import { api, sessionScript, type Session } from '../../e2e/support/api';
 import { busyTask, nowAsMidnightUtc, seedBusyShift } from '../../e2e/support/busy_shift';
 import { CPU_SLOWDOWN, DPR, PAINT_WATCH, VIEWPORT } from './first_loads';
@@ -30,7 +30,9 @@ export async function slowPhonePage(
   });
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
-  await context.addInitScript(sessionScript(session, { theme: 'light', noRatingPrompt: true, everyLoad: true }));
+  await context.addInitScript(
+    sessionScript(session, { theme: 'light', noRatingPrompt: true, everyLoad: true }),
+  );
   await context.addInitScript(PAINT_WATCH);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -56,7 +58,9 @@ export async function seedOneRoom(baseUrl: string, session: Session, tasks: numb
         midnight_utc: midnight,
       },
     });
-    roomId ??= (await api<{ rooms: { id: number }[] }>(baseUrl, '/api/v1/user/rooms', { token: session.token })).rooms[0].id;
+    roomId ??= (
+      await api<{ rooms: { id: number }[] }>(baseUrl, '/api/v1/user/rooms', { token: session.token })
+    ).rooms[0].id;
   }
 }
 
@@ -76,7 +80,11 @@ export async function padRooms(page: Page, tasks: number): Promise<void> {
       let id = Math.max(...own.map((t) => Number(t.id))) + 1;
       const copies = Array.from({ length: tasks - own.length }, (_, i) => {
         const t = own[i % own.length];
-        return { ...t, id: id++, description: `${String(t.description)}, copy ${Math.floor(i / own.length) + 1}` };
+        return {
+          ...t,
+          id: id++,
+          description: `${String(t.description)}, copy ${Math.floor(i / own.length) + 1}`,
+        };
       });
       room.tasks = [...own, ...copies];
     }
@@ -168,6 +176,24 @@ export interface AnswerTask {
   windowMs: number;
   /** The answer's size; 0 when the page did not fetch it itself (a worker did), and the stretch starts at the first paint. */
   answerKb: number;
+}
+
+/**
+ * Holds home's rooms answer until home's frame shows its loading cards, as over a
+ * phone's network; on loopback the answer, sent as the start-up begins, is back
+ * before the app has drawn anything, and the start-up's own tasks would count as
+ * taking it in. Gives the function that stops holding.
+ */
+export async function holdRoomsUntilHomeShows(page: Page): Promise<() => Promise<void>> {
+  const hold = async (route: Route) => {
+    await page
+      .locator('[data-testid="rooms-loading"]')
+      .waitFor({ timeout: 30_000 })
+      .catch(() => undefined);
+    await route.fallback();
+  };
+  await page.route('**/api/v1/user/rooms', hold);
+  return () => page.unroute('**/api/v1/user/rooms', hold);
 }
 
 /** On a home just opened with `PAINT_WATCH`: the main thread while the largest rooms answer was taken in and shown. */

@@ -1,5 +1,13 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { memo, useDeferredValue, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { TeamsRequestType } from '@/bl_domain/constants/domain_enums';
 import { Templates } from '@/bl_domain/model/choose_templates/templates';
 import type { PatientRoom } from '@/bl_domain/model/rooms/patient_room';
@@ -31,7 +39,12 @@ import { TaskArgs } from '@/brimlow/feature/choose_template/task_args';
 import { HomeTexts } from '../../home_texts';
 import { RoomArgs } from '@/brimlow/feature/patient_tasks/room_args';
 import { HandOffArgs } from '../../handoff/handoff_page_view_model';
-import { askForClinicalLocation, clinicalSiteMessage, rememberSite, teamsLocationMessage } from '../../team_actions';
+import {
+  askForClinicalLocation,
+  clinicalSiteMessage,
+  rememberSite,
+  teamsLocationMessage,
+} from '../../team_actions';
 import { AddPatientDialog } from './add_patient_dialog';
 import type { PatientPageViewModel } from './patient_page_view_model';
 import { greetingLine, greetingValues, isTeamsBlocked } from './room_card_values';
@@ -64,7 +77,11 @@ function userTemplate(model: PatientPageViewModel): Templates {
 function openTaskEditor(model: PatientPageViewModel, room: PatientRoom) {
   void appNavigator.push(
     RouteName.edtTasksPage,
-    new TaskArgs({ activeTemplate: userTemplate(model), roomArgs: new RoomArgs({ roomId: room.id, room }), isFromHomeTab: false }),
+    new TaskArgs({
+      activeTemplate: userTemplate(model),
+      roomArgs: new RoomArgs({ roomId: room.id, room }),
+      isFromHomeTab: false,
+    }),
   );
 }
 
@@ -74,11 +91,21 @@ function withHospital(model: PatientPageViewModel, action: () => void) {
     action();
     return;
   }
-  askForClinicalLocation(teamsLocationMessage, (h) => rememberSite(model.appViewModel.currentUser, { hospitalId: h.id }));
+  askForClinicalLocation(teamsLocationMessage, (h) =>
+    rememberSite(model.appViewModel.currentUser, { hospitalId: h.id }),
+  );
 }
 
 /** The card's long-press menu, built when it opens. */
-function RoomMenu({ model, room, userId }: { model: PatientPageViewModel; room: PatientRoom; userId: number | undefined }) {
+function RoomMenu({
+  model,
+  room,
+  userId,
+}: {
+  model: PatientPageViewModel;
+  room: PatientRoom;
+  userId: number | undefined;
+}) {
   const s = S.current;
   const tasks = room.tasks ?? [];
   return (
@@ -93,26 +120,38 @@ function RoomMenu({ model, room, userId }: { model: PatientPageViewModel; room: 
               onCollaborate: () =>
                 withHospital(model, () =>
                   showTeamMemberDialog(
-                    new TeamMemberArgs({ hospitalId: room.user?.hospitalId, rooms: [room], requestType: TeamsRequestType.collaborate }),
+                    new TeamMemberArgs({
+                      hospitalId: room.user?.hospitalId,
+                      rooms: [room],
+                      requestType: TeamsRequestType.collaborate,
+                    }),
                   ),
                 ),
               onHandOff: () =>
-                withHospital(model, () =>
-                  void appNavigator.push(
-                    RouteName.handOffRoomsPage,
-                    new HandOffArgs(model.currentRooms.filter((r) => r.isHidden !== true)),
-                  ),
+                withHospital(
+                  model,
+                  () =>
+                    void appNavigator.push(
+                      RouteName.handOffRoomsPage,
+                      new HandOffArgs(model.currentRooms.filter((r) => r.isHidden !== true)),
+                    ),
                 ),
               onDelegate: () =>
                 withHospital(model, () => {
-                  if (tasks.length === 0) AppUtils.showToast('Unable to delegate, Please add tasks', { color: ToastColor.orange });
-                  else if (room.isAllTaskCompleted) AppUtils.showToast(s.unableToDelegate, { color: ToastColor.orange });
+                  if (tasks.length === 0)
+                    AppUtils.showToast('Unable to delegate, Please add tasks', { color: ToastColor.orange });
+                  else if (room.isAllTaskCompleted)
+                    AppUtils.showToast(s.unableToDelegate, { color: ToastColor.orange });
                   else openRoom(room, { isFromDelegateMenu: true });
                 }),
               onEditTasks: () => {
-                if (room.getType === TeamsRequestType.delegate && room.getRequestStatus === 'accepted') openRoom(room);
+                if (room.getType === TeamsRequestType.delegate && room.getRequestStatus === 'accepted')
+                  openRoom(room);
                 else if (tasks.length > 0)
-                  void appNavigator.push(RouteName.editPatientTasks, new RoomArgs({ roomName: room.roomNo, roomId: room.id, room }));
+                  void appNavigator.push(
+                    RouteName.editPatientTasks,
+                    new RoomArgs({ roomName: room.roomNo, roomId: room.id, room }),
+                  );
                 else openTaskEditor(model, room);
               },
               onDeletePatient: () => {
@@ -248,9 +287,21 @@ const noEntry: CSSProperties = { animation: 'none' };
  * A card's entry, as the grid's list transition draws it: a slide from below with a fade. The
  * same two elements stay once it is over, so a card is never built again when its entry ends.
  */
-function CardEntry({ animating, delay, children }: { animating: boolean; delay: number; children: ReactNode }) {
-  const slide = animating ? ({ '--bl-slide-distance': '100px', animationDelay: `${delay}ms` } as CSSProperties) : noEntry;
-  const fade = animating ? ({ '--bl-fade-duration': '375ms', animationDelay: `${delay}ms` } as CSSProperties) : noEntry;
+function CardEntry({
+  animating,
+  delay,
+  children,
+}: {
+  animating: boolean;
+  delay: number;
+  children: ReactNode;
+}) {
+  const slide = animating
+    ? ({ '--bl-slide-distance': '100px', animationDelay: `${delay}ms` } as CSSProperties)
+    : noEntry;
+  const fade = animating
+    ? ({ '--bl-fade-duration': '375ms', animationDelay: `${delay}ms` } as CSSProperties)
+    : noEntry;
   return (
     <div className="bl-list-slide" style={slide}>
       <div className="bl-list-fade" style={fade}>
@@ -334,7 +385,13 @@ function UserGreetWidget({ model, rooms }: { model: PatientPageViewModel; rooms:
       <p className="bl-greet__line">
         <CustomText text={HomeTexts.allDoneStart} inline {...lineStyle} />
         <button type="button" className="bl-link" onClick={() => model.homePageViewModel.onChangeIndex(3)}>
-          <CustomText text={HomeTexts.allDoneSignOff} inline textSize={12} fontWeight={600} color={themeVar('primaryColor')} />
+          <CustomText
+            text={HomeTexts.allDoneSignOff}
+            inline
+            textSize={12}
+            fontWeight={600}
+            color={themeVar('primaryColor')}
+          />
         </button>
         <CustomText text={HomeTexts.allDoneEnd} inline {...lineStyle} />
       </p>
@@ -349,7 +406,13 @@ function UserGreetWidget({ model, rooms }: { model: PatientPageViewModel; rooms:
       label={HomeTexts.shiftTasksCompleted}
       centerWidget={
         <span style={{ display: 'inline-flex', alignItems: 'baseline' }}>
-          <CustomText text={String(Math.trunc(values.shownPercent))} inline textSize={18} fontWeight={700} color={themeVar('primaryTextColor')} />
+          <CustomText
+            text={String(Math.trunc(values.shownPercent))}
+            inline
+            textSize={18}
+            fontWeight={700}
+            color={themeVar('primaryTextColor')}
+          />
           <CustomText text="%" inline textSize={12} fontWeight={700} color={percentSign} />
         </span>
       }
@@ -359,7 +422,12 @@ function UserGreetWidget({ model, rooms }: { model: PatientPageViewModel; rooms:
     <div className="bl-greet">
       <div className="bl-greet__text">
         <div className="bl-greet__hey" aria-label={`Hey ${user?.firstName ?? ''} 👋`}>
-          <CustomText text={`Hey ${user?.firstName ?? ''}`} textSize={28} fontWeight={700} color={themeVar('primaryTextColor')} />
+          <CustomText
+            text={`Hey ${user?.firstName ?? ''}`}
+            textSize={28}
+            fontWeight={700}
+            color={themeVar('primaryTextColor')}
+          />
           {/* Drawn, so the greeting looks the same where no emoji font is installed. */}
           <AssetImage path="assets/ic_wave_hand.svg" size={30} alt="👋" />
         </div>
@@ -368,7 +436,14 @@ function UserGreetWidget({ model, rooms }: { model: PatientPageViewModel; rooms:
       </div>
       {!values.hasNoTasks ? (
         dark ? (
-          <div style={{ borderRadius: 50, boxShadow: `0 0 50px 0 ${argbToCss(theme.greenIndicatorColor, 0.25)}` }}>{ring}</div>
+          <div
+            style={{
+              borderRadius: 50,
+              boxShadow: `0 0 50px 0 ${argbToCss(theme.greenIndicatorColor, 0.25)}`,
+            }}
+          >
+            {ring}
+          </div>
         ) : (
           ring
         )
@@ -444,6 +519,76 @@ function Refresher({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
+interface TabBodyProps {
+  model: PatientPageViewModel;
+  resource: Resource<PatientRoom[]>;
+  isStudent: boolean;
+  content: RefObject<HTMLIonContentElement | null>;
+}
+
+/**
+ * The tab's body for one rooms resource: the placeholder, the empty view, or the greeting and the
+ * cards. All three are drawn in one content element, which stays when the answer arrives, so
+ * drawing the cards does not also build the scroller and its refresher.
+ */
+const TabBody = memo(function TabBody({ model, resource, isStudent, content }: TabBodyProps) {
+  const s = S.current;
+  const loading = resource.status === Status.loading;
+  const rooms = resource.data ?? [];
+  const empty = !loading && (resource.status === Status.none || rooms.length === 0);
+  let inner: ReactNode;
+  if (loading) inner = <BuildShimmerLoader />;
+  else if (empty)
+    inner = (
+      <div style={{ minHeight: '70vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <NoDataView
+          svgAsset="assets/ic_patient_empty_view.svg"
+          title={s.addPatients}
+          titleColor={themeVar('primaryTextColor')}
+          message={s.tapTheButton}
+        />
+      </div>
+    );
+  else
+    inner = (
+      <>
+        <div style={{ height: 20 }} />
+        <UserGreetWidget model={model} rooms={rooms} />
+        <div style={{ height: 22 }} />
+        <RoomListView model={model} rooms={rooms} isStudent={isStudent} content={content} />
+        <div style={{ height: 92 }} />
+      </>
+    );
+  return (
+    <IonContent ref={content} className="bl-patient-tab__content">
+      <Refresher
+        onRefresh={() => {
+          model.triggerRooms();
+          if (empty && isStudent) {
+            model.appViewModel.triggerClassroomList();
+            model.appViewModel.triggerGetMyProfile();
+          }
+        }}
+      />
+      {inner}
+    </IonContent>
+  );
+});
+
+/**
+ * The body follows the view model's rooms resource. A new one is drawn in a render
+ * of lower priority, which React splits between frames: the task that takes in the
+ * answer does not also draw it. A list the view model already holds (the last one,
+ * on a return to the tab) is drawn at once, without the placeholder.
+ */
+function RoomsBody({ model, isStudent, content }: Omit<TabBodyProps, 'resource'>) {
+  const current = useAppStream(model.roomList) ?? loadingRooms;
+  const shown = useDeferredValue(current);
+  return <TabBody model={model} resource={shown} isStudent={isStudent} content={content} />;
+}
+
+const loadingRooms = Resource.loading<PatientRoom[]>();
+
 /** The patients tab: greeting and progress, the room cards and the round add button. */
 export function PatientTab({ model }: { model: PatientPageViewModel }) {
   // The frame is rebuilt after each successful load.
@@ -451,57 +596,13 @@ export function PatientTab({ model }: { model: PatientPageViewModel }) {
   const syncing = useAppStream(model.isRoomsSyncing) === true;
   const userType = useAppStream(model.appViewModel.userTypeStream);
   const isStudent = model.appViewModel.isStudent || userType?.name === 'student';
-  const s = S.current;
   const content = useRef<HTMLIonContentElement>(null);
   // The tab's body is drawn in a render of its own, after the frame around it.
   const ready = useDeferredValue(true, false);
 
-  const body = (resource: Resource<PatientRoom[]> | null) => {
-    if (resource?.status === Status.loading) return <BuildShimmerLoader />;
-    const rooms = resource?.data ?? [];
-    if (resource == null || resource.status === Status.none || rooms.length === 0) {
-      return (
-        <IonContent className="bl-patient-tab__content">
-          <Refresher
-            onRefresh={() => {
-              model.triggerRooms();
-              if (isStudent) {
-                model.appViewModel.triggerClassroomList();
-                model.appViewModel.triggerGetMyProfile();
-              }
-            }}
-          />
-          <div style={{ minHeight: '70vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <NoDataView
-              svgAsset="assets/ic_patient_empty_view.svg"
-              title={s.addPatients}
-              titleColor={themeVar('primaryTextColor')}
-              message={s.tapTheButton}
-            />
-          </div>
-        </IonContent>
-      );
-    }
-    return (
-      <IonContent ref={content} className="bl-patient-tab__content">
-        <Refresher onRefresh={() => model.triggerRooms()} />
-        <div style={{ height: 20 }} />
-        <UserGreetWidget model={model} rooms={rooms} />
-        <div style={{ height: 22 }} />
-        <RoomListView model={model} rooms={rooms} isStudent={isStudent} content={content} />
-        <div style={{ height: 92 }} />
-      </IonContent>
-    );
-  };
-
   return (
     <div className="bl-patient-tab" data-tab="patients">
-      {/* A list the view model already holds (the last one, on a return to the tab) is drawn at once, without the placeholder. */}
-      {ready ? (
-        <AppStreamBuilder stream={model.roomList} initialData={model.roomList.value ?? Resource.loading<PatientRoom[]>()} dataBuilder={body} />
-      ) : (
-        <div />
-      )}
+      {ready ? <RoomsBody model={model} isStudent={isStudent} content={content} /> : <div />}
       <button
         type="button"
         className="bl-fab"
