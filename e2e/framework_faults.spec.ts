@@ -222,6 +222,8 @@ describe('room long-press menu', () => {
   it.each(['light', 'dark'] as const)('opens on a touch long press and stays open once the finger lifts (%s)', async (theme) => {
     const page = await openHome(theme);
     const card = roomCard(page, '102');
+    // The finger comes down on a card that has ended its entry.
+    await animationsSettled(page);
     await touchLongPress(page, card, roomMenu(page));
     await roomMenu(page).waitFor({ timeout: 10_000 });
     await animationsSettled(page);
