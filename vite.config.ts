@@ -21,7 +21,11 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 // Ionic's packages declare no side-effect-free modules; without this every Ionic
 // component lands in the first bundle.
 const ionicPure = (id: string) =>
-  !(id.includes('node_modules/@ionic/react/') || id.includes('node_modules/@ionic/core/'));
+  !(
+    id.includes('node_modules/@ionic/react/') ||
+    id.includes('node_modules/@ionic/core/') ||
+    id.includes('node_modules/ionicons/')
+  );
 
 // The screens the app usually opens at, each grouped with what it needs beyond the start-up.
 const firstScreens = {

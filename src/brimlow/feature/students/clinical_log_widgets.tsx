@@ -1,5 +1,5 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../utils/widgets/ion_icon';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { SkillIdsRequest } from '../../../bl_data/entity/request/skill_ids_request';

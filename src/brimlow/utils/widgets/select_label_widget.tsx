@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ion_icon';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { themeVar } from '../app_theme';
 import { CustomTileView } from './custom_layout_view';
