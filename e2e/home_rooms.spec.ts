@@ -3,7 +3,7 @@
 // and a hand-off accepted by a team member, in the light and the dark look.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_NURSE, JORDAN, type Session } from './support/api';
+import { DEMO_NURSE, JORDAN, oneTaskRoom, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { setUpSuite } from './support/suite';
 import { animationsSettled, settle } from './support/screens';
@@ -185,13 +185,7 @@ describe('home and patient rooms', () => {
     await page.locator('section.bl-all-tasks__section').first().waitFor({ timeout: 15_000 });
     await api('/api/v1/user/room-tasks', {
       token: session.token,
-      body: {
-        room_no: '105',
-        room_id: null,
-        tasks: [{ id: null, description: 'Vital signs', in_use: true, notify_minutes: 600, repeating_minutes: null, is_completed: false }],
-        shift_end_time_utc: null,
-        midnight_utc: null,
-      },
+      body: oneTaskRoom('105'),
     });
 
     // The tab's new rooms request is held until the last list has been seen.
@@ -254,13 +248,7 @@ describe('home and patient rooms', () => {
     const nurseId = session.user['id'] as number;
     await api('/api/v1/user/room-tasks', {
       token: jordan.token,
-      body: {
-        room_no: '301',
-        room_id: null,
-        tasks: [{ id: null, description: 'Vital signs', in_use: true, notify_minutes: 600, repeating_minutes: null, is_completed: false }],
-        shift_end_time_utc: null,
-        midnight_utc: null,
-      },
+      body: oneTaskRoom('301'),
     });
     const shared = (await roomsOf(jordan.token)).find((r) => r.room_no === '301')!;
     await api('/api/v1/user/request/collaborate', { token: jordan.token, body: { room_ids: [shared.id], type: 'collaborate', to_user_id: nurseId } });

@@ -4,7 +4,7 @@
 // one its screen was loaded with.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_NURSE, JORDAN, type Session } from './support/api';
+import { DEMO_NURSE, JORDAN, oneTaskRoom, type Session } from './support/api';
 import { screenshot } from './support/harness';
 import { atPath, loginThroughPage, pathOf, shown } from './support/journeys';
 import { HOME } from './support/room_screens';
@@ -32,13 +32,7 @@ async function jordanWithRoom(): Promise<Session> {
   const jordan = await login(JORDAN);
   await api('/api/v1/user/room-tasks', {
     token: jordan.token,
-    body: {
-      room_no: '301',
-      room_id: null,
-      tasks: [{ id: null, description: 'Vital signs', in_use: true, notify_minutes: 600, repeating_minutes: null, is_completed: false }],
-      shift_end_time_utc: null,
-      midnight_utc: null,
-    },
+    body: oneTaskRoom('301'),
   });
   return jordan;
 }

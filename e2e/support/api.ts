@@ -58,6 +58,17 @@ export const createApi =
     api(baseUrl, path, init);
 
 /** Signs an account in with e-mail and password, as the login page does. */
+/** The body that creates room `roomNo` with one open "Vital signs" task, its alert ten hours after midnight. */
+export function oneTaskRoom(roomNo: string): Record<string, unknown> {
+  return {
+    room_no: roomNo,
+    room_id: null,
+    tasks: [{ id: null, description: 'Vital signs', in_use: true, notify_minutes: 600, repeating_minutes: null, is_completed: false }],
+    shift_end_time_utc: null,
+    midnight_utc: null,
+  };
+}
+
 export async function login(baseUrl: string, email: string, password: string = DEMO_PASSWORD): Promise<Session> {
   const answer = await api<Session>(baseUrl, '/api/v1/login', {
     body: { email, password, google_access_token: null, apple_access_token: null, name: null, captcha_response: captcha() },
