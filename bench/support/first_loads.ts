@@ -12,6 +12,16 @@ export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 export const DPR = 3;
 
+/** A new browser context of a phone in the light look, with no service worker. */
+export const PHONE_CONTEXT = {
+  viewport: VIEWPORT,
+  deviceScaleFactor: DPR,
+  isMobile: true,
+  hasTouch: true,
+  colorScheme: 'light',
+  serviceWorkers: 'block',
+} as const;
+
 /** A slow mobile network: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up (90 % of it for the payload). */
 export const SLOW_NETWORK: LinkShape = {
   latencyMs: 150,
@@ -149,14 +159,7 @@ export async function installServiceWorker(context: BareContext, link: string, s
 
 /** One load by the standard method: a Playwright page with DevTools' network emulation, the cache disabled and no service worker. */
 export async function standardLoad(browser: Browser, baseUrl: string, session: Session | null): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: DPR,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: 'light',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     if (session) await context.addInitScript(sessionScript(session, SESSION_OPTIONS));
     await context.addInitScript(PAINT_WATCH);

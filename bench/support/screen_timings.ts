@@ -4,7 +4,7 @@
 import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
 import { api, sessionScript, type Session } from '../../e2e/support/api';
 import { busyTask, nowAsMidnightUtc, seedBusyShift } from '../../e2e/support/busy_shift';
-import { CPU_SLOWDOWN, DPR, PAINT_WATCH, VIEWPORT } from './first_loads';
+import { CPU_SLOWDOWN, PAINT_WATCH, PHONE_CONTEXT } from './first_loads';
 
 export const HOME = '[data-route="home-page"]:not(.ion-page-hidden)';
 export const ROOM = '.bl-room-page:not(.ion-page-hidden)';
@@ -19,15 +19,7 @@ export async function slowPhonePage(
   baseUrl: string,
   session: Session,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    baseURL: baseUrl,
-    viewport: VIEWPORT,
-    deviceScaleFactor: DPR,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: 'light',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: baseUrl });
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
   await context.addInitScript(

@@ -206,9 +206,9 @@ export class ApiService {
   // Rooms, tasks, templates and shifts
 
   getRooms(): Api<RoomsResponseEntity> {
-    const ahead = this.roomsAhead;
+    const ahead = this.hasRoomsAhead ? this.roomsAhead : null;
     this.roomsAhead = null;
-    if (ahead != null && Date.now() - ahead.sentAt < ROOMS_AHEAD_MS) return ahead.answer;
+    if (ahead != null) return ahead.answer;
     return this.get('/api/v1/user/rooms', (j) => RoomsResponseEntity.fromJson(j));
   }
 

@@ -1,23 +1,15 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { backButton, BackPriority } from '../../platform/back_button/index';
 import { whenFirstScreenSettled } from '../utils/after_first_screen';
+import { loadOnce } from '../utils/load_once';
 import type { DialogModalProps } from './dialog_modal';
 import './dialog_host.css';
 
 // The modal and Ionic's modal code load once the first screen has settled, so they stay out of the
 // first chunk; a dialog opened before that waits for them.
-const loadModal = () => import('./dialog_modal');
-let LoadedModal: ComponentType<DialogModalProps> | null = null;
-const LazyModal = lazy(async () => {
-  const module = await loadModal();
-  LoadedModal = module.default;
-  return module;
-});
-const preloadModal = () => {
-  void loadModal()
-    .then((module) => (LoadedModal = module.default))
-    .catch(() => undefined);
-};
+const modalModule = loadOnce(() => import('./dialog_modal'));
+const LazyModal = lazy(() => modalModule.load());
+const preloadModal = () => void modalModule.load().catch(() => undefined);
 // Unit tests have no first screen and expect a dialog in the same turn, as after the preload.
 if (import.meta.env.MODE === 'test') preloadModal();
 else whenFirstScreenSettled(preloadModal);
@@ -156,7 +148,7 @@ export function afterIonicDismiss(close: () => void): () => void {
 function HostedDialog({ dialog }: { dialog: OpenDialog }) {
   useDialogBackGuard(dialog);
   // Chosen once per dialog, so an open dialog is never built again when the modal's code arrives.
-  const [Modal] = useState<ComponentType<DialogModalProps>>(() => LoadedModal ?? LazyModal);
+  const [Modal] = useState<ComponentType<DialogModalProps>>(() => modalModule.loaded?.default ?? LazyModal);
   const modal = (
     <Modal
       backdropDismiss={dialog.options.barrierDismissible ?? true}

@@ -22,6 +22,7 @@ import { DialogHost } from '../base/dialog_host';
 import { followIonicOverlays } from '../base/ionic_overlay_back';
 import { likelyFirstRoute } from '../main/first_screen_chunks';
 import { whenFirstScreenSettled } from '../utils/after_first_screen';
+import { loadOnce } from '../utils/load_once';
 import { AppStreamListener } from '../utils/app_stream_listener';
 import { AuthenticationStatus } from '../utils/status_enums';
 import { CustomProgressIndicator } from '../utils/widgets/custom_progress_indicator';
@@ -366,19 +367,12 @@ const updateSubscriptions = new WeakMap<RouterAppViewModel, Subscription>();
 // it has settled, or with the first message that needs them. A load that fails even
 // after its retry is tried again with the next message.
 type NotificationDialogs = typeof import('./notification_dialogs');
-let notificationDialogs: Promise<NotificationDialogs> | null = null;
-function loadNotificationDialogs(): Promise<NotificationDialogs> {
-  notificationDialogs ??= loadWithRetry(() => import('./notification_dialogs')).catch((error: unknown) => {
-    notificationDialogs = null;
-    throw error;
-  });
-  return notificationDialogs;
-}
-whenFirstScreenSettled(() => void loadNotificationDialogs().catch(() => undefined));
+const notificationDialogs = loadOnce(() => loadWithRetry(() => import('./notification_dialogs')));
+whenFirstScreenSettled(() => void notificationDialogs.load().catch(() => undefined));
 
 /** Runs `show` with the dialogs module; messages keep the order they arrived in. */
 function withNotificationDialogs(show: (dialogs: NotificationDialogs) => void): void {
-  loadNotificationDialogs().then(show, () => undefined);
+  notificationDialogs.load().then(show, () => undefined);
 }
 
 /**
