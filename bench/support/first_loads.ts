@@ -46,7 +46,7 @@ export const PAINT_WATCH = `
   }).observe({ type: 'longtask', buffered: true });
   globalThis.__cardsAt = 0;
   const watch = new MutationObserver(() => {
-    if (globalThis.__cardsAt || !document.querySelector('[data-testid="room-grid"] > *')) return;
+    if (globalThis.__cardsAt || !document.querySelector('[data-testid="room-grid"] [aria-label^="Room "]')) return;
     watch.disconnect();
     requestAnimationFrame(() => setTimeout(() => (globalThis.__cardsAt = performance.now()), 0));
   });

@@ -158,7 +158,7 @@ export const backToPatients = (page: Page): Promise<TapRun> =>
   tapAndTime(
     page,
     `[...document.querySelectorAll('${HOME} [role="tab"]')].find((t) => t.textContent.includes('Patients'))`,
-    laidOut(`${HOME} [data-testid="room-grid"] > *`, 1),
+    laidOut(`${HOME} [data-testid="room-grid"] [aria-label^="Room "]`, 1),
   );
 
 export interface AnswerTask {

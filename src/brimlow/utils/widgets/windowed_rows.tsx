@@ -1,5 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Fragment, useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useFrameSteps } from '@/brimlow/utils/frame_steps';
 
 /** One row of a windowed list; consecutive rows of one group are drawn inside that group's element. */
 export interface WindowedRow {
@@ -81,11 +82,7 @@ export function WindowedRows<R extends WindowedRow>({
   }, [content]);
 
   // The first frame draws only what is on screen; the rows beyond its edges follow once it is painted.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setPainted(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const painted = useFrameSteps(1) === 1;
 
   const virtualizer = useVirtualizer({
     count: rows.length,

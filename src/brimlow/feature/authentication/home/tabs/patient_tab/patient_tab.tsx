@@ -34,6 +34,7 @@ import { NoDataView } from '@/brimlow/utils/widgets/no_data_view';
 import { CircularPercentIndicator } from '@/brimlow/utils/widgets/package_utils';
 import { ShimmerContainerWidget } from '@/brimlow/utils/widgets/shimmer_container_widget';
 import { CollaboratedVariantWidget, VariantWidget } from '@/brimlow/utils/widgets/teams_variant_widget';
+import { useFrameSteps } from '@/brimlow/utils/frame_steps';
 import { screenHeight, WindowedRows, type WindowedRow } from '@/brimlow/utils/widgets/windowed_rows';
 import { TaskArgs } from '@/brimlow/feature/choose_template/task_args';
 import { HomeTexts } from '../../home_texts';
@@ -235,20 +236,23 @@ interface CardRow extends WindowedRow {
 }
 
 const ROW_GAP = 10;
+const OVERSCAN_ROWS = 2;
 /** Pixels between the top of the tab's scroll area and the grid: the spacer, the greeting and the gap under it. */
 const GRID_OFFSET_TOP = 142;
 
 const roomKey = (room: PatientRoom, i: number) => (room.id !== undefined ? String(room.id) : `n${i}`);
 
+const cardHeight = () => (AppUtils.isLargeScreen() ? 195 : 172);
+
 function cardRows(rooms: PatientRoom[]): CardRow[] {
-  const cardHeight = AppUtils.isLargeScreen() ? 195 : 172;
+  const height = cardHeight();
   const rows: CardRow[] = [];
   for (let i = 0; i < rooms.length; i += 2) {
     const last = i + 2 >= rooms.length;
     rows.push({
       key: `row${i}`,
       group: 'grid',
-      estimatedHeight: cardHeight + (last ? 0 : ROW_GAP),
+      estimatedHeight: height + (last ? 0 : ROW_GAP),
       rooms: rooms.slice(i, i + 2),
       first: i,
       last,
@@ -260,24 +264,26 @@ function cardRows(rooms: PatientRoom[]): CardRow[] {
 /** The grid's staggered entry: each card a step after the one before it. */
 const STAGGER_MS = 100;
 const ENTRY_MS = 600;
-/** How soon after the grid a card must be drawn to play its entry. */
-const WITH_GRID_MS = 300;
+/** How soon after the first card a card must be drawn to play its entry. */
+const WITH_GRID_MS = 600;
 
 /**
- * Which cards play the grid's entry: those drawn with the grid. A card drawn later by
- * scrolling is simply there, and one drawn again is not animated again.
+ * Which cards play the grid's entry: those drawn within a moment of the first card, as
+ * the first screenful is drawn a row a frame. A card drawn later by scrolling is simply
+ * there, and one drawn again is not animated again.
  */
 function useCardEntry() {
-  const shownAt = useRef(performance.now());
+  const shownAt = useRef<number | null>(null);
   const firstDrawn = useRef(new Map<string, number>());
   return (key: string, delay: number) => {
     const now = performance.now();
+    const since = (shownAt.current ??= now);
     let first = firstDrawn.current.get(key);
     if (first === undefined) {
       first = now;
       firstDrawn.current.set(key, now);
     }
-    return first - shownAt.current < WITH_GRID_MS && now - shownAt.current < delay + ENTRY_MS + 300;
+    return first - since < WITH_GRID_MS && now - since < delay + ENTRY_MS + 300;
   };
 }
 
@@ -331,11 +337,13 @@ function RoomListView({
   const theme = useAppTheme();
   const look = useMemo(() => ({ dark, theme }), [dark, theme]);
   const entry = useCardEntry();
-  // The grid's first frame draws its first row; the rest of the screen follows in a render of its own.
-  const whole = useDeferredValue(true, false);
+  // The first frame draws the greeting alone; a screenful of rows and the margin beyond it follow
+  // one row a frame, then the rest. Drawn in one frame, the first cards' text costs a long task.
+  const stepped = Math.ceil(screenHeight() / (cardHeight() + ROW_GAP)) + OVERSCAN_ROWS;
+  const step = useFrameSteps(stepped + 1);
   // The list may change in place (a room taken off), so its rows are worked out on every render.
   const all = cardRows(rooms.filter((r) => r.isHidden !== true));
-  const rows = whole ? all : all.slice(0, 1);
+  const rows = step > stepped ? all : all.slice(0, step);
 
   const card = (room: PatientRoom, index: number) => {
     const key = roomKey(room, index);
@@ -356,7 +364,7 @@ function RoomListView({
         rows={rows}
         content={content}
         offsetTop={GRID_OFFSET_TOP}
-        overscan={2}
+        overscan={OVERSCAN_ROWS}
         renderGroup={(_, nodes) => nodes}
         renderRow={(row) => (
           <div className={row.last ? 'bl-room-grid__row' : 'bl-room-grid__row bl-room-grid__row--gap'}>
