@@ -67,6 +67,48 @@ describe('first screen hints', () => {
     ]);
   });
 
+  it.each([
+    { name: 'a stored user and token at the start address', user: true, token: 'tok', path: '/', sends: true },
+    { name: 'no token', user: true, token: null, path: '/', sends: false },
+    { name: 'no stored user', user: false, token: 'tok', path: '/', sends: false },
+    { name: 'another address', user: true, token: 'tok', path: '/settings-page', sends: false },
+  ])("with $name, home's rooms request leaves: $sends", ({ user, token, path, sends }) => {
+    const sent: { method: string; url: string; headers: Record<string, string> }[] = [];
+    class FakeXhr {
+      request = { method: '', url: '', headers: {} as Record<string, string> };
+      open(method: string, url: string) {
+        this.request.method = method;
+        this.request.url = url;
+      }
+      setRequestHeader(name: string, value: string) {
+        this.request.headers[name] = value;
+      }
+      send() {
+        sent.push(this.request);
+      }
+    }
+    const stored: Record<string, string | null> = { 'CapacitorStorage.user': user ? '{}' : null, 'CapacitorStorage.token': token };
+    const window: Record<string, unknown> = {};
+    const document = { createElement: () => ({}), head: { appendChild: () => undefined } };
+    const script = hintScript('/', { scripts: [], styles: [] }, { scripts: [], styles: [] }, 'https://api.example.org/');
+    new Function('document', 'localStorage', 'location', 'window', 'XMLHttpRequest', script)(
+      document,
+      { getItem: (key: string) => stored[key] ?? null },
+      { pathname: path },
+      window,
+      FakeXhr,
+    );
+    const request = {
+      method: 'GET',
+      url: 'https://api.example.org/api/v1/user/rooms',
+      headers: { accept: 'application/json', authorization: 'Bearer tok' },
+    };
+    expect(sent).toEqual(sends ? [request] : []);
+    expect(window.__brimlowEarlyRequest).toEqual(
+      sends ? { url: request.url, authorization: 'Bearer tok', sentAt: expect.any(Number), xhr: expect.any(FakeXhr) } : undefined,
+    );
+  });
+
   it('names the script in the head, without blocking the page', () => {
     expect(
       withHintScript('<html><head><title>x</title></head><body></body></html>', '/assets/h.js'),

@@ -2,10 +2,14 @@
 // small script of the build, named in index.html, reads whether a user is stored
 // and adds module preloads and style sheets for home's chunks or the login page's.
 // The start-up chunk would ask for them only once it has arrived and run, a round
-// trip later. Inline scripts are refused by the page's content security policy.
+// trip later. With a stored user at the start address, it also sends home's rooms
+// request with the stored token, for the app's transport to take (see
+// src/bl_data/network/early_request.ts). Inline scripts are refused by the page's
+// content security policy.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { STORED_USER_KEY } from '../src/brimlow/main/stored_user_key.ts';
+import { EARLY_REQUEST_GLOBAL, EARLY_REQUEST_PATH } from '../src/bl_data/network/early_request.ts';
+import { STORED_TOKEN_KEY, STORED_USER_KEY } from '../src/brimlow/main/stored_user_key.ts';
 
 /** The parts of a bundle's chunks this step reads. */
 export interface HintChunk {
@@ -54,8 +58,14 @@ export function screenFiles(bundle: Bundle, page: string): ScreenFiles {
   return { scripts, styles };
 }
 
-/** The hint script: home's files with a stored user, else the login page's. */
-export function hintScript(base: string, home: ScreenFiles, login: ScreenFiles): string {
+/** The address of the rooms request under the service's base URL, as the app's client joins them. */
+export function earlyRequestUrl(apiBase: string): string {
+  const base = apiBase.trim().replace(/\/+$/, '');
+  return base + EARLY_REQUEST_PATH;
+}
+
+/** The hint script: home's files and rooms with a stored user, else the login page's files. */
+export function hintScript(base: string, home: ScreenFiles, login: ScreenFiles, apiBase = ''): string {
   const list = (files: string[]) => JSON.stringify(files.map((file) => base + file));
   return `(function () {
   var home = false;
@@ -69,6 +79,20 @@ export function hintScript(base: string, home: ScreenFiles, login: ScreenFiles):
   };
   (home ? ${list(home.scripts)} : ${list(login.scripts)}).forEach(function (href) { add('modulepreload', href); });
   (home ? ${list(home.styles)} : ${list(login.styles)}).forEach(function (href) { add('stylesheet', href); });
+  try {
+    if (home && location.pathname === ${JSON.stringify(base)}) {
+      var token = localStorage.getItem(${JSON.stringify(STORED_TOKEN_KEY)});
+      if (token) {
+        var url = ${JSON.stringify(earlyRequestUrl(apiBase))};
+        var xhr = new XMLHttpRequest();
+        xhr.open('GET', url, true);
+        xhr.setRequestHeader('accept', 'application/json');
+        xhr.setRequestHeader('authorization', 'Bearer ' + token);
+        xhr.send();
+        window[${JSON.stringify(EARLY_REQUEST_GLOBAL)}] = { url: url, authorization: 'Bearer ' + token, sentAt: Date.now(), xhr: xhr };
+      }
+    }
+  } catch (e) {}
 })();
 `;
 }
@@ -82,6 +106,7 @@ export function withHintScript(html: string, src: string): string {
 export function firstScreenHints(screens: { home: string; login: string }): Plugin {
   let root = process.cwd();
   let base = '/';
+  let apiBase = '';
   return {
     name: 'brimlow-first-screen-hints',
     apply: 'build',
@@ -89,6 +114,7 @@ export function firstScreenHints(screens: { home: string; login: string }): Plug
     configResolved(config) {
       root = config.root;
       base = config.base;
+      apiBase = config.env.VITE_API_BASE_URL ?? '';
     },
     generateBundle(_options, output) {
       const bundle = output as unknown as Bundle;
@@ -99,7 +125,7 @@ export function firstScreenHints(screens: { home: string; login: string }): Plug
       const ref = this.emitFile({
         type: 'asset',
         name: 'first_screen_hints.js',
-        source: hintScript(base, home, login),
+        source: hintScript(base, home, login, apiBase),
       });
       html.source = withHintScript(String(html.source), base + this.getFileName(ref));
     },

@@ -7,6 +7,7 @@ import { RecordingToastSink } from '../../brimlow/utils/toast_sink';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { setSecureStore } from '../../platform/secure_store/index';
 import { ApiHelper, checkInternetConnection, somethingWentWrong } from './api_helper';
+import { EARLY_REQUEST_GLOBAL } from './early_request';
 import { fullUrlOf, HttpClient, HttpError, HttpErrorCode, type HttpProgress } from './http_client';
 
 interface Seen {
@@ -231,5 +232,54 @@ describe('HttpClient', () => {
     },
   ])('joins $baseUrl and $url', ({ full, ...request }) => {
     expect(fullUrlOf(request)).toBe(full);
+  });
+});
+
+describe('a request sent before the app ran', () => {
+  /** What the page's first script leaves: a GET already on its way. */
+  function sendEarly(path: string, authorization: string, options: { ageMs?: number; abort?: boolean } = {}) {
+    const url = `${serviceUrl}${path}`;
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', url, true);
+    xhr.setRequestHeader('authorization', authorization);
+    xhr.send();
+    if (options.abort) xhr.abort();
+    const record = { url, authorization, sentAt: Date.now() - (options.ageMs ?? 0), xhr };
+    (globalThis as Record<string, unknown>)[EARLY_REQUEST_GLOBAL] = record;
+    return xhr;
+  }
+  const answered = (xhr: XMLHttpRequest) =>
+    new Promise((resolve) => xhr.addEventListener('loadend', resolve, { once: true }));
+
+  it.each([
+    { name: 'in flight, same token', token: 'Bearer tok', wait: false, sent: 1 },
+    { name: 'answered, same token', token: 'Bearer tok', wait: true, sent: 1 },
+    { name: 'another token', token: 'Bearer other', wait: true, sent: 2 },
+    { name: 'too old', token: 'Bearer tok', wait: true, ageMs: 20_000, sent: 2 },
+    { name: 'failed', token: 'Bearer tok', wait: false, abort: true, sent: 1 },
+  ])('$name: the app makes $sent request(s) in all', async ({ token, wait, sent, ...options }) => {
+    const early = sendEarly('/status/200', token, options);
+    if (wait) await answered(early);
+    const helper = new ApiHelper({ baseUrl: serviceUrl });
+    const response = await helper.client.get('/status/200');
+    expect([response.status, response.data]).toEqual([200, { status: true, error: 'answer 200' }]);
+    expect(seen.filter((s) => s.url === '/status/200')).toHaveLength(sent);
+    expect(seen.at(-1)?.headers.authorization).toBe('Bearer tok');
+    expect(EARLY_REQUEST_GLOBAL in globalThis).toBe(false);
+  });
+
+  it('is taken only by a GET of its own address, and only once', async () => {
+    sendEarly('/status/200', 'Bearer tok');
+    const helper = new ApiHelper({ baseUrl: serviceUrl });
+    await helper.client.post('/status/200', { a: 1 });
+    await helper.client.get('/status/201');
+    await helper.client.get('/status/200');
+    await helper.client.get('/status/200');
+    expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual([
+      expect.stringMatching(/^(GET \/status\/200|POST \/status\/200)$/),
+      expect.stringMatching(/^(GET \/status\/200|POST \/status\/200)$/),
+      'GET /status/201',
+      'GET /status/200',
+    ]);
   });
 });

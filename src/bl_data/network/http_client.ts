@@ -1,3 +1,5 @@
+import { takeEarlyRequest } from './early_request';
+
 /** How much of a body has moved so far. */
 export interface HttpProgress {
   loaded: number;
@@ -216,11 +218,40 @@ function responseHeaders(raw: string): Record<string, string> {
 /**
  * The browser's transport. No time limit of its own, redirects as the browser
  * follows them, no credentials to other origins; a form body gets its content
- * type (with the boundary) from the browser.
+ * type (with the boundary) from the browser. The same request sent before the
+ * app ran (see `takeEarlyRequest`) is taken instead of sent again.
  */
-export const xhrTransport: HttpTransport = (request) =>
-  new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
+export const xhrTransport: HttpTransport = (request) => {
+  const url = fullUrlOf(request);
+  const early = takeEarlyRequest(request, url);
+  if (early) return answerOf(early, request);
+  const xhr = new XMLHttpRequest();
+  xhr.open(request.method, url, true);
+  const data = request.data;
+  const sendsForm = typeof FormData !== 'undefined' && data instanceof FormData;
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (name === 'content-type' && (data === undefined || sendsForm)) continue;
+    xhr.setRequestHeader(name, value);
+  }
+  // A listener on the upload makes a cross-origin request need a preflight, so only when asked for.
+  const upload = request.onUploadProgress;
+  if (upload && xhr.upload) xhr.upload.addEventListener('progress', progressOf(upload));
+  const answer = answerOf(xhr, request);
+  // A request cancelled before it left is never sent.
+  if (!request.signal?.aborted) xhr.send((data ?? null) as XMLHttpRequestBodyInit | null);
+  return answer;
+};
+
+const progressOf = (listener: ProgressListener) => (event: ProgressEvent) =>
+  listener({
+    loaded: event.loaded,
+    total: event.lengthComputable ? event.total : undefined,
+    lengthComputable: event.lengthComputable,
+  });
+
+/** The outcome of a request sent, or already answered, on `xhr`; the request's signal aborts it. */
+function answerOf(xhr: XMLHttpRequest, request: HttpRequest): Promise<HttpResponse<string>> {
+  return new Promise((resolve, reject) => {
     let settled = false;
     const settle = (outcome: () => void) => {
       if (settled) return;
@@ -234,15 +265,7 @@ export const xhrTransport: HttpTransport = (request) =>
       fail('canceled', HttpErrorCode.canceled);
       xhr.abort();
     };
-
-    xhr.open(request.method, fullUrlOf(request), true);
-    const data = request.data;
-    const sendsForm = typeof FormData !== 'undefined' && data instanceof FormData;
-    for (const [name, value] of Object.entries(request.headers)) {
-      if (name === 'content-type' && (data === undefined || sendsForm)) continue;
-      xhr.setRequestHeader(name, value);
-    }
-    xhr.onload = () =>
+    const onLoad = () =>
       settle(() => {
         if (xhr.status === 0) {
           reject(new HttpError('Request aborted', HttpErrorCode.aborted, request));
@@ -256,23 +279,18 @@ export const xhrTransport: HttpTransport = (request) =>
           request,
         });
       });
-    xhr.onerror = () => fail('Network Error', HttpErrorCode.network);
-    xhr.onabort = () => fail('Request aborted', HttpErrorCode.aborted);
-    const progress = (listener: ProgressListener) => (event: ProgressEvent) =>
-      listener({
-        loaded: event.loaded,
-        total: event.lengthComputable ? event.total : undefined,
-        lengthComputable: event.lengthComputable,
-      });
-    if (request.onDownloadProgress) xhr.addEventListener('progress', progress(request.onDownloadProgress));
-    // A listener on the upload makes a cross-origin request need a preflight, so only when asked for.
-    if (request.onUploadProgress && xhr.upload) {
-      xhr.upload.addEventListener('progress', progress(request.onUploadProgress));
-    }
     if (request.signal?.aborted) {
       onCancel();
       return;
     }
+    if (xhr.readyState === XMLHttpRequest.DONE) {
+      onLoad();
+      return;
+    }
+    xhr.addEventListener('load', onLoad);
+    xhr.addEventListener('error', () => fail('Network Error', HttpErrorCode.network));
+    xhr.addEventListener('abort', () => fail('Request aborted', HttpErrorCode.aborted));
+    if (request.onDownloadProgress) xhr.addEventListener('progress', progressOf(request.onDownloadProgress));
     request.signal?.addEventListener('abort', onCancel);
-    xhr.send((data ?? null) as XMLHttpRequestBodyInit | null);
   });
+}
