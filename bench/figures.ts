@@ -445,7 +445,7 @@ async function allTasksFigures(
             value: median(answers.map((a) => a.longestTaskMs)),
             unit: 'ms',
             budget: 50,
-            detail: `answer held until home's loading cards show; ${answers[0].answerKb > 0 ? `from its last byte (${answers[0].answerKb.toFixed(0)} KB)` : 'from the first paint (the page did not fetch the answer itself)'} to the room cards shown, ${median(answers.map((a) => a.windowMs)).toFixed(0)} ms; runs ${answers.map((a) => a.longestTaskMs.toFixed(0)).join(', ')} ms`,
+            detail: `answer held until home's loading cards show; ${answers[0].answerKb > 0 ? `from its last byte (${answers[0].answerKb.toFixed(0)} KB)` : 'from the first paint (the page did not fetch the answer itself)'} to the first screen's last room card drawn, ${median(answers.map((a) => a.windowMs)).toFixed(0)} ms; runs ${answers.map((a) => a.longestTaskMs.toFixed(0)).join(', ')} ms`,
           },
           {
             name: 'JSON worker: main-thread time taking a decoded answer back, against JSON.parse on the page',

@@ -45,10 +45,24 @@ export const PAINT_WATCH = `
     for (const e of list.getEntries()) globalThis.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   globalThis.__cardsAt = 0;
+  // And when the last card of the first screen is drawn: the grid may add its cards over a few frames.
+  globalThis.__cardsDoneAt = 0;
+  let cards = 0;
+  let firstCardAt = 0;
   const watch = new MutationObserver(() => {
-    if (globalThis.__cardsAt || !document.querySelector('[data-testid="room-grid"] [aria-label^="Room "]')) return;
-    watch.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (globalThis.__cardsAt = performance.now()), 0));
+    const now = document.querySelectorAll('[data-testid="room-grid"] [aria-label^="Room "]').length;
+    if (now <= cards) return;
+    cards = now;
+    const shown = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    const resolve = (at) => {
+      if (!globalThis.__cardsAt) globalThis.__cardsAt = at;
+      globalThis.__cardsDoneAt = at;
+    };
+    if (!firstCardAt) {
+      firstCardAt = performance.now();
+      setTimeout(() => watch.disconnect(), 3000);
+    }
+    shown();
   });
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 `;

@@ -162,7 +162,7 @@ export const backToPatients = (page: Page): Promise<TapRun> =>
   );
 
 export interface AnswerTask {
-  /** The longest main-thread task from the rooms answer's last byte to the room cards shown. */
+  /** The longest main-thread task from the rooms answer's last byte to the first screen's last room card drawn. */
   longestTaskMs: number;
   /** That stretch. */
   windowMs: number;
@@ -192,14 +192,15 @@ export async function holdRoomsUntilHomeShows(page: Page): Promise<() => Promise
 export const answerLongestTask = (page: Page): Promise<AnswerTask> =>
   page.evaluate(`(() => {
     const cardsAt = globalThis.__cardsAt;
+    const doneAt = Math.max(cardsAt, globalThis.__cardsDoneAt || 0);
     const answers = performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname === '/api/v1/user/rooms' && e.responseEnd <= cardsAt);
     const answer = answers.length ? answers.reduce((a, b) => (b.decodedBodySize > a.decodedBodySize ? b : a)) : null;
     const from = answer?.responseEnd ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
     return {
-      longestTaskMs: Math.max(0, ...globalThis.__longTasks.filter(([s, d]) => s + d > from && s < cardsAt).map(([, d]) => d)),
-      windowMs: cardsAt - from,
+      longestTaskMs: Math.max(0, ...globalThis.__longTasks.filter(([s, d]) => s + d > from && s < doneAt).map(([, d]) => d)),
+      windowMs: doneAt - from,
       answerKb: (answer?.decodedBodySize ?? 0) / 1024,
     };
   })()`);
