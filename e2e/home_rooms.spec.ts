@@ -142,6 +142,34 @@ describe('home and patient rooms', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/patient-task-detail');
   });
 
+  it("asks for its rooms once as it opens: the page's first script sends the request and the app takes its answer", async () => {
+    const session = await login(DEMO_NURSE.email);
+    const { context, page } = await suite.signedIn(session, { path: null });
+    // Notes whether the page's first script left its request for the app.
+    await context.addInitScript(() => {
+      let early: unknown;
+      Object.defineProperty(window, '__brimlowEarlyRequest', {
+        configurable: true,
+        get: () => early,
+        set: (value) => {
+          (window as unknown as { earlySent: boolean }).earlySent = true;
+          early = value;
+        },
+      });
+    });
+    const asked: (string | undefined)[] = [];
+    context.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/user/rooms') asked.push(r.headers().authorization);
+    });
+    await page.goto('/');
+    for (const no of ['101', '102', '103', '104']) await expect.poll(() => card(page, no).count()).toBe(1);
+    await settle(page);
+    expect(asked).toEqual([`Bearer ${session.token}`]);
+    expect(
+      await page.evaluate(() => [(window as unknown as { earlySent?: boolean }).earlySent, '__brimlowEarlyRequest' in window]),
+    ).toEqual([true, false]);
+  });
+
   it('draws a long grid as it scrolls, and its last card opens its menu and its room', async () => {
     const seeder = await login(DEMO_NURSE.email);
     await seedBusyShift(suite.standIn.baseUrl, seeder, 31, 2);
