@@ -8,7 +8,7 @@
 // content security policy.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { EARLY_REQUEST_GLOBAL, EARLY_REQUEST_PATH } from '../src/bl_data/network/early_request.ts';
+import { EARLY_REQUEST_GLOBAL, earlyRequestUrl } from '../src/bl_data/network/early_request.ts';
 import { STORED_TOKEN_KEY, STORED_USER_KEY } from '../src/brimlow/main/stored_user_key.ts';
 
 /** The parts of a bundle's chunks this step reads. */
@@ -56,12 +56,6 @@ export function screenFiles(bundle: Bundle, page: string): ScreenFiles {
   const scripts = [...closure([pageChunk])].filter((file) => !start.has(file)).sort();
   const styles = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).sort();
   return { scripts, styles };
-}
-
-/** The address of the rooms request under the service's base URL, as the app's client joins them. */
-export function earlyRequestUrl(apiBase: string): string {
-  const base = apiBase.trim().replace(/\/+$/, '');
-  return base + EARLY_REQUEST_PATH;
 }
 
 /** The hint script: home's files and rooms with a stored user, else the login page's files. */

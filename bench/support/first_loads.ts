@@ -48,21 +48,17 @@ export const PAINT_WATCH = `
   // And when the last card of the first screen is drawn: the grid may add its cards over a few frames.
   globalThis.__cardsDoneAt = 0;
   let cards = 0;
-  let firstCardAt = 0;
   const watch = new MutationObserver(() => {
     const now = document.querySelectorAll('[data-testid="room-grid"] [aria-label^="Room "]').length;
     if (now <= cards) return;
+    if (cards === 0) setTimeout(() => watch.disconnect(), 3000);
     cards = now;
-    const shown = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    const resolve = (at) => {
-      if (!globalThis.__cardsAt) globalThis.__cardsAt = at;
-      globalThis.__cardsDoneAt = at;
-    };
-    if (!firstCardAt) {
-      firstCardAt = performance.now();
-      setTimeout(() => watch.disconnect(), 3000);
-    }
-    shown();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        globalThis.__cardsDoneAt = performance.now();
+        globalThis.__cardsAt ||= globalThis.__cardsDoneAt;
+      }, 0),
+    );
   });
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 `;

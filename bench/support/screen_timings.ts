@@ -192,7 +192,7 @@ export async function holdRoomsUntilHomeShows(page: Page): Promise<() => Promise
 export const answerLongestTask = (page: Page): Promise<AnswerTask> =>
   page.evaluate(`(() => {
     const cardsAt = globalThis.__cardsAt;
-    const doneAt = Math.max(cardsAt, globalThis.__cardsDoneAt || 0);
+    const doneAt = globalThis.__cardsDoneAt;
     const answers = performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname === '/api/v1/user/rooms' && e.responseEnd <= cardsAt);

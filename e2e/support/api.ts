@@ -57,7 +57,6 @@ export const createApi =
   (path, init) =>
     api(baseUrl, path, init);
 
-/** Signs an account in with e-mail and password, as the login page does. */
 /** The body that creates room `roomNo` with one open "Vital signs" task, its alert ten hours after midnight. */
 export function oneTaskRoom(roomNo: string): Record<string, unknown> {
   return {
@@ -69,6 +68,7 @@ export function oneTaskRoom(roomNo: string): Record<string, unknown> {
   };
 }
 
+/** Signs an account in with e-mail and password, as the login page does. */
 export async function login(baseUrl: string, email: string, password: string = DEMO_PASSWORD): Promise<Session> {
   const answer = await api<Session>(baseUrl, '/api/v1/login', {
     body: { email, password, google_access_token: null, apple_access_token: null, name: null, captcha_response: captcha() },

@@ -2,6 +2,7 @@ import { AppUtils } from '../../brimlow/utils/app_utils';
 import { ToastColor } from '../../brimlow/utils/toast_sink';
 import type { RawResponse } from './api_response';
 import { decodeJson } from './background_json';
+import { serviceBaseUrl } from './early_request';
 import {
   fullUrlOf,
   HttpClient,
@@ -38,7 +39,7 @@ const taskCompletionPath = 'api/v1/user/task-completion/';
 
 /** The service's origin from the build; empty means the app's own origin. */
 export function configuredBaseUrl(): string {
-  return (import.meta.env.VITE_API_BASE_URL ?? '').trim().replace(/\/+$/, '');
+  return serviceBaseUrl(import.meta.env.VITE_API_BASE_URL);
 }
 
 function pageHref(): string {

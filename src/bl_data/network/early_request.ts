@@ -18,6 +18,15 @@ export interface EarlyRequest {
   xhr: XMLHttpRequest;
 }
 
+/** The service's base URL as configured, without blanks around it or trailing slashes; empty for the page's own origin. */
+export function serviceBaseUrl(configured: string | undefined): string {
+  return (configured ?? '').trim().replace(/\/+$/, '');
+}
+
+/** The address of the early request under the configured base URL, as the app's client joins them. */
+export const earlyRequestUrl = (configured: string | undefined): string =>
+  serviceBaseUrl(configured) + EARLY_REQUEST_PATH;
+
 const absolute = (url: string) => new URL(url, globalThis.location?.href ?? 'http://localhost/').href;
 
 /**

@@ -310,7 +310,6 @@ function BuildShimmerItems() {
   );
 }
 
-
 /** The tab's content for the rooms answer as it stands. */
 function AllTasksBody({
   resource,
